@@ -1,0 +1,8 @@
+/**
+ * The app's entry: background handlers first, then the root component.
+ */
+import { AppRegistry } from 'react-native';
+import App from './src/app/App';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);

@@ -1,0 +1,31 @@
+const path = require('path');
+
+const fake = name => path.join(__dirname, 'jest', 'fakes', name);
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/android/', '/build/'],
+  modulePathIgnorePatterns: ['<rootDir>/build/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@reduxjs/toolkit|immer|redux|reselect|react-redux|react-router|react-router-native|@remix-run|react-native-safe-area-context)/)',
+  ],
+  moduleNameMapper: {
+    '^react-native-keychain$': fake('keychain.ts'),
+    '^@react-native-async-storage/async-storage$': fake('asyncStorage.ts'),
+    '^@notifee/react-native$': fake('notifee.ts'),
+    '^@react-native-firebase/app$': fake('firebaseApp.ts'),
+    '^@react-native-firebase/messaging$': fake('firebaseMessaging.ts'),
+    '^react-native-svg$': fake('svg.ts'),
+    '^@react-native-clipboard/clipboard$': fake('clipboard.ts'),
+    '^react-native-image-picker$': fake('imagePicker.ts'),
+    '^react-native-image-crop-picker$': fake('imageCropPicker.ts'),
+    '^react-native-video$': fake('video.ts'),
+    '^react-native-sound$': fake('sound.ts'),
+    '^react-native-audio-api$': fake('audioApi.ts'),
+    '^@livekit/react-native$': fake('livekit.ts'),
+    '^@livekit/react-native-webrtc$': fake('livekit.ts'),
+    '^livekit-client$': fake('livekit.ts'),
+  },
+};

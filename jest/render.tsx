@@ -1,0 +1,49 @@
+// One render helper for screen tests: a store, a memory router at a path, and the safe area.
+import React from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { MemoryRouter, useLocation } from 'react-router-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { makeStore, type AppStore } from '../src/store/store';
+
+export interface RenderAppOptions extends Omit<RenderOptions, 'wrapper'> {
+  store?: AppStore;
+  path?: string;
+  /** Receives every location the router moves to. */
+  onLocation?: (pathname: string, state: unknown) => void;
+}
+
+function LocationProbe({ onLocation }: { onLocation: (pathname: string, state: unknown) => void }) {
+  const location = useLocation();
+  React.useEffect(() => {
+    onLocation(location.pathname, location.state);
+  }, [location, onLocation]);
+  return null;
+}
+
+export function renderWithApp(ui: React.ReactElement, options: RenderAppOptions = {}) {
+  const { store = makeStore(), path = '/', onLocation, ...rest } = options;
+  const locations: string[] = [];
+  const record = (pathname: string, state: unknown) => {
+    locations.push(pathname);
+    onLocation?.(pathname, state);
+  };
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <MemoryRouter initialEntries={[path]}>
+          <LocationProbe onLocation={record} />
+          {ui}
+        </MemoryRouter>
+      </SafeAreaProvider>
+    </Provider>,
+    rest,
+  );
+  return {
+    ...utils,
+    store,
+    locations,
+    /** The path the router is on now. */
+    currentPath: () => locations[locations.length - 1],
+  };
+}

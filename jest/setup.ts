@@ -1,0 +1,27 @@
+// Global Jest setup: native modules are replaced by the fakes in jest/fakes (see
+// jest.config.js); each test starts with them empty.
+import { resetAsyncStorageFake } from './fakes/asyncStorage';
+import { resetKeychainFake } from './fakes/keychain';
+import { notifeeFake } from './fakes/notifee';
+import { messagingFake } from './fakes/firebaseMessaging';
+import { clipboardFake } from './fakes/clipboard';
+import { imagePickerFake } from './fakes/imagePicker';
+import { cropPickerFake } from './fakes/imageCropPicker';
+import { soundFake } from './fakes/sound';
+import { audioApiFake } from './fakes/audioApi';
+import { livekitFake } from './fakes/livekit';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+export function resetNativeFakes(): void {
+  resetAsyncStorageFake();
+  resetKeychainFake();
+  notifeeFake.reset();
+  messagingFake.reset();
+  clipboardFake.reset();
+  imagePickerFake.reset();
+  cropPickerFake.reset();
+  soundFake.reset();
+  audioApiFake.reset();
+  livekitFake.reset();
+}

@@ -1,0 +1,296 @@
+// A real HTTP server with a Socket.IO server on 127.0.0.1 at a free port. Tests register
+// handlers, emit events and read back every request and socket event in order.
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { setConfig } from '../src/config';
+
+export interface RecordedRequest {
+  method: string;
+  /** The raw path with its query, exactly as it arrived (still percent-encoded). */
+  url: string;
+  /** The raw path without the query. */
+  path: string;
+  /** The path's segments, each decoded. */
+  segments: string[];
+  /** The raw query string without "?", or "". */
+  rawQuery: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  /** Parsed JSON when the body is JSON, else the raw text, else undefined. */
+  body: unknown;
+  rawBody: string;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Sent as is (not JSON-encoded). */
+  raw?: string;
+  headers?: Record<string, string>;
+  /** Never answer (the request hangs until the server closes). */
+  hang?: boolean;
+}
+
+type Handler = (req: RecordedRequest, params: Record<string, string>) => Reply | Promise<Reply>;
+
+export interface SocketEventRecord {
+  socketId: string;
+  token: unknown;
+  event: string;
+  args: unknown[];
+}
+
+type SocketHandler = (
+  socket: ServerSocket,
+  args: unknown[],
+  ack: ((...reply: unknown[]) => void) | undefined,
+) => unknown;
+
+interface Route {
+  method: string;
+  pattern: string[];
+  handler: Handler;
+}
+
+function splitPath(raw: string): string[] {
+  return raw.split('/').filter((_, i) => i > 0);
+}
+
+function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+export class TestServer {
+  origin = '';
+  port = 0;
+  readonly requests: RecordedRequest[] = [];
+  readonly events: SocketEventRecord[] = [];
+  readonly handshakes: Array<{ socketId: string; auth: Record<string, unknown> }> = [];
+  readonly http: http.Server;
+  readonly io: Server;
+  private routes: Route[] = [];
+  private socketHandlers = new Map<string, SocketHandler>();
+  private openResponses = new Set<http.ServerResponse>();
+
+  constructor() {
+    this.http = http.createServer((req, res) => this.handle(req, res));
+    this.io = new Server(this.http, { transports: ['websocket'], cors: { origin: '*' } });
+    this.io.on('connection', socket => {
+      this.handshakes.push({ socketId: socket.id, auth: { ...(socket.handshake.auth ?? {}) } });
+      socket.onAny((event: string, ...args: unknown[]) => {
+        const last = args[args.length - 1];
+        const ack = typeof last === 'function' ? (last as (...r: unknown[]) => void) : undefined;
+        const payload = ack ? args.slice(0, -1) : args;
+        this.events.push({
+          socketId: socket.id,
+          token: socket.handshake.auth?.token,
+          event,
+          args: payload,
+        });
+        const handler = this.socketHandlers.get(event);
+        if (handler) {
+          const result = handler(socket, payload, ack);
+          if (ack && result !== undefined) {
+            Promise.resolve(result).then(value => ack(value));
+          }
+        }
+      });
+    });
+  }
+
+  async start(): Promise<this> {
+    await new Promise<void>(resolve => this.http.listen(0, '127.0.0.1', resolve));
+    this.port = (this.http.address() as AddressInfo).port;
+    this.origin = `http://127.0.0.1:${this.port}`;
+    return this;
+  }
+
+  /** Points the app's settings at this server. */
+  useForApp(): this {
+    setConfig({
+      API_ORIGIN: this.origin,
+      SOCKET_ORIGIN: this.origin,
+      MEDIA_ORIGIN: this.origin,
+      POST_MEDIA_BASE_URL: `${this.origin}/tuvo/`,
+    });
+    return this;
+  }
+
+  /** Registers a handler: `on('GET', '/api/users/:id', ...)`. Later registrations win. */
+  on(method: string, pattern: string, handler: Handler): this {
+    this.routes.unshift({ method: method.toUpperCase(), pattern: splitPath(pattern), handler });
+    return this;
+  }
+
+  /** Registers a fixed answer. */
+  reply(method: string, pattern: string, status: number, body?: unknown): this {
+    return this.on(method, pattern, () => ({ status, body }));
+  }
+
+  /** Handles a socket event; a returned value answers the acknowledgement. */
+  onSocket(event: string, handler: SocketHandler): this {
+    this.socketHandlers.set(event, handler);
+    return this;
+  }
+
+  requestsTo(method: string, path: string): RecordedRequest[] {
+    return this.requests.filter(r => r.method === method.toUpperCase() && r.path === path);
+  }
+
+  eventsNamed(event: string): SocketEventRecord[] {
+    return this.events.filter(e => e.event === event);
+  }
+
+  async serverSockets(): Promise<ServerSocket[]> {
+    return [...this.io.sockets.sockets.values()];
+  }
+
+  /** Emits to every connected client. */
+  emitAll(event: string, ...args: unknown[]): void {
+    this.io.emit(event, ...args);
+  }
+
+  /** Emits to the clients in a room. */
+  emitTo(room: string, event: string, ...args: unknown[]): void {
+    this.io.to(room).emit(event, ...args);
+  }
+
+  /** Closes every client connection from the server side. */
+  dropAllSockets(): void {
+    for (const socket of this.io.sockets.sockets.values()) {
+      socket.conn.close();
+    }
+  }
+
+  /** Waits until `check` returns a truthy value (polling on real timers). */
+  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 4000): Promise<T> {
+    const started = Date.now();
+    for (;;) {
+      const value = check();
+      if (value) {
+        return value;
+      }
+      if (Date.now() - started > timeoutMs) {
+        throw new Error('waitFor: timed out');
+      }
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+  }
+
+  async close(): Promise<void> {
+    for (const res of this.openResponses) {
+      res.destroy();
+    }
+    this.io.disconnectSockets(true);
+    await new Promise<void>(resolve => this.io.close(() => resolve()));
+    if (this.http.listening) {
+      await new Promise<void>(resolve => this.http.close(() => resolve()));
+    }
+  }
+
+  private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
+    if ((req.url ?? '').startsWith('/socket.io/')) {
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('end', async () => {
+      const url = req.url ?? '/';
+      const [rawPath, rawQuery = ''] = url.split(/\?(.*)/s);
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      let body: unknown;
+      if (rawBody.length > 0) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = rawBody;
+        }
+      }
+      const query: Record<string, string> = {};
+      if (rawQuery) {
+        for (const pair of rawQuery.split('&')) {
+          const [k, v = ''] = pair.split('=');
+          query[safeDecode(k)] = safeDecode(v);
+        }
+      }
+      const record: RecordedRequest = {
+        method: req.method ?? 'GET',
+        url,
+        path: rawPath,
+        segments: splitPath(rawPath).map(safeDecode),
+        rawQuery,
+        query,
+        headers: req.headers,
+        body,
+        rawBody,
+      };
+      this.requests.push(record);
+      const found = this.match(record);
+      let reply: Reply;
+      try {
+        reply = found
+          ? await found.route.handler(record, found.params)
+          : { status: 404, body: { message: `no handler for ${record.method} ${rawPath}` } };
+      } catch (error) {
+        reply = { status: 500, raw: String(error) };
+      }
+      if (reply.hang) {
+        this.openResponses.add(res);
+        return;
+      }
+      const status = reply.status ?? 200;
+      if (reply.raw !== undefined) {
+        res.writeHead(status, { 'Content-Type': 'text/plain', ...reply.headers });
+        res.end(req.method === 'HEAD' ? undefined : reply.raw);
+      } else if (reply.body === undefined) {
+        res.writeHead(status, reply.headers);
+        res.end();
+      } else {
+        res.writeHead(status, { 'Content-Type': 'application/json', ...reply.headers });
+        res.end(req.method === 'HEAD' ? undefined : JSON.stringify(reply.body));
+      }
+    });
+  }
+
+  private match(record: RecordedRequest): { route: Route; params: Record<string, string> } | null {
+    const segments = splitPath(record.path);
+    for (const route of this.routes) {
+      if (route.method !== record.method || route.pattern.length !== segments.length) {
+        continue;
+      }
+      const params: Record<string, string> = {};
+      const ok = route.pattern.every((part, i) => {
+        if (part.startsWith(':')) {
+          params[part.slice(1)] = safeDecode(segments[i]);
+          return true;
+        }
+        return part === segments[i];
+      });
+      if (ok) {
+        return { route, params };
+      }
+    }
+    return null;
+  }
+}
+
+/** Starts a server and points the app at it. Close it in afterEach/afterAll. */
+export async function startTestServer(): Promise<TestServer> {
+  const server = new TestServer();
+  await server.start();
+  return server.useForApp();
+}
+
+/** An origin on 127.0.0.1 where nothing listens (connections are refused). */
+export async function refusedOrigin(): Promise<string> {
+  const probe = http.createServer();
+  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>(resolve => probe.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}

@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+// Bundles the Android release JavaScript with Metro and compiles it with the Hermes compiler,
+// as the Gradle release build does, so every import resolves and the code compiles for a phone.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'build', 'bundle');
+fs.rmSync(out, { recursive: true, force: true });
+fs.mkdirSync(path.join(out, 'res'), { recursive: true });
+
+const bundle = path.join(out, 'index.android.bundle');
+const cli = path.join(root, 'node_modules', '.bin', 'react-native');
+execFileSync(
+  cli,
+  [
+    'bundle',
+    '--platform', 'android',
+    '--dev', 'false',
+    '--minify', 'false',
+    '--entry-file', 'index.js',
+    '--bundle-output', bundle,
+    '--assets-dest', path.join(out, 'res'),
+    '--reset-cache',
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+
+const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+const hermesc = path.join(
+  path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.dirname(require.resolve('react-native/package.json'))] })),
+  'hermesc',
+  platformDir,
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+execFileSync(
+  hermesc,
+  ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle],
+  { cwd: root, stdio: 'inherit' },
+);
+const size = fs.statSync(`${bundle}.hbc`).size;
+console.log(`Hermes bytecode: ${path.relative(root, bundle)}.hbc (${size} bytes)`);

@@ -1,0 +1,100 @@
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+} from '@reduxjs/toolkit/query/react';
+import { apiBaseUrl } from '../config';
+import storage, { TOKEN_KEY } from './storage';
+import type { ApiError } from './types';
+
+export const TAG_TYPES = [
+  'Chats',
+  'Messages',
+  'User',
+  'VoiceRoom',
+  'VoiceRooms',
+  'Post',
+  'Reports',
+  'Wallet',
+] as const;
+export type TagType = (typeof TAG_TYPES)[number];
+
+/**
+ * Builds a request path in which every interpolated value fills exactly one
+ * percent-encoded path segment: path`/chats/${id}/messages`.
+ */
+export function path(strings: TemplateStringsArray, ...values: Array<string | number>): string {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    out += encodeURIComponent(String(value)) + strings[i + 1];
+  });
+  return out;
+}
+
+/** Appends a query string; every key and value is percent-encoded; undefined values are left out. */
+export function withQuery(
+  base: string,
+  params: Record<string, string | number | boolean | undefined | null>,
+): string {
+  const parts = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return parts.length > 0 ? `${base}?${parts.join('&')}` : base;
+}
+
+/** The bearer header for the token stored now, or none. */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const token = await storage.getItem(TOKEN_KEY);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+const rawBaseQuery = fetchBaseQuery({
+  // The base is read per request so settings changed at run time (tests) take effect.
+  baseUrl: '',
+  prepareHeaders: async headers => {
+    const token = await storage.getItem(TOKEN_KEY);
+    if (token) {
+      headers.set('Authorization', `Bearer ${token}`);
+    } else {
+      headers.delete('Authorization');
+    }
+    return headers;
+  },
+});
+
+/** fetchBaseQuery with the base URL of the moment and every failure as an `ApiError`. */
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (
+  args,
+  queryApi,
+  extraOptions,
+) => {
+  const request = typeof args === 'string' ? { url: args } : args;
+  let result;
+  try {
+    result = await rawBaseQuery({ ...request, url: apiBaseUrl() + request.url }, queryApi, extraOptions);
+  } catch (error) {
+    // A storage failure while reading the token fails the request.
+    return { error: { status: 'FETCH_ERROR', data: String(error) } };
+  }
+  if (result.error) {
+    const failure = result.error;
+    if (typeof failure.status === 'number') {
+      return { error: { status: failure.status, data: failure.data } };
+    }
+    if (failure.status === 'PARSING_ERROR') {
+      return { error: { status: 'PARSING_ERROR', data: failure.data } };
+    }
+    return { error: { status: failure.status, data: 'error' in failure ? failure.error : undefined } };
+  }
+  return { data: result.data, meta: result.meta };
+};
+
+export const api = createApi({
+  reducerPath: 'api',
+  baseQuery,
+  tagTypes: TAG_TYPES,
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  endpoints: () => ({}),
+});

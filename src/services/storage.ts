@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+
+// Key-value storage of the app. Every key lives in AsyncStorage except the session token
+// ("token"), which is a secret and lives in the Android Keystore through the keychain.
+// A token left in AsyncStorage by an older build is moved to the keychain on first read,
+// so existing sessions survive the upgrade.
+
+export const TOKEN_KEY = 'token';
+const KEYCHAIN_SERVICE = 'rozadeda.session';
+const KEYCHAIN_USER = 'token';
+
+// undefined: not read yet this run.
+let tokenCache: string | null | undefined;
+let tokenRead: Promise<string | null> | null = null;
+
+async function loadToken(): Promise<string | null> {
+  const stored = await Keychain.getGenericPassword({ service: KEYCHAIN_SERVICE });
+  if (stored) {
+    return stored.password;
+  }
+  const legacy = await AsyncStorage.getItem(TOKEN_KEY);
+  if (legacy) {
+    await Keychain.setGenericPassword(KEYCHAIN_USER, legacy, {
+      service: KEYCHAIN_SERVICE,
+      accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+    await AsyncStorage.removeItem(TOKEN_KEY);
+    return legacy;
+  }
+  return null;
+}
+
+async function readToken(): Promise<string | null> {
+  if (tokenCache !== undefined) {
+    return tokenCache;
+  }
+  if (!tokenRead) {
+    tokenRead = loadToken().then(
+      value => {
+        tokenCache = value;
+        tokenRead = null;
+        return value;
+      },
+      error => {
+        tokenRead = null;
+        throw error;
+      },
+    );
+  }
+  return tokenRead;
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  if (key === TOKEN_KEY) {
+    return readToken();
+  }
+  return AsyncStorage.getItem(key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  if (key === TOKEN_KEY) {
+    tokenRead = null;
+    await Keychain.setGenericPassword(KEYCHAIN_USER, value, {
+      service: KEYCHAIN_SERVICE,
+      accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+    tokenCache = value;
+    return;
+  }
+  await AsyncStorage.setItem(key, value);
+}
+
+export async function removeItem(key: string): Promise<void> {
+  if (key === TOKEN_KEY) {
+    tokenRead = null;
+    tokenCache = null;
+    await Keychain.resetGenericPassword({ service: KEYCHAIN_SERVICE });
+    // Nothing should be there, but never leave a token in the clear.
+    await AsyncStorage.removeItem(TOKEN_KEY);
+    return;
+  }
+  await AsyncStorage.removeItem(key);
+}
+
+/** Forget the in-memory copy of the token (tests start each case from the stores). */
+export function resetStorageCache(): void {
+  tokenCache = undefined;
+  tokenRead = null;
+}
+
+const storage = { getItem, setItem, removeItem };
+export default storage;
