@@ -65,39 +65,66 @@ export function errorMessage(error: unknown, fallback: string, field: 'message' 
 /** One server announcement, shown once on the path it names. */
 export interface SystemPopup {
   _id?: string;
+  /** Heading; also the base of the seen id when there is no `_id`. */
   title?: string;
+  /** Address of a picture shown on top. */
   image?: string;
   message?: string;
+  /** The path the pop-up shows on, compared exactly with the current path. */
   location?: string;
+  /** A route path opened by "View Now"; without it there is no such button. */
   onClickPath?: string;
 }
 
+/** One VIP plan of the system info. */
 export interface VipPackage {
+  /** Unique among the plans; "vip_1m" is the one chosen first. */
+  id?: string;
+  name?: string;
+  /** How long the plan lasts; may be empty. */
+  duration?: string;
+  /** The price in coins. */
+  coins?: number;
+  /** A ribbon text; optional. */
+  badge?: string;
   [key: string]: unknown;
 }
 
+/** One gift of the system info's catalogue. */
 export interface GiftItem {
+  /** The gift's key, unique in the catalogue. */
+  id?: string | number;
+  name?: string;
+  /** Address of the gift's picture, used unchanged. */
+  image?: string;
+  /** The price in coins. */
+  price?: number;
+  [key: string]: unknown;
+}
+
+/** The version block of the system info. */
+export interface SystemAppInfo {
+  /** Dotted numbers as text. */
+  latestVersion?: string;
+  minimumVersion?: string;
+  changelog?: string[];
+  /** Download addresses; `android` is the one this app opens. */
+  updateUrl?: { android?: string; [key: string]: unknown };
   [key: string]: unknown;
 }
 
 /** The whole answer of GET /system/info. */
 export interface SystemInfo {
+  /** True closes the app behind the maintenance page. */
   maintenanceMode?: boolean;
   popup?: SystemPopup[];
-  app?: {
-    latestVersion?: string;
-    minimumVersion?: string;
-    changelog?: string[];
-    updateUrl?: { android?: string; [key: string]: unknown };
-  };
+  app?: SystemAppInfo;
   vip_packages?: VipPackage[];
+  /** One text per VIP feature slide. */
   vip_features?: string[];
   gifts?: GiftItem[];
   [key: string]: unknown;
 }
 
-/** A post record; the full shape is in postTypes. */
-export interface Post {
-  _id: string;
-  [key: string]: unknown;
-}
+// The post records live in postTypes.
+export type { Post, PostComment, CommentReply, PostPoll, PollVoter, PostReaction } from './postTypes';

@@ -1,0 +1,138 @@
+import { userApi } from './userApi';
+import { authApi } from './authApi';
+import { makeStore, type AppStore } from '../store/store';
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import { expectRequest, runChange, withStatuses, type ExpectedRequest, type Watch } from '../../jest/endpointTable';
+
+const ID = 'u 1/?#%';
+const ENCODED_ID = encodeURIComponent(ID);
+const USERS = [{ _id: 'u9', name: 'Nila' }];
+
+let server: TestServer;
+let changeStatus = 200;
+
+beforeEach(async () => {
+  changeStatus = 200;
+  server = await startTestServer();
+  server.reply('GET', '/api/auth/me', 200, { _id: 'me' });
+  server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: { _id: id } }));
+  server.reply('GET', '/api/users/recommended', 200, USERS);
+  server.on('GET', '/api/users/search', req => ({ body: [{ _id: 'found', name: req.query.query }] }));
+  server.on('GET', '/api/users/followers/:id', (_req, { id }) => ({ body: [{ of: id }] }));
+  server.on('GET', '/api/users/following/:id', (_req, { id }) => ({ body: [{ by: id }] }));
+  const change = () => ({ status: changeStatus, body: changeStatus === 200 ? { ok: true } : { message: 'Nope' } });
+  server.on('POST', '/api/users/follow/:id', change);
+  server.on('POST', '/api/users/unfollow/:id', change);
+  server.on('POST', '/api/auth/upload', change);
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+type QueryRow = { name: string; run: (s: AppStore) => PromiseLike<{ data?: unknown }>; request: ExpectedRequest; data: unknown };
+
+describe('userApi queries', () => {
+  const search = '+880 1&x=y#z?';
+  it.each<QueryRow>([
+    {
+      name: 'getRecommendedUsers',
+      run: s => s.dispatch(userApi.endpoints.getRecommendedUsers.initiate()),
+      request: { method: 'GET', segments: ['users', 'recommended'] },
+      data: USERS,
+    },
+    {
+      name: 'searchUsers keeps "+", "&", "#", "?" and blanks as typed',
+      run: s => s.dispatch(userApi.endpoints.searchUsers.initiate(search)),
+      request: { method: 'GET', segments: ['users', 'search'], rawQuery: 'query=%2B880%201%26x%3Dy%23z%3F' },
+      data: [{ _id: 'found', name: search }],
+    },
+    {
+      name: 'getUserById',
+      run: s => s.dispatch(userApi.endpoints.getUserById.initiate(ID)),
+      request: { method: 'GET', segments: ['users', ID] },
+      data: { _id: ID },
+    },
+    {
+      name: 'getFollowers',
+      run: s => s.dispatch(userApi.endpoints.getFollowers.initiate(ID)),
+      request: { method: 'GET', segments: ['users', 'followers', ID] },
+      data: [{ of: ID }],
+    },
+    {
+      name: 'getFollowing',
+      run: s => s.dispatch(userApi.endpoints.getFollowing.initiate(ID)),
+      request: { method: 'GET', segments: ['users', 'following', ID] },
+      data: [{ by: ID }],
+    },
+  ])('$name', async ({ run, request, data }) => {
+    const result = await run(makeStore());
+    expectRequest(server.requests[0], request);
+    expect(result.data).toEqual(data);
+  });
+
+  it('two callers of one user share one request and one record', async () => {
+    const store = makeStore();
+    const profile = store.dispatch(userApi.endpoints.getUserById.initiate('u2'));
+    const conversation = store.dispatch(userApi.endpoints.getUserById.initiate('u2'));
+    const [a, b] = await Promise.all([profile, conversation]);
+    expect(a.data).toBe(b.data);
+    expect(server.requestsTo('GET', '/api/users/u2')).toHaveLength(1);
+    profile.unsubscribe();
+    conversation.unsubscribe();
+  });
+});
+
+describe('userApi changes', () => {
+  const watches: Watch[] = [
+    { name: 'me', url: '/api/auth/me', start: s => s.dispatch(authApi.endpoints.getMe.initiate()) },
+    { name: 'user 1', url: `/api/users/${ENCODED_ID}`, start: s => s.dispatch(userApi.endpoints.getUserById.initiate(ID)) },
+    { name: 'user 2', url: '/api/users/u2', start: s => s.dispatch(userApi.endpoints.getUserById.initiate('u2')) },
+    { name: 'recommended', url: '/api/users/recommended', start: s => s.dispatch(userApi.endpoints.getRecommendedUsers.initiate()) },
+    { name: 'search', url: '/api/users/search?query=ana', start: s => s.dispatch(userApi.endpoints.searchUsers.initiate('ana')) },
+    { name: 'followers', url: '/api/users/followers/u2', start: s => s.dispatch(userApi.endpoints.getFollowers.initiate('u2')) },
+    { name: 'following', url: '/api/users/following/u2', start: s => s.dispatch(userApi.endpoints.getFollowing.initiate('u2')) },
+  ];
+  // A plain "User" invalidation reaches every user record, and nothing untagged.
+  const userEntries = ['me', 'user 1', 'user 2'];
+  const picture = new Blob(['PNG-bytes'], { type: 'image/png' });
+  Object.defineProperty(picture, 'name', { value: 'me_cover.jpg' });
+
+  it.each(
+    withStatuses<{ name: string; run: (s: AppStore) => PromiseLike<{ error?: unknown }>; request: ExpectedRequest; reloads: string[] }>([
+      {
+        name: 'followUser',
+        run: s => s.dispatch(userApi.endpoints.followUser.initiate(ID)),
+        request: { method: 'POST', segments: ['users', 'follow', ID] },
+        reloads: userEntries,
+      },
+      {
+        name: 'unfollowUser',
+        run: s => s.dispatch(userApi.endpoints.unfollowUser.initiate(ID)),
+        request: { method: 'POST', segments: ['users', 'unfollow', ID] },
+        reloads: userEntries,
+      },
+      {
+        name: 'uploadProfileOrCover (multipart "file" and "type")',
+        run: s => s.dispatch(userApi.endpoints.uploadProfileOrCover.initiate({ file: picture, type: 'cover' })),
+        request: {
+          method: 'POST',
+          segments: ['auth', 'upload'],
+          body: {
+            multipart: [
+              { name: 'file', filename: 'me_cover.jpg', type: 'image/png', content: 'PNG-bytes' },
+              { name: 'type', content: 'cover' },
+            ],
+          },
+        },
+        reloads: userEntries,
+      },
+    ]),
+  )('%s answered %i', async (_name, status, { run, request, reloads }) => {
+    changeStatus = status;
+    const { request: sent, result, reloaded } = await runChange(server, makeStore(), watches, run);
+    expectRequest(sent, request);
+    expect(result.error).toEqual(status === 200 ? undefined : { status, data: { message: 'Nope' } });
+    expect(reloaded).toEqual(reloads);
+  });
+});

@@ -1,0 +1,135 @@
+import { api, path } from './api';
+import type { UserSummary } from './types';
+
+/** One line of a room's chat. */
+export interface RoomMessage {
+  _id: string;
+  senderName?: string;
+  text?: string;
+  /** A line of the server's own (so is one whose `senderName` is "System"). */
+  system?: boolean;
+  [key: string]: unknown;
+}
+
+/** A picture entry of the room card. */
+export interface RoomParticipant {
+  id?: string;
+  /** A picture URL, used unchanged. */
+  avatar?: string;
+}
+
+export type RoomTopic = 'general' | 'music' | 'gaming' | 'study';
+export type RoomPrivacy = 'public' | 'private';
+
+export interface VoiceRoom {
+  /** The REST id, used in every room path and in "/room/:id". */
+  _id: string;
+  /** The name on the voice socket and the media server: "room_" + creation time in ms. */
+  roomId?: string;
+  name?: string;
+  announcement?: string;
+  topic?: RoomTopic | string;
+  privacy?: RoomPrivacy | string;
+  /** The host as a record or a bare id. */
+  hostId?: UserSummary | string;
+  speakers?: UserSummary[];
+  listeners?: UserSummary[];
+  userRequested?: UserSummary[];
+  adminRequested?: UserSummary[];
+  messages?: RoomMessage[];
+  participants?: RoomParticipant[];
+  country?: string;
+  [key: string]: unknown;
+}
+
+export interface VoiceRoomsReply {
+  publicRooms?: VoiceRoom[];
+  /** The caller's own room; absent when there is none. */
+  myRoom?: VoiceRoom;
+}
+
+export interface VoiceRoomReply {
+  room?: VoiceRoom;
+}
+
+export interface RoomUpsertBody {
+  name: string;
+  topic: RoomTopic | string;
+  privacy: RoomPrivacy | string;
+  announcement: string;
+  /** Here the socket/media name ("room_" + ms) of the room being made. */
+  roomId: string;
+}
+
+export interface RoomUpsertReply {
+  success?: boolean;
+  room?: VoiceRoom;
+}
+
+/** `roomId` of the room actions is the room's REST `_id`, never its socket name. */
+export interface RoomArgs {
+  roomId: string;
+}
+
+export interface RoomMemberArgs extends RoomArgs {
+  /** `_id` of the member acted upon. */
+  userId: string;
+}
+
+export const voiceRoomApi = api.injectEndpoints({
+  overrideExisting: true,
+  endpoints: build => {
+    const memberAction = (action: string, method: 'POST' | 'DELETE' = 'POST') =>
+      build.mutation<unknown, RoomMemberArgs>({
+        query: ({ roomId, userId }) => ({
+          url: path`/voice-rooms/${roomId}/${action}`,
+          method,
+          body: { userId },
+        }),
+      });
+    const selfAction = (action: string) =>
+      build.mutation<unknown, RoomArgs>({
+        query: ({ roomId }) => ({ url: path`/voice-rooms/${roomId}/${action}`, method: 'POST' }),
+      });
+    return {
+      getVoiceRooms: build.query<VoiceRoomsReply, void>({
+        query: () => '/voice-rooms',
+        providesTags: ['VoiceRooms'],
+      }),
+      getVoiceRoomById: build.query<VoiceRoomReply, string>({
+        query: id => path`/voice-rooms/${id}`,
+        providesTags: (_result, _error, id) => [{ type: 'VoiceRoom', id }],
+      }),
+      createOrUpdateRoom: build.mutation<RoomUpsertReply, RoomUpsertBody>({
+        query: body => ({ url: '/voice-rooms', method: 'POST', body }),
+        invalidatesTags: ['VoiceRooms'],
+      }),
+      inviteToStage: memberAction('invite'),
+      acceptInvite: selfAction('accept-invite'),
+      applyToStage: selfAction('apply'),
+      approveApplication: memberAction('approve'),
+      rejectStageRequest: memberAction('reject'),
+      removeFromStage: memberAction('remove-stage'),
+      kickFromRoom: memberAction('kick', 'DELETE'),
+      closeVoiceRoom: build.mutation<unknown, string>({
+        query: id => ({ url: path`/voice-rooms/${id}/leave-or-close`, method: 'PATCH' }),
+        invalidatesTags: ['VoiceRooms'],
+      }),
+    };
+  },
+});
+
+export const {
+  useGetVoiceRoomsQuery,
+  useLazyGetVoiceRoomsQuery,
+  useGetVoiceRoomByIdQuery,
+  useCreateOrUpdateRoomMutation,
+  useInviteToStageMutation,
+  useAcceptInviteMutation,
+  useApplyToStageMutation,
+  useApproveApplicationMutation,
+  useRejectStageRequestMutation,
+  useRemoveFromStageMutation,
+  useKickFromRoomMutation,
+  useCloseVoiceRoomMutation,
+} = voiceRoomApi;
