@@ -1,0 +1,173 @@
+// The chat endpoints: REST requests for the chat list, the messages of a chat, getting or
+// creating a chat and one user's record; acknowledged socket requests for sending, resetting
+// the unread count, deleting and fetching older messages; and live patching of the cached
+// lists from socket events (chatLive.ts).
+import { api, path, withQuery } from './api';
+import { followChatList, followMessages } from './chatLive';
+import {
+  appendNew,
+  applySentMessage,
+  markMessageSeen,
+  messageKey,
+  prependOlder,
+  type MessageListPort,
+} from './chatPatches';
+import { socketRequest, withoutEmptyFields } from './chatSocketRequest';
+import type {
+  Chat,
+  ChatMessage,
+  DeleteMessageArg,
+  GetMessagesBeforeArg,
+  GetOrCreateChatArg,
+  ResetUnreadArg,
+  SendMessageArg,
+  SocketAck,
+} from './chatTypes';
+import { getUserByIdEndpoint } from './userById';
+
+export type * from './chatTypes';
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function dataOf<T>(reply: unknown): T[] {
+  return listOf<T>((reply as { data?: unknown } | null | undefined)?.data);
+}
+
+/** "send_message" carries the chat id followed by the fields of the body that hold a value. */
+export function sendMessagePayload({ chatId, body }: SendMessageArg): Record<string, unknown> {
+  const payload: Record<string, unknown> = { chatId };
+  for (const [field, value] of Object.entries(body ?? {})) {
+    if (field !== 'chatId') {
+      payload[field] = value;
+    }
+  }
+  return withoutEmptyFields(payload);
+}
+
+type Dispatch = (action: any) => unknown;
+
+/** The cached message list of one chat, reached through the request cache. */
+function messageListPort(chatId: string, dispatch: Dispatch, getState: () => any): MessageListPort {
+  return {
+    read: () => chatApi.endpoints.getMessages.select(chatId)(getState()).data,
+    update: recipe => {
+      dispatch(chatApi.util.updateQueryData('getMessages', chatId, recipe));
+    },
+    // Plain "add" patches: the list is copied once by the store, not once more to find the patches.
+    append: (messages, at) => {
+      const patches = messages.map((value, i) => ({ op: 'add' as const, path: [at + i], value }));
+      dispatch(chatApi.util.patchQueryData('getMessages', chatId, patches, false));
+    },
+  };
+}
+
+export const chatApi = api.injectEndpoints({
+  overrideExisting: true,
+  endpoints: build => ({
+    getUserById: getUserByIdEndpoint(build),
+
+    getChats: build.query<Chat[], void>({
+      query: () => '/chats',
+      transformResponse: (reply: unknown) => dataOf<Chat>(reply),
+      providesTags: ['Chats'],
+      onCacheEntryAdded: (_arg, lifecycle) => followChatList(lifecycle),
+    }),
+
+    getMessages: build.query<ChatMessage[], string>({
+      query: chatId => path`/chats/messages/${chatId}`,
+      transformResponse: (reply: unknown) => dataOf<ChatMessage>(reply),
+      providesTags: (_result, _error, chatId) => [{ type: 'Messages', id: chatId }],
+      onCacheEntryAdded: (chatId, lifecycle) =>
+        followMessages(chatId, messageListPort(chatId, lifecycle.dispatch, lifecycle.getState), lifecycle),
+    }),
+
+    getOrCreateChat: build.mutation<Chat, GetOrCreateChatArg>({
+      query: ({ targetId, recently }) => ({
+        url: withQuery(path`/chats/${targetId}`, { recently: recently ? 'true' : undefined }),
+        method: 'POST',
+      }),
+      invalidatesTags: ['Chats'],
+    }),
+
+    // Resolves with the stored message, or null when a successful acknowledgement carries none.
+    sendMessage: build.mutation<ChatMessage | null, SendMessageArg>({
+      queryFn: arg =>
+        socketRequest('send_message', sendMessagePayload(arg), {
+          fallback: 'Unknown error',
+          result: ack => (ack.data ?? null) as ChatMessage | null,
+        }),
+      async onQueryStarted({ chatId }, { dispatch, getState, queryFulfilled }) {
+        let message: ChatMessage | null;
+        try {
+          message = (await queryFulfilled).data;
+        } catch (failure) {
+          console.error('Send message failed', (failure as { error?: unknown })?.error ?? failure);
+          return;
+        }
+        if (!message || typeof message !== 'object') {
+          return;
+        }
+        const key = messageKey(message._id);
+        if (key !== undefined) {
+          // The echo of this message may still come; it must not add it a second time.
+          markMessageSeen(key);
+        }
+        appendNew(messageListPort(chatId, dispatch, getState), [message]);
+        const sent = message;
+        dispatch(
+          chatApi.util.updateQueryData('getChats', undefined, draft =>
+            applySentMessage(draft, chatId, sent, new Date()),
+          ),
+        );
+      },
+    }),
+
+    resetUnread: build.mutation<SocketAck, ResetUnreadArg>({
+      queryFn: ({ chatId, userId }) =>
+        socketRequest('reset_unread', withoutEmptyFields({ chatId, userId }), {
+          fallback: 'Error',
+          result: ack => ack,
+        }),
+      invalidatesTags: ['Chats'],
+    }),
+
+    deleteMessage: build.mutation<SocketAck, DeleteMessageArg>({
+      queryFn: ({ messageId }) =>
+        socketRequest('delete_message', withoutEmptyFields({ messageId }), {
+          fallback: 'Error',
+          result: ack => ack,
+        }),
+    }),
+
+    getMessagesBefore: build.query<ChatMessage[], GetMessagesBeforeArg>({
+      queryFn: ({ chatId, before }) =>
+        socketRequest('messages_before', withoutEmptyFields({ chatId, before }), {
+          fallback: 'Error',
+          result: ack => listOf<ChatMessage>(ack.data),
+        }),
+      async onQueryStarted({ chatId }, { dispatch, getState, queryFulfilled }) {
+        let older: ChatMessage[];
+        try {
+          older = (await queryFulfilled).data;
+        } catch {
+          return;
+        }
+        prependOlder(messageListPort(chatId, dispatch, getState), older);
+      },
+    }),
+  }),
+});
+
+export const {
+  useGetUserByIdQuery,
+  useGetChatsQuery,
+  useGetMessagesQuery,
+  useGetOrCreateChatMutation,
+  useSendMessageMutation,
+  useResetUnreadMutation,
+  useDeleteMessageMutation,
+  useGetMessagesBeforeQuery,
+  useLazyGetMessagesBeforeQuery,
+} = chatApi;

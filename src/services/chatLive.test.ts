@@ -1,0 +1,354 @@
+import type { Socket } from 'socket.io-client';
+import { api } from './api';
+import { chatApi, type Chat, type ChatMessage } from './chatApi';
+import SocketService from './SocketService';
+import { makeStore, type AppStore } from '../store/store';
+import { startTestServer, type TestServer } from '../../jest/testServer';
+
+let server: TestServer;
+let store: AppStore;
+let socket: Socket;
+let run = 0;
+
+/** A message id of this test only (the seen-id set lives for the whole run). */
+const mid = (name: string) => `t${run}-${name}`;
+
+let chatList: Chat[];
+let threads: Record<string, ChatMessage[]>;
+
+beforeEach(async () => {
+  run += 1;
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server = await startTestServer();
+  store = makeStore();
+  chatList = [
+    { _id: '7', unread: 2, updatedAt: '2026-12-30T09:00:00.000Z' },
+    { _id: '123', profileInfo: { name: 'Rumi' } },
+    { _id: 'c1' },
+  ];
+  threads = {
+    c1: [{ _id: mid('a'), chatId: 'c1', senderId: 'u2', status: 'sent' }],
+    c2: [
+      { _id: mid('b'), chatId: 'c2', senderId: 'u2', status: 'delivered' },
+      { _id: mid('c'), chatId: 'c2', sender: 'u2', status: 'sent' },
+      { _id: mid('d'), chatId: 'c2', senderId: 'u1', status: 'sent' },
+    ],
+    '123': [],
+  };
+  server.on('GET', '/api/chats', () => ({ body: { data: chatList } }));
+  server.on('GET', '/api/chats/messages/:id', (_req, params) => ({ body: { data: threads[params.id] ?? [] } }));
+  server.onSocket('join_chat', (serverSocket, [chatId]) => {
+    serverSocket.join(String(chatId));
+    return undefined;
+  });
+});
+
+afterEach(async () => {
+  SocketService.disconnect();
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+async function connectSocket(): Promise<Socket> {
+  socket = SocketService.connect('tok');
+  await server.waitFor(() => socket.connected);
+  return socket;
+}
+
+/** Resolves once the client has handled every event the server sent before it. */
+function flush(): Promise<void> {
+  return new Promise(resolve => {
+    socket.once('probe', () => resolve());
+    server.emitAll('probe');
+  });
+}
+
+function joinsOf(chatId: string) {
+  return server.eventsNamed('join_chat').filter(e => e.args[0] === chatId);
+}
+
+interface Subscription {
+  queryCacheKey: string;
+  unsubscribe(): void;
+}
+
+// The subscription is itself awaitable, so it comes back wrapped.
+async function openEntry(subscription: PromiseLike<unknown> & Subscription) {
+  await subscription;
+  return {
+    queryCacheKey: subscription.queryCacheKey,
+    unsubscribe: () => subscription.unsubscribe(),
+  };
+}
+
+const open = (chatId: string) => openEntry(store.dispatch(chatApi.endpoints.getMessages.initiate(chatId)));
+const openChats = () => openEntry(store.dispatch(chatApi.endpoints.getChats.initiate()));
+
+/** Drops a message entry the way the cache does once its keep time has run out. */
+async function drop(subscription: Subscription) {
+  subscription.unsubscribe();
+  store.dispatch(api.internalActions.removeQueryResult({ queryCacheKey: subscription.queryCacheKey as never }));
+  await new Promise(resolve => setTimeout(resolve, 0));
+}
+
+const messages = (chatId: string) => chatApi.endpoints.getMessages.select(chatId)(store.getState()).data;
+const chats = () => chatApi.endpoints.getChats.select()(store.getState()).data;
+const idsIn = (chatId: string) => (messages(chatId) ?? []).map(m => m._id);
+
+describe('each message at most once', () => {
+  const stored = () => ({ _id: mid('own'), chatId: 'c1', senderId: 'u1', message: 'hi' });
+  const send = () =>
+    store.dispatch(chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'hi', senderId: 'u1' } }));
+
+  it.each([
+    {
+      name: 'acknowledgement first, echo second',
+      script: async () => {
+        server.onSocket('send_message', (_s, _a, ack) => {
+          ack?.({ statusCode: 200, data: stored() });
+          server.emitTo('c1', 'new_message', stored());
+        });
+        await send();
+      },
+      times: 1,
+    },
+    {
+      name: 'echo first, acknowledgement second',
+      script: async () => {
+        server.onSocket('send_message', (_s, _a, ack) => {
+          server.emitTo('c1', 'new_message', stored());
+          setTimeout(() => ack?.({ statusCode: 200, data: stored() }), 30);
+        });
+        await send();
+      },
+      times: 1,
+    },
+    {
+      name: 'the same echo twice',
+      script: async () => {
+        server.emitTo('c1', 'new_message', stored());
+        server.emitTo('c1', 'new_message', stored());
+      },
+      times: 1,
+    },
+    {
+      name: 'an echo after "message_deleted" removed it',
+      script: async () => {
+        server.emitTo('c1', 'new_message', stored());
+        server.emitAll('message_deleted', { messageId: mid('own') });
+        server.emitTo('c1', 'new_message', stored());
+      },
+      times: 0,
+    },
+    {
+      name: 'a late echo after the acknowledged message was deleted',
+      script: async () => {
+        server.onSocket('send_message', () => ({ statusCode: 200, data: stored() }));
+        await send();
+        server.emitAll('message_deleted', { messageId: mid('own') });
+        server.emitTo('c1', 'new_message', stored());
+      },
+      times: 0,
+    },
+  ])('$name', async ({ script, times }) => {
+    await connectSocket();
+    const entry = await open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    await script();
+    await flush();
+    expect(idsIn('c1').filter(id => id === mid('own'))).toHaveLength(times);
+    expect(idsIn('c1')[0]).toBe(mid('a'));
+    entry.unsubscribe();
+  });
+});
+
+describe('order of appended messages', () => {
+  it('keeps the server’s order for a burst and for the messages around an acknowledgement', async () => {
+    const other = (name: string) => ({ _id: mid(name), chatId: 'c1', senderId: 'u2' });
+    server.onSocket('send_message', (_s, _a, ack) => {
+      server.emitTo('c1', 'new_message', other('x1'));
+      server.emitTo('c1', 'new_message', other('x2'));
+      ack?.({ statusCode: 200, data: { _id: mid('mine'), chatId: 'c1', senderId: 'u1' } });
+      setTimeout(() => server.emitTo('c1', 'new_message', other('x3')), 30);
+    });
+    await connectSocket();
+    const entry = await open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    await store.dispatch(chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'hi' } }));
+    await server.waitFor(() => idsIn('c1').length === 5);
+    expect(idsIn('c1')).toEqual([mid('a'), mid('x1'), mid('x2'), mid('mine'), mid('x3')]);
+    entry.unsubscribe();
+  });
+
+  it('applies a deletion or a seen mark after the new messages that came before it', async () => {
+    await connectSocket();
+    const entry = await open('c1');
+    server.emitAll('new_message', { _id: mid('n1'), chatId: 'c1', senderId: 'u2', status: 'sent' });
+    server.emitAll('new_message', { _id: mid('n2'), chatId: 'c1', senderId: 'u2', status: 'sent' });
+    server.emitAll('message_deleted', { messageId: mid('n1') });
+    server.emitAll('messages_seen', { senderId: 'u2' });
+    await flush();
+    expect(messages('c1')?.map(m => [m._id, m.status])).toEqual([
+      [mid('a'), 'seen'],
+      [mid('n2'), 'seen'],
+    ]);
+    entry.unsubscribe();
+  });
+});
+
+describe('"message_received" in the chat list', () => {
+  it.each([
+    {
+      name: 'a numeric chatId finds the text id; no type gives "text"; absent unread gives 1',
+      event: { chatId: 123, _id: 'mr-1', message: 'hello', senderId: 'u2', createdAt: 'T1', updatedAt: 'T2' },
+      order: ['123', '7', 'c1'],
+      head: {
+        _id: '123',
+        profileInfo: { name: 'Rumi' },
+        unread: 1,
+        updatedAt: 'T1',
+        lastMessage: { _id: 'mr-1', message: 'hello', senderId: 'u2', type: 'text', createdAt: 'T1', updatedAt: 'T2' },
+      },
+    },
+    {
+      name: 'a text chatId with a type; unread counts on',
+      event: { chatId: '7', _id: 'mr-2', message: 'pic', senderId: 'u3', type: 'image', createdAt: 'T3' },
+      order: ['7', '123', 'c1'],
+      head: {
+        _id: '7',
+        unread: 3,
+        updatedAt: 'T3',
+        lastMessage: { _id: 'mr-2', message: 'pic', senderId: 'u3', type: 'image', createdAt: 'T3' },
+      },
+    },
+  ])('$name', async ({ event, order, head }) => {
+    await connectSocket();
+    const entry = await openChats();
+    server.emitAll('message_received', event);
+    await flush();
+    expect(chats()?.map(c => c._id)).toEqual(order);
+    expect(chats()?.[0]).toEqual(head);
+    entry.unsubscribe();
+  });
+
+  it('an unknown chat changes nothing and asks the server nothing', async () => {
+    await connectSocket();
+    const entry = await openChats();
+    const before = chats();
+    const requests = server.requests.length;
+    server.emitAll('message_received', { chatId: 'nope', _id: 'mr-3', message: 'x' });
+    server.emitAll('message_received', null);
+    await flush();
+    expect(chats()).toBe(before);
+    expect(server.requests).toHaveLength(requests);
+    entry.unsubscribe();
+  });
+});
+
+describe('"new_message", "message_deleted" and "messages_seen"', () => {
+  it('takes a new message only when its chatId has the entry’s type and value', async () => {
+    await connectSocket();
+    const entry = await open('123');
+    server.emitAll('new_message', { _id: mid('num'), chatId: 123 });
+    server.emitAll('new_message', { _id: mid('other'), chatId: 'c1' });
+    server.emitAll('new_message', { _id: mid('text'), chatId: '123' });
+    await flush();
+    expect(idsIn('123')).toEqual([mid('text')]);
+    entry.unsubscribe();
+  });
+
+  it('deletions and seen marks reach every live entry; `sender` alone is not read', async () => {
+    await connectSocket();
+    const [one, two] = [await open('c1'), await open('c2')];
+    server.emitAll('messages_seen', { senderId: 'u2' });
+    server.emitAll('message_deleted', { messageId: mid('d') });
+    await flush();
+    expect(messages('c1')?.map(m => m.status)).toEqual(['seen']);
+    expect(messages('c2')?.map(m => [m._id, m.status])).toEqual([
+      [mid('b'), 'seen'],
+      [mid('c'), 'sent'],
+    ]);
+    one.unsubscribe();
+    two.unsubscribe();
+  });
+});
+
+describe('listener lifetime', () => {
+  it('dropping one message entry leaves another one working', async () => {
+    await connectSocket();
+    const [one, two] = [await open('c1'), await open('c2')];
+    await drop(one);
+    expect(messages('c1')).toBeUndefined();
+    expect(socket.listeners('new_message')).toHaveLength(1);
+    server.emitAll('new_message', { _id: mid('late'), chatId: 'c2' });
+    server.emitAll('messages_seen', { senderId: 'u2' });
+    await flush();
+    expect(idsIn('c2')).toEqual([mid('b'), mid('c'), mid('d'), mid('late')]);
+    expect(messages('c2')?.[0].status).toBe('seen');
+    two.unsubscribe();
+  });
+
+  it('an entry that first held data without a socket neither joins nor follows', async () => {
+    const entry = await open('c1');
+    const list = await openChats();
+    await connectSocket();
+    server.emitAll('new_message', { _id: mid('x'), chatId: 'c1' });
+    server.emitAll('message_received', { chatId: 'c1', _id: mid('x') });
+    await flush();
+    expect(server.eventsNamed('join_chat')).toEqual([]);
+    expect(idsIn('c1')).toEqual([mid('a')]);
+    expect(chats()?.map(c => c._id)).toEqual(['7', '123', 'c1']);
+    entry.unsubscribe();
+    list.unsubscribe();
+  });
+
+  it('joins again on every reconnection while the entry lives, and not after it is dropped', async () => {
+    await connectSocket();
+    const entry = await open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    const firstConnection = joinsOf('c1')[0].socketId;
+
+    server.dropAllSockets();
+    await server.waitFor(() => !socket.connected);
+    await server.waitFor(() => socket.connected, 6000);
+    await server.waitFor(() => joinsOf('c1').length === 2);
+    expect(joinsOf('c1')[1].socketId).not.toBe(firstConnection);
+    server.emitTo('c1', 'new_message', { _id: mid('after-drop'), chatId: 'c1' });
+    await flush();
+    expect(idsIn('c1')).toEqual([mid('a'), mid('after-drop')]);
+
+    await drop(entry);
+    server.dropAllSockets();
+    await server.waitFor(() => !socket.connected);
+    await server.waitFor(() => socket.connected, 6000);
+    await flush();
+    expect(joinsOf('c1')).toHaveLength(2);
+  }, 15000);
+
+  it('a join asked while the socket is down goes out once when it is back', async () => {
+    await connectSocket();
+    server.dropAllSockets();
+    await server.waitFor(() => !socket.connected);
+    const entry = await open('c1');
+    await server.waitFor(() => socket.connected, 6000);
+    await flush();
+    expect(joinsOf('c1')).toHaveLength(1);
+    entry.unsubscribe();
+  }, 10000);
+
+  it('emptying the cache (logout) takes every listener of this layer off the socket', async () => {
+    await connectSocket();
+    const baseline = socket.listeners('connect').length;
+    const [list, one] = [await openChats(), await open('c1')];
+    expect(socket.listeners('connect')).toHaveLength(baseline + 1);
+    list.unsubscribe();
+    one.unsubscribe();
+    store.dispatch(api.util.resetApiState());
+    await new Promise(resolve => setTimeout(resolve, 0));
+    for (const event of ['message_received', 'new_message', 'message_deleted', 'messages_seen']) {
+      expect(socket.listeners(event)).toEqual([]);
+    }
+    expect(socket.listeners('connect')).toHaveLength(baseline);
+  });
+});

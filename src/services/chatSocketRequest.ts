@@ -1,0 +1,63 @@
+// Requests that travel as events with an acknowledgement on the global socket. They end with
+// `{ data }` or `{ error }` and never throw, so the request cache still invalidates tags after
+// a failure.
+import SocketService from './SocketService';
+import type { SocketAck } from './chatTypes';
+import type { ApiError } from './types';
+
+export const SOCKET_NOT_CONNECTED = 'Socket not connected';
+
+export type SocketResult<T> = { data: T } | { error: ApiError };
+
+function customError(text: string): { error: ApiError } {
+  return { error: { status: 'CUSTOM_ERROR', data: text } };
+}
+
+/** The record without its fields that hold no value (undefined or null). */
+export function withoutEmptyFields(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined && value !== null) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+export interface SocketRequestOptions<T> {
+  /** The error text when a failed acknowledgement carries no reason. */
+  fallback: string;
+  /** Reads the result out of a successful acknowledgement. */
+  result: (ack: SocketAck) => T;
+}
+
+/**
+ * Emits `event` with `payload` on the global socket of this moment and waits for the
+ * acknowledgement. The event goes on the socket object itself: one that is between
+ * connections holds it until the connection is back.
+ */
+export function socketRequest<T>(
+  event: string,
+  payload: Record<string, unknown>,
+  options: SocketRequestOptions<T>,
+): Promise<SocketResult<T>> {
+  const socket = SocketService.socket;
+  if (!socket) {
+    return Promise.resolve(customError(SOCKET_NOT_CONNECTED));
+  }
+  return new Promise(resolve => {
+    try {
+      socket.emit(event, payload, (reply?: unknown) => {
+        const ack = reply !== null && typeof reply === 'object' ? (reply as SocketAck) : undefined;
+        if (ack?.statusCode === 200) {
+          resolve({ data: options.result(ack) });
+          return;
+        }
+        const reason = ack?.message;
+        resolve(customError(typeof reason === 'string' && reason.length > 0 ? reason : options.fallback));
+      });
+    } catch {
+      resolve(customError(options.fallback));
+    }
+  });
+}
