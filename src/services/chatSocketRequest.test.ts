@@ -195,4 +195,15 @@ describe('socket request convention', () => {
     expect(outcome).toEqual({ data: { statusCode: 200 } });
     expect(server.eventsNamed('delete_message').map(e => e.args)).toEqual([[{ messageId: 'm-1' }]]);
   });
+
+  it('fails a sent request whose connection drops before the answer, instead of waiting for ever', async () => {
+    server.onSocket('delete_message', socket => {
+      socket.conn.close();
+      return undefined;
+    });
+    const socket = SocketService.connect('tok');
+    await server.waitFor(() => socket.connected);
+    const outcome = await store.dispatch(chatApi.endpoints.deleteMessage.initiate({ messageId: 'm-1' }));
+    expect(outcome).toEqual({ error: { status: 'CUSTOM_ERROR', data: 'No answer from the server' } });
+  });
 });

@@ -7,6 +7,14 @@ import type { ApiError } from './types';
 
 export const SOCKET_NOT_CONNECTED = 'Socket not connected';
 
+/**
+ * How long a request waits for its acknowledgement once sent. Socket.IO forgets the callback
+ * of a request whose connection drops, so without a bound the caller would wait for ever.
+ * A request held while the socket is between connections waits too, counted from the call.
+ */
+export const ACK_TIMEOUT_MS = 20000;
+export const SOCKET_NO_ANSWER = 'No answer from the server';
+
 export type SocketResult<T> = { data: T } | { error: ApiError };
 
 function customError(text: string): { error: ApiError } {
@@ -47,7 +55,11 @@ export function socketRequest<T>(
   }
   return new Promise(resolve => {
     try {
-      socket.emit(event, payload, (reply?: unknown) => {
+      socket.timeout(ACK_TIMEOUT_MS).emit(event, payload, (failure: unknown, reply?: unknown) => {
+        if (failure) {
+          resolve(customError(SOCKET_NO_ANSWER));
+          return;
+        }
         const ack = reply !== null && typeof reply === 'object' ? (reply as SocketAck) : undefined;
         if (ack?.statusCode === 200) {
           resolve({ data: options.result(ack) });
