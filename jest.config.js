@@ -11,6 +11,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@reduxjs/toolkit|immer|redux|reselect|react-redux|react-router|react-router-native|@remix-run|react-native-safe-area-context)/)',
   ],
+  transform: {
+    '^.+\\.(mp3|wav)$': '<rootDir>/jest/soundFileTransformer.js',
+  },
   moduleNameMapper: {
     '^react-native-keychain$': fake('keychain.ts'),
     '^@react-native-async-storage/async-storage$': fake('asyncStorage.ts'),

@@ -1,0 +1,134 @@
+import React from 'react';
+import { Animated, Dimensions, StatusBar, Vibration } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Game } from './Game';
+import { DRIFT, driftLayout } from './driftModel';
+
+const { width, height } = Dimensions.get('window');
+const layout = driftLayout(width, height);
+
+/** Spawns a car in the middle lane on each of the first ten ticks, one in the right lane, then none. */
+function tenInTheMiddleLane() {
+  const draws: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    draws.push(0.01, 0.5, (i + 1) / 20);
+  }
+  draws.push(0.01, 0.99, 0.9);
+  return () => (draws.length ? (draws.shift() as number) : 0.99);
+}
+const readout = (testID: string) => screen.getByTestId(testID).props.children;
+const never = () => 0.99;
+const tick = (count = 1) => act(() => jest.advanceTimersByTime(DRIFT.TICK_MS * count));
+const style = (testID: string) =>
+  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)) as Record<string, unknown>;
+
+let vibrate: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+  vibrate.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Game', () => {
+  it('hides the status bar while shown and brings it back when left', () => {
+    const push = jest.spyOn(StatusBar, 'pushStackEntry');
+    const pop = jest.spyOn(StatusBar, 'popStackEntry');
+    const view = render(<Game random={never} />);
+    expect(push).toHaveBeenCalledWith({ hidden: true });
+    const entry = push.mock.results[0].value;
+    expect(pop).not.toHaveBeenCalled();
+    view.unmount();
+    expect(pop).toHaveBeenCalledWith(entry);
+  });
+
+  it('waits on the menu with speed 0 and a full bar, then drives from 60', () => {
+    render(<Game random={never} />);
+    expect(screen.getByText('SVG DRIFT')).toBeTruthy();
+    expect([readout('drift-score'), readout('drift-speed')]).toEqual(['0', '0']);
+    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }));
+    expect(screen.queryByTestId('brake')).toBeNull();
+    tick(10);
+    expect(screen.getByText('SVG DRIFT')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('START'));
+    expect(screen.queryByText('SVG DRIFT')).toBeNull();
+    expect(readout('drift-speed')).toBe('60');
+    tick(5);
+    expect(readout('drift-speed')).toBe('61'); // 60 + 5 × 0.2
+    fireEvent(screen.getByTestId('brake'), 'pressIn');
+    tick(5);
+    expect(readout('drift-speed')).toBe('40');
+    fireEvent(screen.getByTestId('brake'), 'pressOut');
+
+    fireEvent(screen.getByTestId('steer-left'), 'pressIn');
+    tick(1000);
+    expect(style('player-car').left).toBe(layout.minX);
+    fireEvent(screen.getByTestId('steer-left'), 'pressOut');
+    const x = style('player-car').left;
+    tick(10);
+    expect(style('player-car').left).toBe(x);
+  });
+
+  it('is wrecked by the tenth collision and RESTART starts a clean run with one road loop', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const roadCycles = () => timing.mock.calls.filter(([, config]) => config.toValue === 1).length;
+    render(<Game random={tenInTheMiddleLane()} />);
+    fireEvent.press(screen.getByText('START'));
+    expect(roadCycles()).toBe(1);
+
+    // cars start every tick in the middle lane and reach the player's hit window one a tick
+    for (let i = 0; i < 400 && !screen.queryByText('WRECKED'); i++) {
+      tick();
+    }
+    expect(screen.getByText('WRECKED')).toBeTruthy();
+    expect(vibrate).toHaveBeenCalledTimes(10);
+    expect(vibrate).toHaveBeenCalledWith(100);
+    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '0%', backgroundColor: '#ff4757' }));
+    expect(screen.queryByTestId('steer-left')).toBeNull();
+    expect(screen.getAllByTestId('enemy-car')).toHaveLength(1);
+
+    // the road's cycle under way finishes and starts no further one
+    const atWreck = roadCycles();
+    tick(100);
+    expect(roadCycles()).toBe(atWreck);
+
+    fireEvent.press(screen.getByText('RESTART'));
+    expect(roadCycles()).toBe(atWreck + 1);
+    expect(screen.queryAllByTestId('enemy-car')).toHaveLength(0);
+    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }));
+    expect([readout('drift-score'), readout('drift-speed')]).toEqual(['0', '60']);
+
+    // one chain of cycles: the mocked animations of the test run end a cycle per frame at most
+    tick(50);
+    expect(roadCycles() - atWreck).toBeLessThanOrEqual(52);
+    expect(readout('drift-score')).toBe('0');
+  });
+
+  it('counts a car of the current run that passes', () => {
+    // one car in the right lane, far from the centred player, then no more
+    const draws = [0.01, 0.99, 0.5];
+    render(<Game random={() => (draws.length ? (draws.shift() as number) : 0.99)} />);
+    fireEvent.press(screen.getByText('START'));
+    expect(screen.queryAllByTestId('enemy-car')).toHaveLength(0);
+    tick();
+    expect(screen.getAllByTestId('enemy-car')).toHaveLength(1);
+    tick(Math.ceil(4000 / DRIFT.TICK_MS));
+    expect(readout('drift-score')).toBe('1');
+    expect(screen.queryAllByTestId('enemy-car')).toHaveLength(0);
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('stops ticking when left', () => {
+    const view = render(<Game random={never} />);
+    fireEvent.press(screen.getByText('START'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

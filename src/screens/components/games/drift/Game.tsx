@@ -1,0 +1,158 @@
+// The drift game "SVG DRIFT": ticks, controls, road loop and status bar around the rules of driftModel.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StatusBar, StyleSheet, Vibration, View, useWindowDimensions } from 'react-native';
+import { CarModel } from './CarModel';
+import { DriftControls, DriftHud, DriftMenu } from './DriftHud';
+import { DriftRoad } from './DriftRoad';
+import { EnemyCar } from './EnemyCar';
+import { createRoadLoop } from './roadLoop';
+import {
+  DRIFT,
+  driftLayout,
+  initialDrift,
+  roadCycleMs,
+  startRun,
+  tickDrift,
+  type DriftState,
+  type RandomSource,
+  type Steering,
+} from './driftModel';
+
+export interface GameProps {
+  /** The random source and the clock; the phone's own unless a test hands them in. */
+  random?: RandomSource;
+  now?: () => number;
+}
+
+export function Game({ random = Math.random, now = Date.now }: GameProps) {
+  const { width, height } = useWindowDimensions();
+  const layout = useMemo(() => driftLayout(width, height), [width, height]);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const sources = useRef({ random, now });
+  sources.current = { random, now };
+
+  const [game, setGame] = useState<DriftState>(() => initialDrift(layout));
+  const gameRef = useRef(game);
+  const steering = useRef<Steering>(0);
+  const braking = useRef(false);
+  const tilt = useRef(new Animated.Value(0)).current;
+  const roadOffset = useRef(new Animated.Value(0)).current;
+
+  const update = (next: DriftState) => {
+    gameRef.current = next;
+    setGame(next);
+  };
+
+  const road = useMemo(
+    () =>
+      createRoadLoop(
+        {
+          run: (durationMs, onEnd) => {
+            roadOffset.setValue(0);
+            Animated.timing(roadOffset, {
+              toValue: 1,
+              duration: durationMs,
+              easing: Easing.linear,
+              useNativeDriver: true,
+            }).start(({ finished }) => onEnd(finished));
+          },
+          stop: () => roadOffset.stopAnimation(),
+        },
+        () => roadCycleMs(gameRef.current.speed),
+        () => gameRef.current.running,
+      ),
+    [roadOffset],
+  );
+
+  useEffect(() => {
+    const entry = StatusBar.pushStackEntry({ hidden: true });
+    return () => {
+      StatusBar.popStackEntry(entry);
+      road.stop();
+      tilt.stopAnimation();
+    };
+  }, [road, tilt]);
+
+  useEffect(() => {
+    if (!game.running) {
+      return;
+    }
+    const timer = setInterval(() => {
+      const result = tickDrift(gameRef.current, layoutRef.current, {
+        braking: braking.current,
+        steering: steering.current,
+        now: sources.current.now(),
+        random: sources.current.random,
+      });
+      for (let i = 0; i < result.hits; i++) {
+        Vibration.vibrate(DRIFT.VIBRATION_MS);
+      }
+      update(result.state);
+    }, DRIFT.TICK_MS);
+    return () => clearInterval(timer);
+  }, [game.running]);
+
+  const springTilt = (toValue: number) => Animated.spring(tilt, { toValue, useNativeDriver: true }).start();
+
+  const resetSteer = () => {
+    steering.current = 0;
+    springTilt(0);
+  };
+
+  const startEngine = () => {
+    // a press still held when the controls went away does not carry into the new run
+    steering.current = 0;
+    braking.current = false;
+    tilt.setValue(0);
+    update(startRun(gameRef.current, layoutRef.current));
+    road.start();
+  };
+
+  const rotate = tilt.interpolate({ inputRange: [-10, 10], outputRange: ['-5deg', '5deg'] });
+
+  return (
+    <View style={styles.field}>
+      <DriftRoad layout={layout} offset={roadOffset} />
+      {game.enemies.map(car => (
+        <EnemyCar key={car.id} car={car} layout={layout} now={sources.current.now} />
+      ))}
+      <Animated.View
+        testID="player-car"
+        pointerEvents="none"
+        style={[styles.car, { left: game.playerX, top: layout.playerTop, transform: [{ rotate }] }]}>
+        <CarModel color="#3498db" isPlayer />
+      </Animated.View>
+      <DriftHud score={game.score} speed={game.speed} hp={game.hp} />
+      {game.running ? (
+        <DriftControls
+          onSteerLeft={() => {
+            steering.current = -1;
+            springTilt(-10);
+          }}
+          onSteerRight={() => {
+            steering.current = 1;
+            springTilt(10);
+          }}
+          onSteerEnd={resetSteer}
+          onBrake={on => {
+            braking.current = on;
+          }}
+        />
+      ) : (
+        <DriftMenu wrecked={game.wrecked} onStart={startEngine} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#0a0e28',
+  },
+  car: {
+    position: 'absolute',
+  },
+});

@@ -1,0 +1,155 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { soundFake } from '../../../../../jest/fakes/sound';
+import { SpaceGameEngine } from './SpaceGameEngine';
+
+const { width, height } = Dimensions.get('window');
+
+// Display frames run only when the test says so, and the pending ones can be counted.
+type FrameCallback = (time: number) => void;
+const pending = new Map<number, FrameCallback>();
+let nextHandle = 1;
+const realRequest = global.requestAnimationFrame;
+const realCancel = global.cancelAnimationFrame;
+
+beforeEach(() => {
+  pending.clear();
+  global.requestAnimationFrame = (callback: FrameCallback) => {
+    pending.set(nextHandle, callback);
+    return nextHandle++;
+  };
+  global.cancelAnimationFrame = (handle?: number | null) => {
+    pending.delete(handle as number);
+  };
+});
+
+afterEach(() => {
+  draws = [];
+  global.requestAnimationFrame = realRequest;
+  global.cancelAnimationFrame = realCancel;
+  jest.restoreAllMocks();
+});
+
+function runFrames(count: number) {
+  for (let i = 0; i < count; i++) {
+    const due = [...pending.values()];
+    pending.clear();
+    act(() => due.forEach(callback => callback(0)));
+  }
+}
+
+let clock = 1;
+/** A touch that moves to (x, y) on the screen. */
+function drag(x: number, y: number) {
+  const area = screen.getByTestId('space-game-area');
+  const touch = (timestamp: number, px: number, py: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 1,
+          currentPageX: px,
+          currentPageY: py,
+          currentTimeStamp: timestamp,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 1,
+        },
+      ],
+    },
+  });
+  clock += 2;
+  fireEvent(area, 'responderGrant', { ...touch(clock - 1, 0, 0), nativeEvent: { touches: [] } });
+  fireEvent(area, 'responderMove', touch(clock, x, y));
+}
+
+const shipStyle = () => {
+  const style = [screen.getByTestId('ship').props.style].flat(3);
+  return Object.assign({}, ...style) as { left: number; top: number };
+};
+
+// The game's random source: answers the queued draws, then never spawns anything.
+let draws: number[] = [];
+const random = () => (draws.length ? (draws.shift() as number) : 0.999);
+
+/** The next frame spawns an asteroid at `x`. */
+function spawnAsteroidAt(x: number) {
+  draws = [0, x / (width - 50), 0.5];
+}
+
+describe('SpaceGameEngine', () => {
+  it('shows the start card with distance 0 and level 1 and runs no frames before LAUNCH', () => {
+    render(<SpaceGameEngine random={random} />);
+    expect(screen.getByText('D: 0m')).toBeTruthy();
+    expect(screen.getByText('LEVEL 1')).toBeTruthy();
+    expect(screen.getByText('VAZOV IRER')).toBeTruthy();
+    expect(screen.getByText('• Avoid Asteroids\n• Drag Ship to Move\n• Collect ★ Stars')).toBeTruthy();
+    expect(pending.size).toBe(0);
+    drag(10, 10);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: width / 2 - 35, top: height - 150 }));
+  });
+
+  it('counts a point a frame, moves the ship by drag and clamps it to the window', () => {
+    render(<SpaceGameEngine random={random} />);
+    fireEvent.press(screen.getByText('LAUNCH'));
+    expect(screen.queryByText('VAZOV IRER')).toBeNull();
+    runFrames(3);
+    expect(screen.getByText('D: 3m')).toBeTruthy();
+    drag(-1000, -1000);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 0, top: 40 }));
+    drag(10000, 10000);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: width - 70, top: height - 110 }));
+  });
+
+  it('ends the run on a hit and RETRY resets everything with a single frame chain', () => {
+    render(<SpaceGameEngine random={random} />);
+    fireEvent.press(screen.getByText('LAUNCH'));
+    drag(200 + 35, 40 + 70); // ship at (200, 40)
+    spawnAsteroidAt(200);
+    runFrames(1);
+    expect(screen.getAllByTestId('asteroid')).toHaveLength(1);
+    // the asteroid falls 4 a frame from −50; its reduced box meets the ship's once its y passes 14
+    runFrames(16);
+    expect(screen.queryByText('MISSION FAILED')).toBeNull();
+    runFrames(1);
+    expect(screen.getByText('MISSION FAILED')).toBeTruthy();
+    expect(screen.getByText('Distance: 18m\nLevel Reached: 1')).toBeTruthy();
+    expect(soundFake.played.filter(name => name.endsWith('hit.mp3'))).toHaveLength(1);
+    expect(pending.size).toBe(0);
+
+    // the scene stays frozen
+    runFrames(5);
+    expect(screen.getByText('D: 18m')).toBeTruthy();
+    drag(500, 500);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 200, top: 40 }));
+
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(pending.size).toBe(1);
+    expect(screen.getByText('D: 0m')).toBeTruthy();
+    expect(screen.queryAllByTestId('asteroid')).toHaveLength(0);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: width / 2 - 35, top: height - 150 }));
+    runFrames(10);
+    expect(pending.size).toBe(1);
+    expect(screen.getByText('D: 10m')).toBeTruthy();
+  });
+
+  it('makes the two sound players once and stops its frames when it goes away', () => {
+    const view = render(<SpaceGameEngine random={random} />);
+    fireEvent.press(screen.getByText('LAUNCH'));
+    runFrames(20);
+    expect(soundFake.loaded).toEqual(['src/assets/sounds/hit.mp3', 'src/assets/sounds/score.mp3']);
+    expect(pending.size).toBe(1);
+    view.unmount();
+    expect(pending.size).toBe(0);
+  });
+});

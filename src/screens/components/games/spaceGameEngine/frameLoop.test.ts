@@ -1,0 +1,66 @@
+import { createFrameLoop, type FrameScheduler } from './frameLoop';
+
+function manualFrames() {
+  const pending = new Map<number, () => void>();
+  let next = 1;
+  const scheduler: FrameScheduler = {
+    request: callback => {
+      pending.set(next, callback);
+      return next++;
+    },
+    cancel: handle => {
+      pending.delete(handle);
+    },
+  };
+  const runFrame = () => {
+    const due = [...pending.values()];
+    pending.clear();
+    due.forEach(callback => callback());
+  };
+  return { scheduler, pending, runFrame };
+}
+
+describe('createFrameLoop', () => {
+  it('runs one step per frame until the step says stop', () => {
+    const frames = manualFrames();
+    let steps = 0;
+    const loop = createFrameLoop(() => ++steps < 3, frames.scheduler);
+    loop.start();
+    for (let i = 0; i < 5; i++) {
+      frames.runFrame();
+    }
+    expect(steps).toBe(3);
+    expect(frames.pending.size).toBe(0);
+    expect(loop.isRunning()).toBe(false);
+  });
+
+  it('keeps a single chain when started again while running', () => {
+    const frames = manualFrames();
+    let steps = 0;
+    const loop = createFrameLoop(() => {
+      steps++;
+      return true;
+    }, frames.scheduler);
+    loop.start();
+    frames.runFrame();
+    loop.start();
+    loop.start();
+    expect(frames.pending.size).toBe(1);
+    frames.runFrame();
+    frames.runFrame();
+    expect(steps).toBe(3);
+  });
+
+  it('stops: the pending frame is cancelled and a late one does nothing', () => {
+    const frames = manualFrames();
+    const step = jest.fn(() => true);
+    const loop = createFrameLoop(step, frames.scheduler);
+    loop.start();
+    const [late] = [...frames.pending.values()];
+    loop.stop();
+    expect(frames.pending.size).toBe(0);
+    late();
+    expect(step).not.toHaveBeenCalled();
+    expect(frames.pending.size).toBe(0);
+  });
+});

@@ -1,0 +1,154 @@
+// The rules of Vazov Irer as plain functions: a world in, the next world and its sounds out.
+import {
+  GAME_CONSTANTS,
+  POINTS_PER_FRAME,
+  SHIP_BOTTOM_MARGIN,
+  SHIP_START_FROM_BOTTOM,
+  SHIP_TOP_LIMIT,
+  STAR_CHANCE,
+  STAR_POINTS,
+  STAR_SIZE,
+  STAR_SPEED_FACTOR,
+} from './constants';
+
+const { SHIP_WIDTH, SHIP_HEIGHT, OBSTACLE_WIDTH, OBSTACLE_HEIGHT, HITBOX_REDUCTION } = GAME_CONSTANTS;
+
+export type GameState = 'IDLE' | 'RUNNING' | 'GAMEOVER';
+/** A random number in [0, 1). */
+export type RandomSource = () => number;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+/** An asteroid or a star: the top-left corner of its box and its drawing key. */
+export interface SpaceObject extends Point {
+  id: string;
+}
+export interface Area {
+  width: number;
+  height: number;
+}
+export interface SpaceWorld {
+  ship: Point;
+  obstacles: SpaceObject[];
+  powerUps: SpaceObject[];
+  speed: number;
+  score: number;
+}
+export type SpaceSound = 'hit' | 'score';
+export interface FrameResult {
+  world: SpaceWorld;
+  /** Sounds to play, in order. */
+  sounds: SpaceSound[];
+  /** An asteroid hit the ship in this frame: the run is over. */
+  crashed: boolean;
+}
+
+export function levelFor(score: number): number {
+  return Math.floor(score / GAME_CONSTANTS.LEVEL_THRESHOLD) + 1;
+}
+
+export function asteroidChance(level: number): number {
+  return Math.min(0.07, 0.015 + 0.005 * level);
+}
+
+export function shipStart(area: Area): Point {
+  return { x: area.width / 2 - SHIP_WIDTH / 2, y: area.height - SHIP_START_FROM_BOTTOM };
+}
+
+export function newWorld(area: Area): SpaceWorld {
+  return { ship: shipStart(area), obstacles: [], powerUps: [], speed: GAME_CONSTANTS.START_SPEED, score: 0 };
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** Where the ship goes for a finger at (fingerX, fingerY) on the screen. */
+export function dragShip(fingerX: number, fingerY: number, area: Area): Point {
+  return {
+    x: clamp(fingerX - SHIP_WIDTH / 2, 0, area.width - SHIP_WIDTH),
+    y: clamp(fingerY - SHIP_HEIGHT, SHIP_TOP_LIMIT, area.height - SHIP_BOTTOM_MARGIN),
+  };
+}
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+const overlaps = (a: Rect, b: Rect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+const rect = (p: Point, width: number, height: number, inset = 0): Rect => ({
+  left: p.x + inset,
+  top: p.y + inset,
+  right: p.x + width - inset,
+  bottom: p.y + height - inset,
+});
+
+/** Asteroid against ship, both boxes reduced by the hit-box margin on every side. */
+export function asteroidHitsShip(ship: Point, asteroid: Point): boolean {
+  return overlaps(
+    rect(ship, SHIP_WIDTH, SHIP_HEIGHT, HITBOX_REDUCTION),
+    rect(asteroid, OBSTACLE_WIDTH, OBSTACLE_HEIGHT, HITBOX_REDUCTION),
+  );
+}
+
+/** Star against ship, both with their full boxes. */
+export function starTouchesShip(ship: Point, star: Point): boolean {
+  return overlaps(rect(ship, SHIP_WIDTH, SHIP_HEIGHT), rect(star, STAR_SIZE, STAR_SIZE));
+}
+
+export function randomId(random: RandomSource): string {
+  return Math.floor(random() * 2 ** 48).toString(36).padStart(10, '0');
+}
+
+/** One display frame of a running game. */
+export function stepWorld(world: SpaceWorld, area: Area, random: RandomSource): FrameResult {
+  const sounds: SpaceSound[] = [];
+  const levelAtStart = levelFor(world.score);
+  let score = world.score;
+  let crashed = false;
+
+  const obstacles: SpaceObject[] = [];
+  for (const asteroid of world.obstacles) {
+    const moved = { ...asteroid, y: asteroid.y + world.speed };
+    if (asteroidHitsShip(world.ship, moved)) {
+      sounds.push('hit');
+      crashed = true;
+    }
+    if (moved.y < area.height) {
+      obstacles.push(moved);
+    }
+  }
+
+  const powerUps: SpaceObject[] = [];
+  for (const star of world.powerUps) {
+    const moved = { ...star, y: star.y + world.speed * STAR_SPEED_FACTOR };
+    if (starTouchesShip(world.ship, moved)) {
+      score += STAR_POINTS;
+      sounds.push('score');
+    } else if (moved.y < area.height) {
+      powerUps.push(moved);
+    }
+  }
+
+  const spawnX = () => random() * (area.width - OBSTACLE_WIDTH);
+  if (random() < asteroidChance(levelAtStart)) {
+    obstacles.push({ x: spawnX(), y: -OBSTACLE_HEIGHT, id: randomId(random) });
+  }
+  if (random() < STAR_CHANCE) {
+    powerUps.push({ x: spawnX(), y: -STAR_SIZE, id: randomId(random) });
+  }
+
+  score += POINTS_PER_FRAME;
+  let speed = world.speed;
+  const levelsGained = levelFor(score) - levelAtStart;
+  if (levelsGained > 0) {
+    speed += GAME_CONSTANTS.SPEED_INCREMENT * levelsGained;
+    sounds.push('score');
+  }
+
+  return { world: { ship: world.ship, obstacles, powerUps, speed, score }, sounds, crashed };
+}
