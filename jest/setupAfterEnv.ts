@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { resetNativeFakes } from './setup';
 import { resetStorageCache } from '../src/services/storage';
 import { resetConfig } from '../src/config';
@@ -10,5 +11,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount rendered trees first, so emptying the stores does not re-render them.
+  cleanup();
   resetAllStores();
 });

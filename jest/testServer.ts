@@ -189,6 +189,8 @@ export class TestServer {
     this.io.disconnectSockets(true);
     await new Promise<void>(resolve => this.io.close(() => resolve()));
     if (this.http.listening) {
+      // Idle keep-alive connections (a cancelled request leaves one) would hold close() up.
+      this.http.closeAllConnections();
       await new Promise<void>(resolve => this.http.close(() => resolve()));
     }
   }

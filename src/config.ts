@@ -68,7 +68,7 @@ function defaults(): AppConfig {
     ),
     LOGO_IMAGE_URL: env(process.env.ROZADEDA_LOGO_IMAGE_URL, 'https://static.rozadeda.example/logo.png'),
     FLAG_CDN_BASE: trimSlash(
-      env(process.env.ROZADEDA_FLAG_CDN_BASE, 'https://cdn.jsdelivr.net/gh/twitter/twemoji@14.0.2/assets/72x72'),
+      env(process.env.ROZADEDA_FLAG_CDN_BASE, 'https://twemoji.rozadeda.example'),
     ),
     BKASH_NUMBER: env(process.env.ROZADEDA_BKASH_NUMBER, '01700000000'),
     NAGAD_NUMBER: env(process.env.ROZADEDA_NAGAD_NUMBER, '01800000000'),
@@ -90,11 +90,28 @@ export function mediaBaseUrl(): string {
   return `${config.MEDIA_ORIGIN}${config.MEDIA_BUCKET}`;
 }
 
+type ConfigListener = () => void;
+const configListeners = new Set<ConfigListener>();
+
+/** Calls `listener` after every change of the settings; for values derived from them. */
+export function onConfigChange(listener: ConfigListener): () => void {
+  configListeners.add(listener);
+  return () => configListeners.delete(listener);
+}
+
+function notifyConfigChange(): void {
+  for (const listener of [...configListeners]) {
+    listener();
+  }
+}
+
 /** Tests point the app at their local servers with this. */
 export function setConfig(patch: Partial<AppConfig>): void {
   Object.assign(config, patch);
+  notifyConfigChange();
 }
 
 export function resetConfig(): void {
   Object.assign(config, defaults());
+  notifyConfigChange();
 }

@@ -1,10 +1,21 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NativeRouter } from 'react-router-native';
+import { store } from '../store/store';
+import AppInitializer from './AppInitializer';
+import NotificationController from './NotificationController';
 
+/** The root component: store, safe area and router around the push controller and start-up. */
 export default function App() {
   return (
-    <View>
-      <Text>rozadeda</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NativeRouter initialEntries={['/']}>
+          <NotificationController />
+          <AppInitializer />
+        </NativeRouter>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -1,0 +1,185 @@
+import React from 'react';
+import { RefreshControl, StatusBar } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationWrapper } from './NavigationWrapper';
+import { renderWithApp } from '../../jest/render';
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import { keychainStore } from '../../jest/fakes/keychain';
+import { authApi } from '../services/authApi';
+import SocketService from '../services/SocketService';
+import storage from '../services/storage';
+import { makeStore } from '../store/store';
+import { setToken } from '../store/authSlice';
+import { appendToGlobalFeed } from '../store/feedSlice';
+
+jest.mock('./screens', () => ({ SCREENS: {} }));
+jest.mock('./shellBars', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    TopBar: ({ onLogout }: { onLogout: () => void }) => (
+      <Pressable onPress={onLogout}>
+        <Text>Logout</Text>
+      </Pressable>
+    ),
+    BottomTabBar: () => null,
+  };
+});
+
+// A complete profile, so the profile gate keeps out of the way.
+const ANA = {
+  _id: 'u1',
+  name: 'Ana',
+  username: 'ana',
+  bio: 'hi',
+  gender: 'Female',
+  country: 'Bangladesh',
+  profilepicture: 'u1.png',
+  profilecover: 'u1_cover.png',
+};
+
+let server: TestServer;
+let spies: jest.SpyInstance[];
+
+beforeEach(async () => {
+  server = await startTestServer();
+  server.reply('GET', '/api/system/info', 200, {});
+  server.reply('GET', '/api/auth/me', 200, ANA);
+  spies = [
+    jest.spyOn(console, 'info').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
+});
+
+afterEach(async () => {
+  SocketService.disconnect();
+  SocketService.disconnectVoice();
+  await server.close();
+  spies.forEach(spy => spy.mockRestore());
+});
+
+function errorLog() {
+  return spies[2];
+}
+
+function systemInfoRequests() {
+  return server.requestsTo('GET', '/api/system/info');
+}
+
+describe('shell restore', () => {
+  it('sets the stored token again and stores the fetched user', async () => {
+    await storage.setItem('token', 'stored-1');
+    const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
+    await waitFor(() => expect(view.store.getState().auth.user).toEqual(ANA));
+    expect(view.store.getState().auth.token).toBe('stored-1');
+    expect(server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer stored-1');
+    expect(view.currentPath()).toBe('/meet');
+  });
+
+  it('a refused token is only logged; the signed-in shell stays without a user', async () => {
+    server.reply('GET', '/api/auth/me', 401, { message: 'expired' });
+    await storage.setItem('token', 'stored-1');
+    const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
+    await waitFor(() =>
+      expect(errorLog()).toHaveBeenCalledWith('Auth Restore Error:', expect.objectContaining({ status: 401 })),
+    );
+    expect(view.store.getState().auth.token).toBe('stored-1');
+    expect(view.store.getState().auth.user).toBeNull();
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+  });
+});
+
+describe('system info', () => {
+  it('is not asked for without a token, and asked once a token is set', async () => {
+    const view = renderWithApp(<NavigationWrapper />, { path: '/login' });
+    await act(async () => {});
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(systemInfoRequests()).toHaveLength(0);
+    act(() => {
+      view.store.dispatch(setToken('t1'));
+    });
+    await server.waitFor(() => systemInfoRequests().length === 1);
+    await waitFor(() => expect(view.store.getState().system.info).toEqual({}));
+  });
+
+  it('maintenance mode draws only the maintenance page', async () => {
+    server.reply('GET', '/api/system/info', 200, { maintenanceMode: true, app: { latestVersion: '9.9.9' } });
+    const store = makeStore();
+    store.dispatch(setToken('t1'));
+    renderWithApp(<NavigationWrapper />, { store, path: '/meet' });
+    await waitFor(() => expect(screen.getByText('🚧 System Maintenance')).toBeTruthy());
+    expect(screen.getByText('We will be back shortly.')).toBeTruthy();
+    expect(screen.queryByText('HomeScreen')).toBeNull();
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(screen.queryByText('New Update')).toBeNull();
+  });
+
+  it('a pop-up of the path shows over the maintenance page', async () => {
+    server.reply('GET', '/api/system/info', 200, {
+      maintenanceMode: true,
+      popup: [{ _id: 'm1', title: 'Back soon', message: 'x', location: '/meet' }],
+    });
+    const store = makeStore();
+    store.dispatch(setToken('t1'));
+    renderWithApp(<NavigationWrapper />, { store, path: '/meet' });
+    await waitFor(() => expect(screen.getByText('Back soon')).toBeTruthy());
+    expect(screen.getByText('🚧 System Maintenance')).toBeTruthy();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('the shell’s refresh control runs the global refresh', async () => {
+    for (const path of ['/api/voice-rooms', '/api/users/recommended', '/api/chats', '/api/posts']) {
+      server.reply('GET', path, 200, []);
+    }
+    const store = makeStore();
+    store.dispatch(setToken('t1'));
+    renderWithApp(<NavigationWrapper />, { store, path: '/feed' });
+    await act(async () => {});
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(() => control.props.onRefresh());
+    expect(server.requestsTo('GET', '/api/posts')).toHaveLength(1);
+    expect(server.requestsTo('GET', '/api/chats')).toHaveLength(1);
+    await waitFor(() => expect(store.getState().auth.user).toEqual(ANA));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('closes both sockets, clears the session, the request cache and the feed', async () => {
+    await storage.setItem('token', 'stored-1');
+    const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
+    const { store } = view;
+    await waitFor(() => expect(store.getState().auth.user).not.toBeNull());
+    await server.waitFor(() => server.handshakes.length === 1);
+    SocketService.connectVoice('stored-1', 'room_1', 'u1');
+    await server.waitFor(() => server.handshakes.length === 2);
+    store.dispatch(appendToGlobalFeed([{ _id: 'p1' }]));
+    expect(authApi.endpoints.getMe.select()(store.getState()).data).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(view.currentPath()).toBe('/login'));
+    await waitFor(() => expect(keychainStore.size).toBe(0));
+
+    expect(SocketService.socket).toBeNull();
+    expect(SocketService.voiceSocket).toBeNull();
+    expect(SocketService._lastVoiceRoomId).toBeNull();
+    expect(store.getState().auth).toEqual({ token: null, user: null, isAuthenticated: false });
+    expect(store.getState().feed.globalPosts).toEqual([]);
+    await waitFor(() => expect(store.getState().api.queries).toEqual({}));
+    expect(await storage.getItem('token')).toBeNull();
+    await server.waitFor(async () => (await server.serverSockets()).length === 0);
+  });
+
+  it('the closing socket turns the status bar dark red on the login page, without a banner', async () => {
+    await storage.setItem('token', 'stored-1');
+    const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
+    await server.waitFor(() => server.handshakes.length === 1);
+    await waitFor(() => expect(SocketService.socket?.connected).toBe(true));
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(view.currentPath()).toBe('/login'));
+    const bar = screen.UNSAFE_getByType(StatusBar);
+    expect(bar.props.backgroundColor).toBe('#7f1d1d');
+    expect(screen.queryByText('📡 Offline — check your internet!')).toBeNull();
+  });
+});

@@ -1,0 +1,217 @@
+import React from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import NotificationController from './NotificationController';
+import { renderWithApp } from '../../jest/render';
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import { messagingFake, AuthorizationStatus } from '../../jest/fakes/firebaseMessaging';
+import { notifeeFake, EventType } from '../../jest/fakes/notifee';
+import storage from '../services/storage';
+import { makeStore } from '../store/store';
+import { logout, setToken } from '../store/authSlice';
+
+const PUSH_PATH = '/api/auth/update-push-token';
+
+let server: TestServer;
+let logSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  server.reply('PATCH', PUSH_PATH, 200, { ok: true });
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  logSpy.mockRestore();
+  warnSpy.mockRestore();
+  await server.close();
+});
+
+function pushRequests() {
+  return server.requestsTo('PATCH', PUSH_PATH);
+}
+
+function loggedText(): string {
+  return [...logSpy.mock.calls, ...warnSpy.mock.calls].map(call => call.map(String).join(' ')).join('\n');
+}
+
+function mount(options: { path?: string; store?: ReturnType<typeof makeStore> } = {}) {
+  return renderWithApp(<NotificationController />, { path: options.path ?? '/meet', store: options.store });
+}
+
+describe('setup', () => {
+  it('creates the channel and registers the token with the stored bearer, never logging it', async () => {
+    await storage.setItem('token', 'session-1');
+    mount();
+    await server.waitFor(() => pushRequests().length === 1);
+    expect(notifeeFake.channels).toEqual([
+      { id: 'default', name: 'Default Channel', importance: 4, sound: 'default' },
+    ]);
+    const [request] = pushRequests();
+    expect(request.body).toEqual({ token: 'device-push-token' });
+    expect(request.headers.authorization).toBe('Bearer session-1');
+    await waitFor(() => expect(loggedText()).toContain('[FCM] Token:'));
+    expect(loggedText()).not.toContain('device-push-token');
+  });
+
+  it.each([AuthorizationStatus.DENIED, AuthorizationStatus.NOT_DETERMINED])(
+    'with permission %p registers nothing',
+    async status => {
+      messagingFake.permission = status;
+      mount();
+      await waitFor(() => expect(notifeeFake.channels).toHaveLength(1));
+      await new Promise(resolve => setTimeout(resolve, 50));
+      expect(pushRequests()).toHaveLength(0);
+      expect(messagingFake.tokenListeners).toHaveLength(0);
+    },
+  );
+
+  it('sends every refreshed token; a refused refresh is only a warning', async () => {
+    mount();
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    await act(() => messagingFake.refreshToken('fresh-token'));
+    await server.waitFor(() => pushRequests().length === 2);
+    expect(pushRequests()[1].body).toEqual({ token: 'fresh-token' });
+
+    server.reply('PATCH', PUSH_PATH, 500, { message: 'nope' });
+    await act(() => messagingFake.refreshToken('third-token'));
+    await waitFor(() => expect(loggedText()).toContain('[FCM] Refresh error:'));
+    expect(loggedText()).not.toContain('fresh-token');
+  });
+
+  it('goes on to the refresh listener when the token cannot be had', async () => {
+    messagingFake.tokenError = new Error('no play services');
+    mount();
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    expect(loggedText()).toContain('[FCM] Token error:');
+    expect(pushRequests()).toHaveLength(0);
+  });
+
+  it('warns when the server refuses the token', async () => {
+    server.reply('PATCH', PUSH_PATH, 401, { message: 'no session' });
+    mount();
+    await waitFor(() => expect(loggedText()).toContain('[FCM] Token error:'));
+    expect(loggedText()).not.toContain('[FCM] Token: ');
+  });
+
+  it('sends the token again when a session begins, with the new bearer', async () => {
+    const store = makeStore();
+    mount({ store });
+    await server.waitFor(() => pushRequests().length === 1);
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    expect(pushRequests()[0].headers.authorization).toBeUndefined();
+
+    // What login does: store the token, then set it.
+    await storage.setItem('token', 'new-session');
+    act(() => {
+      store.dispatch(setToken('new-session'));
+    });
+    await server.waitFor(() => pushRequests().length === 2);
+    expect(pushRequests()[1].headers.authorization).toBe('Bearer new-session');
+
+    // The same session set again sends nothing more; a later session does.
+    act(() => {
+      store.dispatch(setToken('new-session'));
+    });
+    act(() => {
+      store.dispatch(logout());
+    });
+    await storage.setItem('token', 'other-session');
+    act(() => {
+      store.dispatch(setToken('other-session'));
+    });
+    await server.waitFor(() => pushRequests().length === 3);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(pushRequests().map(r => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer new-session',
+      'Bearer other-session',
+    ]);
+  });
+
+  it('does not send twice for a session that was already set at start', async () => {
+    await storage.setItem('token', 'restored');
+    const store = makeStore();
+    store.dispatch(setToken('restored'));
+    mount({ store });
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(pushRequests()).toHaveLength(1);
+  });
+});
+
+describe('foreground messages', () => {
+  it('shows a push as a local notification on the kept channel', async () => {
+    mount();
+    await waitFor(() => expect(notifeeFake.channels).toHaveLength(1));
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    await act(() =>
+      messagingFake.deliverForeground({ notification: { title: '', body: 'Hi' }, data: { url: '/feed' } }),
+    );
+    expect(notifeeFake.displayed).toEqual([
+      expect.objectContaining({
+        title: '',
+        body: 'Hi',
+        data: { url: '/feed' },
+        android: { channelId: 'default', importance: 4, pressAction: { id: 'default' } },
+      }),
+    ]);
+  });
+
+  it('logs a failed display as a warning', async () => {
+    notifeeFake.failDisplay = true;
+    mount();
+    await act(() => messagingFake.deliverForeground({ data: { title: 'x' } }));
+    expect(loggedText()).toContain('[FCM] Foreground error:');
+  });
+});
+
+describe('navigation from notifications', () => {
+  it.each([
+    [{ url: '/wallet', screen: 'Feed' }, '/wallet'],
+    [{ screen: 'Wallet' }, '/wallet'],
+    [{ screen: 'home' }, '/home'],
+  ])('a press on a notification with %p opens %p', async (data, target) => {
+    const view = mount();
+    act(() => notifeeFake.emitForeground(EventType.PRESS, { notification: { data } }));
+    expect(view.currentPath()).toBe(target);
+    // Added to the history, not replacing.
+    expect(view.locations).toEqual(['/meet', target]);
+  });
+
+  it.each([
+    ['screen "Home"', EventType.PRESS, { notification: { data: { screen: 'Home' } } }],
+    ['no data (the ongoing voice notification)', EventType.PRESS, { notification: {} }],
+    ['an action button', EventType.ACTION_PRESS, { notification: { data: { url: '/wallet' } }, pressAction: { id: 'leave-room' } }],
+    ['a dismissal', EventType.DISMISSED, { notification: { data: { url: '/wallet' } } }],
+  ])('%s does not navigate', async (_label, type, detail) => {
+    const view = mount();
+    act(() => notifeeFake.emitForeground(type, detail));
+    expect(view.locations).toEqual(['/meet']);
+  });
+
+  it('follows a notification that brought the app back from the background', async () => {
+    const view = mount();
+    await act(() => messagingFake.openNotification({ data: { screen: 'Feed' } }));
+    expect(view.currentPath()).toBe('/feed');
+  });
+
+  it('follows the notification that started the app 500 ms later', async () => {
+    messagingFake.initialNotification = { data: { url: '/post/p9' } };
+    const view = mount({ path: '/' });
+    await new Promise(resolve => setTimeout(resolve, 250));
+    expect(view.currentPath()).toBe('/');
+    await waitFor(() => expect(view.currentPath()).toBe('/post/p9'), { timeout: 2000 });
+  });
+
+  it('stops listening when unmounted', async () => {
+    messagingFake.initialNotification = { data: { url: '/post/p9' } };
+    const view = mount();
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    view.unmount();
+    expect(notifeeFake.foregroundHandlers).toHaveLength(0);
+    expect(messagingFake.messageListeners).toHaveLength(0);
+    expect(messagingFake.openedListeners).toHaveLength(0);
+  });
+});

@@ -1,0 +1,175 @@
+// Foreground side of push notifications: the channel, the device token on the server,
+// pushes shown while the app is open, and the screen a pressed notification names.
+// Draws nothing; mounted inside the router from the first moment of the run.
+import { useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router-native';
+import notifee, { AndroidImportance, EventType, type Notification } from '@notifee/react-native';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { authApi } from '../services/authApi';
+import {
+  DEFAULT_CHANNEL_ID,
+  DEFAULT_CHANNEL_NAME,
+  foregroundNotification,
+  isPermissionGranted,
+  notificationTarget,
+  type PushMessage,
+} from '../services/notifications';
+import { useAppDispatch, useAppSelector } from '../store/store';
+
+/** Delay before following the notification that started the app. */
+export const INITIAL_NOTIFICATION_DELAY_MS = 500;
+
+export default function NotificationController(): null {
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const sessionToken = useAppSelector(state => state.auth.token);
+
+  // Read from callbacks that outlive a render.
+  const navigateRef = useRef(navigate);
+  navigateRef.current = navigate;
+  const dispatchRef = useRef(dispatch);
+  dispatchRef.current = dispatch;
+  const sessionRef = useRef(sessionToken);
+  sessionRef.current = sessionToken;
+
+  const channelIdRef = useRef<string | null>(null);
+  // Set once the permission is granted and the start-up registration has run.
+  const registeredRef = useRef(false);
+  // The session for which the push token was last sent.
+  const sentForSessionRef = useRef<string | null>(null);
+  const registerTokenRef = useRef<(() => Promise<void>) | null>(null);
+
+  useEffect(() => {
+    const messaging = getMessaging();
+    let active = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+
+    const open = (data: unknown) => {
+      const target = notificationTarget(data);
+      if (target && active) {
+        navigateRef.current(target);
+      }
+    };
+
+    const sendToken = async (token: string) => {
+      // Sent without component state: the controller draws nothing.
+      await dispatchRef.current(authApi.endpoints.updatePushToken.initiate({ token })).unwrap();
+    };
+
+    const registerToken = async () => {
+      try {
+        const token = await getToken(messaging);
+        if (token) {
+          await sendToken(token);
+          // The token's value never goes to the log.
+          console.log('[FCM] Token:', 'registered');
+        }
+      } catch (error) {
+        console.warn('[FCM] Token error:', error);
+      }
+    };
+    registerTokenRef.current = registerToken;
+
+    const setupNotifications = async () => {
+      try {
+        channelIdRef.current = await notifee.createChannel({
+          id: DEFAULT_CHANNEL_ID,
+          name: DEFAULT_CHANNEL_NAME,
+          importance: AndroidImportance.HIGH,
+          sound: 'default',
+        });
+      } catch (error) {
+        console.warn('[FCM] Channel error:', error);
+      }
+      let status: unknown;
+      try {
+        status = await requestPermission(messaging);
+      } catch (error) {
+        console.warn('[FCM] Permission error:', error);
+        return;
+      }
+      if (
+        !isPermissionGranted(status, AuthorizationStatus.AUTHORIZED, AuthorizationStatus.PROVISIONAL)
+      ) {
+        return;
+      }
+      sentForSessionRef.current = sessionRef.current;
+      await registerToken();
+      registeredRef.current = true;
+      // Lives as long as the app.
+      onTokenRefresh(messaging, (token: string) => {
+        sendToken(token).catch(error => console.warn('[FCM] Refresh error:', error));
+      });
+      // A session may have begun while the start-up registration ran.
+      if (active && sessionRef.current && sessionRef.current !== sentForSessionRef.current) {
+        sentForSessionRef.current = sessionRef.current;
+        registerToken();
+      }
+    };
+    setupNotifications();
+
+    const unsubscribeMessage = onMessage(messaging, async (message: PushMessage) => {
+      try {
+        await notifee.displayNotification(
+          foregroundNotification(message, channelIdRef.current, AndroidImportance.HIGH) as Notification,
+        );
+      } catch (error) {
+        console.warn('[FCM] Foreground error:', error);
+      }
+    });
+
+    const unsubscribeEvents = notifee.onForegroundEvent(({ type, detail }) => {
+      // Action buttons are left to the background handler.
+      if (type === EventType.PRESS) {
+        open((detail as { notification?: { data?: unknown } }).notification?.data);
+      }
+    });
+
+    const unsubscribeOpened = onNotificationOpenedApp(messaging, (message: PushMessage) => {
+      open(message?.data);
+    });
+
+    getInitialNotification(messaging)
+      .then((message: PushMessage | null) => {
+        const target = notificationTarget(message?.data);
+        if (target && active) {
+          timers.push(setTimeout(() => open(message?.data), INITIAL_NOTIFICATION_DELAY_MS));
+        }
+      })
+      .catch((error: unknown) => console.warn('[FCM] Initial notification error:', error));
+
+    return () => {
+      active = false;
+      timers.forEach(clearTimeout);
+      unsubscribeMessage();
+      unsubscribeEvents();
+      unsubscribeOpened();
+      registerTokenRef.current = null;
+    };
+  }, []);
+
+  // A session that begins during the run (login, sign-up) sends the device token too, so
+  // the server learns it without waiting for the next start.
+  useEffect(() => {
+    if (!sessionToken) {
+      sentForSessionRef.current = null;
+      return;
+    }
+    if (!registeredRef.current || sessionToken === sentForSessionRef.current) {
+      return;
+    }
+    sentForSessionRef.current = sessionToken;
+    registerTokenRef.current?.();
+  }, [sessionToken]);
+
+  return null;
+}

@@ -1,0 +1,99 @@
+// The hardware back key. One listener for the whole run hands each press first to the
+// handlers that pages register while they are shown (newest first), then to the shell's
+// rule: back one page, and on the two root pages a second press within 2000 ms leaves the app.
+
+import { useEffect, useRef } from 'react';
+
+/** A handler returns true when it consumed the press. */
+export type BackHandlerFn = () => boolean;
+
+/** Paths on which back does not go back but arms the double press that leaves the app. */
+export const EXIT_PATHS = ['/meet', '/login'];
+export const EXIT_TOAST = 'Press back again to exit';
+export const DOUBLE_PRESS_MS = 2000;
+
+const pageHandlers: BackHandlerFn[] = [];
+let shellHandler: BackHandlerFn | null = null;
+
+/** A page's own back handler, asked before the shell's rule. Returns the removal. */
+export function registerBackHandler(handler: BackHandlerFn): () => void {
+  pageHandlers.push(handler);
+  return () => {
+    const index = pageHandlers.lastIndexOf(handler);
+    if (index !== -1) {
+      pageHandlers.splice(index, 1);
+    }
+  };
+}
+
+/** Registers `handler` while the calling page is mounted; the latest `handler` is the one asked. */
+export function useBackHandler(handler: BackHandlerFn): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => registerBackHandler(() => latest.current()), []);
+}
+
+/** Installs (or with null removes) the shell's rule, asked after every page handler. */
+export function setShellBackHandler(handler: BackHandlerFn | null): void {
+  shellHandler = handler;
+}
+
+/** Runs one press of the back key; true when something consumed it. */
+export function dispatchBackPress(): boolean {
+  for (let i = pageHandlers.length - 1; i >= 0; i--) {
+    if (pageHandlers[i]()) {
+      return true;
+    }
+  }
+  return shellHandler ? shellHandler() : false;
+}
+
+export type BackDecision = 'back' | 'exit' | 'arm';
+
+/** The shell's rule for one press on `path`, given whether a first press is still armed. */
+export function decideBack(path: string, armed: boolean): BackDecision {
+  if (!EXIT_PATHS.includes(path)) {
+    return 'back';
+  }
+  return armed ? 'exit' : 'arm';
+}
+
+export interface ShellBackOptions {
+  getPath: () => string;
+  goBack: () => void;
+  exitApp: () => void;
+  toast: (text: string) => void;
+}
+
+/** The shell's handler with its double-press flag; `dispose` stops the pending timer. */
+export function createShellBackRule(options: ShellBackOptions): {
+  handle: BackHandlerFn;
+  dispose: () => void;
+} {
+  let armed = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const handle = () => {
+    const decision = decideBack(options.getPath(), armed);
+    if (decision === 'back') {
+      options.goBack();
+    } else if (decision === 'exit') {
+      options.exitApp();
+    } else {
+      armed = true;
+      options.toast(EXIT_TOAST);
+      timer = setTimeout(() => {
+        armed = false;
+        timer = null;
+      }, DOUBLE_PRESS_MS);
+    }
+    // The key is always consumed, also while the overlay is shown.
+    return true;
+  };
+  const dispose = () => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+  };
+  return { handle, dispose };
+}

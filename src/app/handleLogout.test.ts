@@ -1,0 +1,56 @@
+import { handleLogout } from './handleLogout';
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import { keychainControl } from '../../jest/fakes/keychain';
+import { authApi } from '../services/authApi';
+import storage from '../services/storage';
+import { makeStore } from '../store/store';
+import { setToken, setUser } from '../store/authSlice';
+import { appendToGlobalFeed } from '../store/feedSlice';
+
+let server: TestServer;
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  server.reply('GET', '/api/auth/me', 200, { _id: 'u1' });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  warn.mockRestore();
+  await server.close();
+});
+
+async function signedInStore() {
+  await storage.setItem('token', 'old');
+  const store = makeStore();
+  store.dispatch(setToken('old'));
+  store.dispatch(setUser({ _id: 'u1' }));
+  store.dispatch(appendToGlobalFeed([{ _id: 'p1' }]));
+  await store.dispatch(authApi.endpoints.getMe.initiate(undefined, { subscribe: false }));
+  return store;
+}
+
+describe('logout', () => {
+  it('the next account starts without the previous one’s cache; its first request has no old bearer', async () => {
+    const store = await signedInStore();
+    expect(Object.keys(store.getState().api.queries)).toEqual(['getMe(undefined)']);
+    await handleLogout(store.dispatch);
+    expect(store.getState().api.queries).toEqual({});
+    expect(store.getState().feed.globalPosts).toEqual([]);
+    await store.dispatch(authApi.endpoints.getMe.initiate(undefined, { subscribe: false }));
+    expect(server.requestsTo('GET', '/api/auth/me').map(r => r.headers.authorization)).toEqual([
+      'Bearer old',
+      undefined,
+    ]);
+  });
+
+  it('a storage failure still signs out and clears the cache', async () => {
+    const store = await signedInStore();
+    keychainControl.fail = true;
+    await handleLogout(store.dispatch);
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().api.queries).toEqual({});
+    expect(warn).toHaveBeenCalled();
+  });
+});

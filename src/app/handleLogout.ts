@@ -1,0 +1,24 @@
+// Signing out: both sockets closed, the session cleared, and every trace of the account's
+// data dropped (request cache and feed), so the next account never sees the previous one's.
+import { api } from '../services/api';
+import SocketService from '../services/SocketService';
+import storage, { TOKEN_KEY } from '../services/storage';
+import { logout } from '../store/authSlice';
+import { resetGlobalFeed } from '../store/feedSlice';
+import type { AppDispatch } from '../store/store';
+
+export async function handleLogout(dispatch: AppDispatch): Promise<void> {
+  SocketService.disconnect();
+  SocketService.disconnectVoice();
+  dispatch(logout());
+  dispatch(resetGlobalFeed());
+  try {
+    await storage.removeItem(TOKEN_KEY);
+  } catch (error) {
+    // The store is signed out already; the stored token comes back at the next start.
+    console.warn('Logout: removing the stored token failed:', error);
+  } finally {
+    // After the token is gone, so a screen that refetches on the reset goes without the bearer.
+    dispatch(api.util.resetApiState());
+  }
+}

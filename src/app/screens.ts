@@ -1,0 +1,50 @@
+// The screens the route table mounts. A screen that is not built yet is left out here and
+// its route draws a placeholder page with its name.
+import type React from 'react';
+import LoginScreen from '../screens/accounts/LoginScreen';
+import RecoverAccountScreen from '../screens/accounts/RecoverAccountScreen';
+import ReportScreen from '../screens/accounts/ReportScreen';
+import { SettingsScreen } from '../screens/accounts/SettingsScreen';
+import { GameHub } from '../screens/games/GameHub';
+import { GamePage } from '../screens/games/GamePage';
+import ConversationPage from '../screens/messaging/ConversationPage';
+import SearchScreen from '../screens/messaging/SearchScreen';
+
+export type ScreenName =
+  | 'LoginScreen'
+  | 'RecoverAccountScreen'
+  | 'HomeScreen'
+  | 'VoiceRoomScreen'
+  | 'PostCreateScreen'
+  | 'ProfileSetup'
+  | 'GiftShopScreen'
+  | 'MeetUsersScreen'
+  | 'FeedPage'
+  | 'GameHub'
+  | 'GamePage'
+  | 'CreateRoomScreen'
+  | 'WalletScreen'
+  | 'ConversationPage'
+  | 'PostDetailsScreen'
+  | 'TransferScreen'
+  | 'AddQexScreen'
+  | 'ReportScreen'
+  | 'SearchScreen'
+  | 'LiveVoiceRoom'
+  | 'VIPScreen'
+  | 'VIPFeaturesScreen'
+  | 'ProfileScreen'
+  | 'OtherProfileScreen'
+  | 'EditProfileScreen'
+  | 'SettingsScreen';
+
+export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
+  LoginScreen,
+  RecoverAccountScreen,
+  ReportScreen,
+  SettingsScreen,
+  ConversationPage,
+  SearchScreen,
+  GameHub,
+  GamePage,
+};

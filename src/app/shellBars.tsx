@@ -1,0 +1,3 @@
+// The bars the shell draws around the current page.
+export { TopBar, type TopBarProps } from '../screens/components/TopBar';
+export { BottomTabBar } from '../screens/components/BottomTabBar';

@@ -1,0 +1,134 @@
+import React from 'react';
+import net from 'net';
+import type { AddressInfo } from 'net';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { OFFLINE_AFTER_MS, useOfflineWatch } from './useOfflineWatch';
+import { OfflineBanner } from './OfflineBanner';
+import SocketService from '../services/SocketService';
+import { setConfig } from '../config';
+import { TestServer, refusedOrigin } from '../../jest/testServer';
+
+jest.setTimeout(15000);
+
+const BANNER = '📡 Offline — check your internet!';
+
+function Watch({ token }: { token: string | null }) {
+  const { offline, retry } = useOfflineWatch(token);
+  return offline ? <OfflineBanner onRetry={retry} /> : null;
+}
+
+let server: TestServer | null = null;
+let silent: net.Server | null = null;
+const held: net.Socket[] = [];
+let spies: jest.SpyInstance[] = [];
+
+beforeEach(() => {
+  spies = [
+    jest.spyOn(console, 'info').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
+});
+
+afterEach(async () => {
+  SocketService.disconnect();
+  jest.useRealTimers();
+  held.splice(0).forEach(socket => socket.destroy());
+  if (silent) {
+    await new Promise(resolve => silent!.close(resolve));
+    silent = null;
+  }
+  if (server) {
+    await server.close();
+    server = null;
+  }
+  spies.forEach(spy => spy.mockRestore());
+});
+
+/** Starts a Socket.IO test server on the port of `origin`, where nothing listened before. */
+async function startServerAt(origin: string): Promise<TestServer> {
+  const port = Number(new URL(origin).port);
+  const started = new TestServer();
+  await new Promise<void>(resolve => started.http.listen(port, '127.0.0.1', resolve));
+  started.port = port;
+  started.origin = origin;
+  return started;
+}
+
+function watchListeners() {
+  const socket = SocketService.socket!;
+  return ['connect', 'connect_error', 'disconnect'].map(event => socket.listeners(event).length);
+}
+
+describe('offline watch against a server that starts stopped', () => {
+  it('shows the banner on the connection error and hides it once the server is up', async () => {
+    const origin = await refusedOrigin();
+    setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
+    const started = Date.now();
+    render(<Watch token="t1" />);
+    await waitFor(() => expect(screen.getByText(BANNER)).toBeTruthy(), { timeout: 3000 });
+    // A refused connection is reported at once, well before the timer.
+    expect(Date.now() - started).toBeLessThan(OFFLINE_AFTER_MS);
+
+    server = await startServerAt(origin);
+    // The socket keeps reconnecting by itself (at most 5000 ms apart).
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull(), { timeout: 8000 });
+    expect(server.handshakes.map(h => h.auth)).toEqual([{ token: 't1' }]);
+  });
+
+  it('"Retry" connects at once instead of waiting for the next attempt', async () => {
+    const origin = await refusedOrigin();
+    setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
+    const errors: number[] = [];
+    render(<Watch token="t1" />);
+    SocketService.socket!.on('connect_error', () => errors.push(Date.now()));
+    // After the third refusal the client waits at least 2000 ms before it tries again.
+    await waitFor(() => expect(errors.length).toBe(3), { timeout: 8000 });
+    server = await startServerAt(origin);
+
+    const pressed = Date.now();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(server!.handshakes).toHaveLength(1), { timeout: 3000 });
+    expect(Date.now() - pressed).toBeLessThan(1000);
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+  });
+
+  it('adds three listeners per watch and takes them away when it ends', async () => {
+    const origin = await refusedOrigin();
+    setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
+    const view = render(<Watch token="t1" />);
+    // The service's own log listeners plus the watch's.
+    expect(watchListeners()).toEqual([2, 2, 2]);
+    await waitFor(() => expect(screen.getByText('Retry')).toBeTruthy(), { timeout: 3000 });
+    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(watchListeners()).toEqual([2, 2, 2]);
+    view.unmount();
+    expect(watchListeners()).toEqual([1, 1, 1]);
+  });
+
+  it('watches nothing without a token', () => {
+    render(<Watch token={null} />);
+    expect(SocketService.socket).toBeNull();
+  });
+});
+
+describe('the 5000 ms timer', () => {
+  it('shows the banner when the socket has not connected 5000 ms after the watch started', async () => {
+    // A server that takes the connection and never answers: no error, no connect.
+    silent = net.createServer(socket => held.push(socket));
+    await new Promise<void>(resolve => silent!.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    render(<Watch token="t1" />);
+    // The connection reached the server and hangs there.
+    while (held.length === 0) {
+      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    }
+    act(() => jest.advanceTimersByTime(OFFLINE_AFTER_MS - 1));
+    expect(screen.queryByText(BANNER)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(BANNER)).toBeTruthy();
+  });
+});

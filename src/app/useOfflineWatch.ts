@@ -1,0 +1,54 @@
+// Watches the global socket for the offline banner. Restarted by a new token and by "Retry".
+import { useCallback, useEffect, useState } from 'react';
+import SocketService from '../services/SocketService';
+
+/** Time the socket has to connect before the app counts as offline. */
+export const OFFLINE_AFTER_MS = 5000;
+
+export interface OfflineWatch {
+  offline: boolean;
+  /** Restarts the watch; a socket that is down tries to connect at once. */
+  retry: () => void;
+}
+
+export function useOfflineWatch(token: string | null): OfflineWatch {
+  const [offline, setOffline] = useState(false);
+  const [retryCount, setRetryCount] = useState(0);
+
+  useEffect(() => {
+    if (!token) {
+      return undefined;
+    }
+    const socket = SocketService.connect(token);
+    let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+      timer = null;
+      if (!socket.connected) {
+        setOffline(true);
+      }
+    }, OFFLINE_AFTER_MS);
+    const stopTimer = () => {
+      if (timer) {
+        clearTimeout(timer);
+        timer = null;
+      }
+    };
+    const onConnect = () => {
+      stopTimer();
+      setOffline(false);
+    };
+    const onDown = () => setOffline(true);
+    socket.on('connect', onConnect);
+    socket.on('connect_error', onDown);
+    socket.on('disconnect', onDown);
+    return () => {
+      stopTimer();
+      // Only this watch's own listeners go; the service's and other screens' stay.
+      socket.off('connect', onConnect);
+      socket.off('connect_error', onDown);
+      socket.off('disconnect', onDown);
+    };
+  }, [token, retryCount]);
+
+  const retry = useCallback(() => setRetryCount(count => count + 1), []);
+  return { offline, retry };
+}

@@ -1,0 +1,38 @@
+// A labelled text input with an underline; the label and the line take the accent colour
+// while the input has the focus.
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+export const AUTH_ACCENT = '#2AABEE';
+
+export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  focused: boolean;
+}
+
+export default function AuthField({ label, focused, ...input }: AuthFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, focused && styles.labelFocused]}>{label}</Text>
+      <TextInput
+        placeholderTextColor="#5B6776"
+        style={[styles.input, focused && styles.inputFocused]}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 18 },
+  label: { color: '#828D99', fontSize: 12, fontWeight: '600', letterSpacing: 1, marginBottom: 6 },
+  labelFocused: { color: AUTH_ACCENT },
+  input: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#2B3A4A',
+  },
+  inputFocused: { borderBottomColor: AUTH_ACCENT, borderBottomWidth: 2 },
+});

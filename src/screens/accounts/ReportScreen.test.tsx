@@ -1,0 +1,247 @@
+import React from 'react';
+import { Alert, StyleSheet, Text } from 'react-native';
+import { Route, Routes, useNavigate } from 'react-router-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import ReportScreen from './ReportScreen';
+import { renderWithApp } from '../../../jest/render';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
+import type { ReportTicket } from '../../services/systemApi';
+
+const LIST = '/api/reports/my-reports';
+
+let server: TestServer;
+let alertSpy: jest.SpyInstance;
+let tickets: ReportTicket[];
+
+beforeEach(async () => {
+  server = await startTestServer();
+  tickets = [
+    {
+      _id: 't/1',
+      reason: 'Harassment',
+      description: 'Rude messages in the lounge, again and again and again',
+      status: 'pending',
+      conversation: [
+        { sender: { role: 'user' }, text: 'Please look' },
+        { sender: { role: 'admin' }, text: 'On it' },
+      ],
+    },
+    { _id: 't2', reason: 'Spam', description: 'Links', status: 'resolved', conversation: [] },
+  ];
+  server.on('GET', LIST, () => ({ body: tickets }));
+  server.on('POST', '/api/reports', req => {
+    const body = req.body as { reason: string; description: string };
+    tickets = [...tickets, { _id: 't3', reason: body.reason, description: body.description, status: 'pending', conversation: [] }];
+    return { status: 201, body: { ok: true } };
+  });
+  server.on('POST', '/api/reports/:id/message', (req, params) => {
+    tickets = tickets.map(t =>
+      t._id === params.id
+        ? { ...t, conversation: [...(t.conversation ?? []), { sender: { role: 'user' }, text: (req.body as { text: string }).text }] }
+        : t,
+    );
+    return { body: { ok: true } };
+  });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  await server.close();
+});
+
+const listFetches = () => server.requestsTo('GET', LIST).length;
+
+function mount() {
+  return renderWithApp(<ReportScreen />, { path: '/report' });
+}
+
+it('"←" goes back one page', () => {
+  function Start() {
+    const navigate = useNavigate();
+    return <Text onPress={() => navigate('/report')}>start</Text>;
+  }
+  const view = renderWithApp(
+    <Routes>
+      <Route path="/meet" element={<Start />} />
+      <Route path="/report" element={<ReportScreen />} />
+    </Routes>,
+    { path: '/meet' },
+  );
+  fireEvent.press(screen.getByText('start'));
+  expect(view.currentPath()).toBe('/report');
+  fireEvent.press(screen.getByTestId('report-back'));
+  expect(view.currentPath()).toBe('/meet');
+});
+
+describe('New Report', () => {
+  it('asks for the tickets at once, on the form tab', async () => {
+    mount();
+    expect(screen.getByText('Support Center')).toBeTruthy();
+    expect(screen.getByText('Report a User')).toBeTruthy();
+    await waitFor(() => expect(listFetches()).toBe(1));
+  });
+
+  it('refuses an empty username without a request', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('report-submit'));
+    expect(alertSpy).toHaveBeenCalledWith('Error', 'Username is required');
+    expect(server.requestsTo('POST', '/api/reports')).toHaveLength(0);
+  });
+
+  it('sends the default reason, then shows the fetched list with the new ticket', async () => {
+    mount();
+    await waitFor(() => expect(listFetches()).toBe(1));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), ' bob ');
+    fireEvent.press(screen.getByTestId('report-submit'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Report sent.'));
+    expect(server.requestsTo('POST', '/api/reports').map(r => r.body)).toEqual([
+      { reportedUserId: ' bob ', reason: 'Spam', description: '' },
+    ]);
+    // On My Tickets now, with the list fetched again.
+    await waitFor(() => expect(screen.getByTestId('ticket-t3')).toBeTruthy());
+    expect(listFetches()).toBe(2);
+    // The form was cleared but for the reason.
+    fireEvent.press(screen.getByTestId('tab-new'));
+    expect(screen.getByPlaceholderText('Enter username...').props.value).toBe('');
+  });
+
+  it('picks a reason from the menu and keeps it after sending', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('reason-field'));
+    expect(within(screen.getByTestId('reason-menu')).getByText('Inappropriate Content')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reason-Other'));
+    expect(screen.queryByTestId('reason-menu')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'eve');
+    fireEvent.changeText(screen.getByPlaceholderText('What happened?'), 'Stole my seat');
+    fireEvent.press(screen.getByTestId('report-submit'));
+    await waitFor(() => expect(server.requestsTo('POST', '/api/reports')).toHaveLength(1));
+    expect(server.requestsTo('POST', '/api/reports')[0].body).toEqual({
+      reportedUserId: 'eve',
+      reason: 'Other',
+      description: 'Stole my seat',
+    });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Report sent.'));
+    fireEvent.press(screen.getByTestId('tab-new'));
+    expect(within(screen.getByTestId('reason-field')).getByText('Other')).toBeTruthy();
+  });
+
+  it.each([
+    [404, { message: 'User not found' }, 'User not found'],
+    [500, undefined, 'Failed to send'],
+  ])('a %p answer alerts %p and keeps the form', async (status, body, text) => {
+    server.reply('POST', '/api/reports', status, body);
+    mount();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'ghost');
+    fireEvent.changeText(screen.getByPlaceholderText('What happened?'), 'Boo');
+    fireEvent.press(screen.getByTestId('report-submit'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text));
+    expect(screen.getByPlaceholderText('Enter username...').props.value).toBe('ghost');
+    expect(screen.getByPlaceholderText('What happened?').props.value).toBe('Boo');
+    expect(screen.getByText('Report a User')).toBeTruthy();
+  });
+});
+
+it('sends one report on a double tap, with the spinner meanwhile', async () => {
+  let release!: () => void;
+  const gate = new Promise<void>(resolve => (release = resolve));
+  server.on('POST', '/api/reports', async () => {
+    await gate;
+    return { body: {} };
+  });
+  mount();
+  fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'bob');
+  fireEvent.press(screen.getByTestId('report-submit'));
+  fireEvent.press(screen.getByTestId('report-submit'));
+  await waitFor(() => expect(screen.getByTestId('report-spinner')).toBeTruthy());
+  expect(screen.queryByText('SUBMIT REPORT')).toBeNull();
+  release();
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Report sent.'));
+  expect(server.requestsTo('POST', '/api/reports')).toHaveLength(1);
+});
+
+describe('My Tickets', () => {
+  it('lists each ticket with its status in capitals and colour', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('tab-history'));
+    await waitFor(() => expect(screen.getByTestId('ticket-t/1')).toBeTruthy());
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colorOf('PENDING')).toBe('#f39c12');
+    expect(colorOf('RESOLVED')).toBe('#2ecc71');
+    expect(screen.getAllByText('Click to view conversation')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', () => server.reply('GET', LIST, 200, [])],
+    ['a failed request', () => server.reply('GET', LIST, 500, { message: 'down' })],
+    ['a reply that is not a list', () => server.reply('GET', LIST, 200, { reports: [] })],
+  ])('shows "No reports found." for %s', async (_label, arrange) => {
+    arrange();
+    mount();
+    fireEvent.press(screen.getByTestId('tab-history'));
+    await waitFor(() => expect(listFetches()).toBe(1));
+    expect(screen.getByText('No reports found.')).toBeTruthy();
+  });
+});
+
+describe('ticket view and replies', () => {
+  async function openTicket(id: string) {
+    fireEvent.press(screen.getByTestId('tab-history'));
+    await waitFor(() => expect(screen.getByTestId(`ticket-${id}`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`ticket-${id}`));
+    return screen.getByTestId('ticket-view');
+  }
+
+  it('shows the reason, the description and the bubbles on their sides', async () => {
+    mount();
+    const view = await openTicket('t/1');
+    expect(within(view).getByText('Ticket Details')).toBeTruthy();
+    expect(within(view).getByText('REASON: Harassment')).toBeTruthy();
+    expect(within(view).getByTestId('bubble-own')).toHaveTextContent('Please look');
+    expect(within(view).getByTestId('bubble-moderator')).toHaveTextContent('On it');
+    fireEvent.press(within(view).getByText('Close'));
+    expect(screen.queryByTestId('ticket-view')).toBeNull();
+  });
+
+  it('says so when no moderator has written', async () => {
+    mount();
+    const view = await openTicket('t2');
+    expect(within(view).getByText('No messages from moderators yet.')).toBeTruthy();
+  });
+
+  it('sends a reply as typed to the ticket, clears the field and shows the refetched conversation', async () => {
+    mount();
+    const view = await openTicket('t/1');
+    fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), '  thanks ');
+    fireEvent.press(within(view).getByTestId('reply-send'));
+    await waitFor(() => expect(server.requestsTo('POST', '/api/reports/t%2F1/message')).toHaveLength(1));
+    expect(server.requestsTo('POST', '/api/reports/t%2F1/message')[0].body).toEqual({ text: '  thanks ' });
+    await waitFor(() => expect(within(screen.getByTestId('ticket-view')).getByText('  thanks ')).toBeTruthy());
+    expect(screen.getByPlaceholderText('Type a reply...').props.value).toBe('');
+    expect(listFetches()).toBe(2);
+  });
+
+  it('sends nothing for a reply of blanks', async () => {
+    mount();
+    const view = await openTicket('t2');
+    fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), '   ');
+    fireEvent.press(within(view).getByTestId('reply-send'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(server.requests.filter(r => r.method === 'POST')).toHaveLength(0);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('alerts on a failed reply and keeps the text, also across tickets', async () => {
+    server.reply('POST', '/api/reports/:id/message', 500, { message: 'x' });
+    mount();
+    let view = await openTicket('t2');
+    fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), 'hello?');
+    fireEvent.press(within(view).getByTestId('reply-send'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Could not send message'));
+    expect(screen.getByPlaceholderText('Type a reply...').props.value).toBe('hello?');
+    fireEvent.press(within(view).getByText('Close'));
+    fireEvent.press(screen.getByTestId('ticket-t/1'));
+    view = screen.getByTestId('ticket-view');
+    expect(within(view).getByPlaceholderText('Type a reply...').props.value).toBe('hello?');
+  });
+});

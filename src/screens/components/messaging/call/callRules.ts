@@ -1,0 +1,37 @@
+// Pure rules of the call screen.
+
+/** Background and letter-tile colours, picked by the user's name. */
+export const NAME_COLOURS = ['#1B3A6B', '#2D3E6B', '#3B2E6B', '#1A4A4A', '#4A2D1A'] as const;
+
+/** The colour of a name: the sum of its UTF-16 code units, modulo the palette size. */
+export function nameColour(name: unknown): string {
+  if (typeof name !== 'string' || name.length === 0) {
+    return NAME_COLOURS[0];
+  }
+  let sum = 0;
+  for (let i = 0; i < name.length; i += 1) {
+    sum += name.charCodeAt(i);
+  }
+  return NAME_COLOURS[sum % NAME_COLOURS.length];
+}
+
+/** The letter of the tile: the name's first character in upper case, or "?". */
+export function nameLetter(name: unknown): string {
+  if (typeof name !== 'string' || name.length === 0) {
+    return '?';
+  }
+  // Whole characters, so a name opening with an emoji keeps it intact.
+  const [first] = Array.from(name);
+  return first.toUpperCase();
+}
+
+/** "mm:ss", minutes padded to at least two digits (100 minutes read "100:00"). */
+export function formatCallTimer(totalSeconds: number): string {
+  const safe = Number.isFinite(totalSeconds) && totalSeconds > 0 ? Math.floor(totalSeconds) : 0;
+  const minutes = Math.floor(safe / 60);
+  const seconds = safe % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+/** How long the call shows "Calling…" before it turns connected. */
+export const CONNECT_AFTER_MS = 3000;

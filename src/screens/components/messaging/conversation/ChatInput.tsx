@@ -1,0 +1,222 @@
+// The composer at the foot of the conversation. It holds the typed text and hands the text,
+// the picture request and the recording toggle to the screen; it sends nothing itself.
+import React, { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ChatMessage } from '../../../../services/chatTypes';
+import { AttachMenu } from './AttachMenu';
+import { ClipIcon, MicIcon, SendIcon, SmileIcon } from './icons';
+import { RecordingBar } from './RecordingBar';
+import { ReplyBar } from './ReplyBar';
+
+export const FIELD_MIN_HEIGHT = 44;
+export const FIELD_MAX_HEIGHT = 120;
+
+/** The field's height for a content height: at least 44, at most 120. */
+export function fieldHeight(contentHeight: number): number {
+  return Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, contentHeight));
+}
+
+export interface ChatInputProps {
+  /**
+   * Sends the trimmed, non-empty text. Returning false means it could not be sent now (no
+   * chat yet): the text stays in the field.
+   */
+  onSend: (text: string) => boolean | void;
+  onPickImage: () => void;
+  onRecordVoice: () => void;
+  isRecording: boolean;
+  replyingTo?: ChatMessage | null;
+  onCancelReply: () => void;
+  /** The text of a send that failed, shown with a retry until it is dismissed. */
+  failedText?: string | null;
+  onRetryFailed?: () => void;
+  onDismissFailed?: () => void;
+  /** Text to start with (a draft kept by the screen). */
+  initialText?: string;
+  /** Hears every change of the typed text. */
+  onTextChange?: (text: string) => void;
+}
+
+export function ChatInput({
+  onSend,
+  onPickImage,
+  onRecordVoice,
+  isRecording,
+  replyingTo,
+  onCancelReply,
+  failedText,
+  onRetryFailed,
+  onDismissFailed,
+  initialText = '',
+  onTextChange,
+}: ChatInputProps) {
+  const [text, setTextState] = useState(initialText);
+  const setText = (next: string) => {
+    setTextState(next);
+    onTextChange?.(next);
+  };
+  const [height, setHeight] = useState(FIELD_MIN_HEIGHT);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const buttonScale = useRef(new Animated.Value(1)).current;
+  const trimmed = text.trim();
+
+  const handleSend = () => {
+    if (trimmed.length === 0) {
+      return;
+    }
+    Animated.sequence([
+      Animated.timing(buttonScale, { toValue: 0.85, duration: 80, useNativeDriver: true }),
+      Animated.spring(buttonScale, { toValue: 1, tension: 200, friction: 5, useNativeDriver: true }),
+    ]).start();
+    if (onSend(trimmed) === false) {
+      return;
+    }
+    setText('');
+    setHeight(FIELD_MIN_HEIGHT);
+  };
+
+  const handleAttach = (label: string) => {
+    if (label === 'Photo' || label === 'Video') {
+      onPickImage();
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <AttachMenu open={attachOpen} onClose={() => setAttachOpen(false)} onSelect={handleAttach} />
+      {failedText ? (
+        <View style={styles.failed} testID="send-failed">
+          <Text style={styles.failedText} numberOfLines={1}>
+            Not sent: {failedText}
+          </Text>
+          <TouchableOpacity onPress={onRetryFailed} accessibilityRole="button" style={styles.failedAction}>
+            <Text style={styles.retry}>Retry</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={onDismissFailed} accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.failedAction}>
+            <Text style={styles.dismiss}>✕</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {replyingTo ? <ReplyBar text={typeof replyingTo.message === 'string' ? replyingTo.message : ''} onCancel={onCancelReply} /> : null}
+      {isRecording ? (
+        <RecordingBar onCancel={onRecordVoice} />
+      ) : (
+        <View style={styles.row}>
+          <TouchableOpacity
+            onPress={() => setAttachOpen(open => !open)}
+            style={styles.side}
+            accessibilityRole="button"
+            accessibilityLabel="Attach">
+            <ClipIcon />
+          </TouchableOpacity>
+          <View style={styles.frame}>
+            <View style={styles.emoji} accessibilityLabel="Emoji">
+              <SmileIcon />
+            </View>
+            <TextInput
+              style={[styles.field, { height: fieldHeight(height) }]}
+              value={text}
+              onChangeText={setText}
+              onContentSizeChange={e => setHeight(e.nativeEvent.contentSize.height)}
+              placeholder="Message…"
+              placeholderTextColor="#6C7883"
+              multiline
+              scrollEnabled={height > FIELD_MAX_HEIGHT}
+              submitBehavior="newline"
+              testID="message-field"
+            />
+          </View>
+          <Animated.View style={{ transform: [{ scale: buttonScale }] }}>
+            {trimmed.length > 0 ? (
+              <TouchableOpacity
+                onPress={handleSend}
+                style={[styles.action, styles.send]}
+                accessibilityRole="button"
+                accessibilityLabel="Send">
+                <SendIcon />
+              </TouchableOpacity>
+            ) : (
+              <TouchableOpacity
+                onPress={onRecordVoice}
+                style={[styles.action, styles.mic]}
+                accessibilityRole="button"
+                accessibilityLabel="Record voice">
+                <MicIcon />
+              </TouchableOpacity>
+            )}
+          </Animated.View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: '#17212B',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  side: {
+    padding: 10,
+  },
+  frame: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#0E1621',
+    borderRadius: 22,
+    paddingLeft: 10,
+    marginHorizontal: 4,
+  },
+  emoji: {
+    paddingBottom: 11,
+    paddingRight: 4,
+  },
+  field: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 15,
+    paddingVertical: 10,
+    paddingRight: 12,
+  },
+  action: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: {
+    backgroundColor: '#2481CC',
+  },
+  mic: {
+    backgroundColor: '#1C3A52',
+  },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    backgroundColor: 'rgba(255,92,92,0.12)',
+  },
+  failedText: {
+    flex: 1,
+    color: '#FF5C5C',
+    fontSize: 13,
+  },
+  failedAction: {
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  retry: {
+    color: '#5288C1',
+    fontWeight: '700',
+  },
+  dismiss: {
+    color: '#8E9BAA',
+  },
+});

@@ -1,0 +1,77 @@
+// Rules of the conversation screen that need no view: which cached chat is the one-to-one chat
+// with the route's user, the payload of a new text message, and when the receive tone sounds.
+import type { Chat, ChatMessage, SendMessageArg } from '../../../../services/chatTypes';
+import { isOwnMessage } from './bubbleRules';
+
+function memberId(member: unknown): string | undefined {
+  if (typeof member === 'string' || typeof member === 'number') {
+    return String(member);
+  }
+  if (member && typeof member === 'object') {
+    const id = (member as { _id?: unknown })._id;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+  }
+  return undefined;
+}
+
+/** Whether a conversation can be opened with `otherId`: both ids known and not the same. */
+export function canOpenWith(otherId: string | undefined, myId: string | null | undefined): boolean {
+  return !!otherId && !!myId && otherId !== myId;
+}
+
+/**
+ * The first chat, in the list's stored order, that is a one-to-one chat between the user and
+ * `otherId`: not a group ("place") chat, `otherId` among its members and nobody else but the
+ * user. Never a chat with oneself.
+ */
+export function findDirectChat(
+  chats: readonly Chat[] | null | undefined,
+  otherId: string | undefined,
+  myId: string | null | undefined,
+): Chat | undefined {
+  if (!Array.isArray(chats) || !canOpenWith(otherId, myId)) {
+    return undefined;
+  }
+  return chats.find(chat => {
+    if (!chat || chat.type === 'place' || !Array.isArray(chat.chatIds) || chat._id === undefined) {
+      return false;
+    }
+    const members: Array<string | undefined> = (chat.chatIds as unknown[]).map(memberId);
+    return (
+      members.includes(otherId) && members.every((id: string | undefined) => id === otherId || id === myId)
+    );
+  });
+}
+
+export interface TextMessageInput {
+  chatId: string;
+  receiverId: string;
+  senderId: string;
+  text: string;
+  replyToId?: string;
+}
+
+/** The `sendMessage` argument of a text message; `replyToId` is left out without a target. */
+export function textMessage({ chatId, receiverId, senderId, text, replyToId }: TextMessageInput): SendMessageArg {
+  const body: SendMessageArg['body'] = { receiverId, senderId, message: text, type: 'text' };
+  if (replyToId) {
+    body.replyToId = replyToId;
+  }
+  return { chatId, body };
+}
+
+/**
+ * The receive tone sounds when the list grew from a count above 0 and its last message is
+ * not the user's own: not on the first load, not on the first message of an empty chat.
+ */
+export function playsReceiveTone(
+  previousCount: number,
+  messages: readonly ChatMessage[],
+  myId: string | null | undefined,
+): boolean {
+  return (
+    messages.length > previousCount &&
+    previousCount > 0 &&
+    !isOwnMessage(messages[messages.length - 1], myId)
+  );
+}

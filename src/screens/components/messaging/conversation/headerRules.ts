@@ -1,0 +1,97 @@
+// Rules of the conversation header: the presence line and the letter tile.
+import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
+
+export const ONLINE_ACCENT = '#5288C1';
+export const ONLINE_DOT = '#22C55E';
+
+/** Colours of the letter tile of a user without a picture. */
+export const TILE_PALETTE = [
+  '#3e5a87',
+  '#324964',
+  '#7661C2',
+  '#5F8AAC',
+  '#37A8A0',
+  '#D4904F',
+  '#D56B70',
+] as const;
+
+export interface Presence {
+  text: string;
+  online: boolean;
+}
+
+/**
+ * The presence line under the name: "online", or "last seen …" worked out from the time of
+ * last activity. A time in the future reads "just now"; a value that is not a readable time
+ * reads "recently".
+ */
+export function presenceLine(online: string | null | undefined, now: Date = new Date()): Presence {
+  if (typeof online !== 'string' || online.length === 0) {
+    return { text: 'last seen recently', online: false };
+  }
+  if (online === 'online') {
+    return { text: 'online', online: true };
+  }
+  const s = elapsedSeconds(online, now);
+  if (s === null) {
+    return { text: 'last seen recently', online: false };
+  }
+  if (s < 60) {
+    return { text: 'last seen just now', online: false };
+  }
+  if (s < 3600) {
+    return { text: `last seen ${Math.floor(s / 60)}m ago`, online: false };
+  }
+  if (s < 86400) {
+    return { text: `last seen ${Math.floor(s / 3600)}h ago`, online: false };
+  }
+  const days = Math.floor(s / 86400);
+  if (days < 7) {
+    return { text: `last seen ${days}d ago`, online: false };
+  }
+  return { text: `last seen ${formatShortDate(online)}`, online: false };
+}
+
+function nameOf(name: unknown): string {
+  return typeof name === 'string' ? name : '';
+}
+
+/** The tile's letter: the name's first character in upper case, or "?" without a name. */
+export function tileLetter(name: unknown): string {
+  const text = nameOf(name);
+  const [first] = Array.from(text);
+  return first ? first.toUpperCase() : '?';
+}
+
+/** The tile's colour: the palette entry at the sum of the name's UTF-16 units modulo 7. */
+export function tileColor(name: unknown): string {
+  const text = nameOf(name) || 'U';
+  let sum = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    sum += text.charCodeAt(i);
+  }
+  return TILE_PALETTE[sum % TILE_PALETTE.length];
+}
+
+export interface HeaderMenuEntry {
+  label: string;
+  icon: string;
+  destructive?: boolean;
+  /** Only "View Profile" does something besides closing the menu. */
+  action: 'viewProfile' | 'none';
+}
+
+export const HEADER_MENU: readonly HeaderMenuEntry[] = [
+  { label: 'View Profile', icon: '👤', action: 'viewProfile' },
+  { label: 'Search in Chat', icon: '🔍', action: 'none' },
+  { label: 'Mute Notifications', icon: '🔇', action: 'none' },
+  { label: 'Clear History', icon: '🧹', destructive: true, action: 'none' },
+  { label: 'Block User', icon: '🚫', destructive: true, action: 'none' },
+];
+
+/** Whether a divider stands before entry `index`: the first destructive after a plain one. */
+export function dividerBefore(entries: readonly HeaderMenuEntry[], index: number): boolean {
+  return (
+    index > 0 && !!entries[index].destructive && !entries[index - 1].destructive
+  );
+}

@@ -1,0 +1,87 @@
+// The conversation's short send and receive beeps, drawn with the phone's tone generator.
+// Where there is none, or it fails, nothing is played and nothing is reported.
+
+interface ToneParam {
+  setValueAtTime(value: number, time: number): unknown;
+  exponentialRampToValueAtTime(value: number, time: number): unknown;
+}
+
+interface ToneContext {
+  currentTime: number;
+  destination: unknown;
+  createOscillator(): {
+    type: string;
+    frequency: ToneParam;
+    connect(node: unknown): unknown;
+    start(when?: number): void;
+    stop(when?: number): void;
+  };
+  createGain(): { gain: ToneParam; connect(node: unknown): unknown };
+}
+
+export interface ToneShape {
+  fromHz: number;
+  toHz: number;
+  /** Seconds over which the pitch moves. */
+  pitchTime: number;
+  gain: number;
+  /** Seconds over which the loudness falls to 0.001; the tone stops then. */
+  length: number;
+}
+
+export const SEND_TONE: ToneShape = { fromHz: 880, toHz: 440, pitchTime: 0.1, gain: 0.15, length: 0.15 };
+export const RECEIVE_TONE: ToneShape = { fromHz: 660, toHz: 880, pitchTime: 0.08, gain: 0.1, length: 0.12 };
+
+let context: ToneContext | null | undefined;
+
+function toneContext(): ToneContext | null {
+  if (context !== undefined) {
+    return context;
+  }
+  try {
+    const { AudioContext } = require('react-native-audio-api') as {
+      AudioContext?: new () => ToneContext;
+    };
+    context = AudioContext ? new AudioContext() : null;
+  } catch {
+    context = null;
+  }
+  return context;
+}
+
+/** Plays one tone; silent where the phone has no tone generator. */
+export function playTone(shape: ToneShape): void {
+  try {
+    const ctx = toneContext();
+    if (!ctx) {
+      return;
+    }
+    const now = ctx.currentTime;
+    const oscillator = ctx.createOscillator();
+    const gain = ctx.createGain();
+    oscillator.type = 'sine';
+    oscillator.frequency.setValueAtTime(shape.fromHz, now);
+    oscillator.frequency.exponentialRampToValueAtTime(shape.toHz, now + shape.pitchTime);
+    gain.gain.setValueAtTime(shape.gain, now);
+    gain.gain.exponentialRampToValueAtTime(0.001, now + shape.length);
+    oscillator.connect(gain);
+    gain.connect(ctx.destination);
+    oscillator.start(now);
+    oscillator.stop(now + shape.length);
+  } catch {
+    // No tone where the generator fails.
+  }
+}
+
+export function playSendSound(): void {
+  playTone(SEND_TONE);
+}
+
+export function playReceiveSound(): void {
+  playTone(RECEIVE_TONE);
+}
+
+/** Forgets the tone generator, so the next tone makes a new one (tests). */
+export function resetTones(): void {
+  context = undefined;
+}

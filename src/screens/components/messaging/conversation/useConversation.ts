@@ -1,0 +1,220 @@
+// The wiring of one conversation with one user: finding or creating the chat, its messages,
+// the unread reset, sending with a reply target, the tones, and the picker and recording
+// toggles. Mount it once per route user (the screen keys it by the user id), so a new user
+// always starts from a fresh state.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PermissionsAndroid, Vibration } from 'react-native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import ImagePicker from 'react-native-image-crop-picker';
+import {
+  useGetChatsQuery,
+  useGetMessagesQuery,
+  useGetOrCreateChatMutation,
+  useGetUserByIdQuery,
+  useResetUnreadMutation,
+  useSendMessageMutation,
+} from '../../../../services/chatApi';
+import type { ChatMessage } from '../../../../services/chatTypes';
+import { useAppSelector } from '../../../../store/store';
+import { canOpenWith, findDirectChat, playsReceiveTone, textMessage } from './conversationRules';
+import { playReceiveSound, playSendSound } from './tones';
+
+const NO_MESSAGES: ChatMessage[] = [];
+
+export type CallKind = 'audio' | 'video';
+
+export interface FailedSend {
+  text: string;
+  replyToId?: string;
+}
+
+function vibrate(ms: number): void {
+  try {
+    Vibration.vibrate(ms);
+  } catch {
+    // Nothing to do on a phone that cannot vibrate.
+  }
+}
+
+export function useConversation(otherId: string, onSent?: (hadMessages: boolean) => void) {
+  const myId = useAppSelector(state => state.auth.user?._id) ?? null;
+  const { data: friend } = useGetUserByIdQuery(otherId ? otherId : skipToken);
+  const { data: chats } = useGetChatsQuery();
+  const [chatId, setChatId] = useState<string | null>(null);
+  const { data: messageData } = useGetMessagesQuery(chatId ?? skipToken);
+  // A record that is not a message (a null in the list) is left out rather than drawn.
+  const messages = useMemo(
+    () => (messageData ? messageData.filter(m => m !== null && typeof m === 'object') : NO_MESSAGES),
+    [messageData],
+  );
+  const [getOrCreateChat] = useGetOrCreateChatMutation();
+  const [sendMessage] = useSendMessageMutation();
+  const [resetUnread] = useResetUnreadMutation();
+
+  const [replyingTo, setReplyingTo] = useState<ChatMessage | null>(null);
+  const [pickerMessageId, setPickerMessageId] = useState<string | null>(null);
+  const [isRecording, setIsRecording] = useState(false);
+  const [callType, setCallType] = useState<CallKind | null>(null);
+  const [failedSend, setFailedSend] = useState<FailedSend | null>(null);
+
+  const askedServer = useRef(false);
+  // The typed text outlives the input bar while the call screen stands in for it.
+  const draft = useRef('');
+  const handleDraftChange = useCallback((text: string) => {
+    draft.current = text;
+  }, []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Resolve the chat: the cached one-to-one chat with this user, else one made by the server.
+  useEffect(() => {
+    if (chatId || !chats || !canOpenWith(otherId, myId)) {
+      return;
+    }
+    const found = findDirectChat(chats, otherId, myId);
+    if (found) {
+      setChatId(String(found._id));
+      return;
+    }
+    // One request per conversation: after a failure the chat is only looked for in the list.
+    if (askedServer.current) {
+      return;
+    }
+    askedServer.current = true;
+    getOrCreateChat({ targetId: otherId }).then(result => {
+      if (!mounted.current) {
+        return;
+      }
+      if ('error' in result) {
+        console.error('Get or create chat failed', result.error);
+        return;
+      }
+      const id = result.data?._id;
+      if (id === undefined || id === null || id === '') {
+        console.error('Get or create chat failed', 'no chat id');
+        return;
+      }
+      setChatId(String(id));
+    });
+  }, [chatId, chats, otherId, myId, getOrCreateChat]);
+
+  // Reset the unread count once the chat is known, and again whenever the count changes.
+  const count = messages.length;
+  useEffect(() => {
+    if (chatId && myId) {
+      resetUnread({ chatId, userId: myId });
+    }
+  }, [chatId, myId, count, resetUnread]);
+
+  // Receive tone for a message that arrives while the conversation is open.
+  const previousCount = useRef(0);
+  useEffect(() => {
+    if (count === previousCount.current) {
+      return;
+    }
+    if (playsReceiveTone(previousCount.current, messages, myId)) {
+      playReceiveSound();
+    }
+    previousCount.current = count;
+  }, [count, messages, myId]);
+
+  const sendText = useCallback(
+    (text: string, replyToId?: string): boolean => {
+      if (!chatId || !myId) {
+        return false;
+      }
+      playSendSound();
+      sendMessage(textMessage({ chatId, receiverId: otherId, senderId: myId, text, replyToId })).then(result => {
+        if ('error' in result && mounted.current) {
+          setFailedSend({ text, replyToId });
+        }
+      });
+      return true;
+    },
+    [chatId, myId, otherId, sendMessage],
+  );
+
+  const handleSend = useCallback(
+    (text: string): boolean => {
+      const sent = sendText(text, replyingTo?._id);
+      if (sent) {
+        setReplyingTo(null);
+        setFailedSend(null);
+        onSent?.(count > 0);
+      }
+      return sent;
+    },
+    [sendText, replyingTo, count, onSent],
+  );
+
+  const handleRetryFailed = useCallback(() => {
+    if (failedSend && sendText(failedSend.text, failedSend.replyToId)) {
+      setFailedSend(null);
+      onSent?.(count > 0);
+    }
+  }, [failedSend, sendText, count, onSent]);
+
+  const handlePickImage = useCallback(async () => {
+    try {
+      await ImagePicker.openPicker({ mediaType: 'photo', cropping: true, width: 1200, height: 1200 });
+      // The picked picture is not sent: chats have no upload yet.
+    } catch (error) {
+      if ((error as { code?: string } | null)?.code !== 'E_PICKER_CANCELLED') {
+        console.log('Image picker error:', error);
+      }
+    }
+  }, []);
+
+  const handleVoicePress = useCallback(async () => {
+    if (isRecording) {
+      setIsRecording(false);
+      return;
+    }
+    try {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+      if (answer === PermissionsAndroid.RESULTS.GRANTED && mounted.current) {
+        setIsRecording(true);
+      }
+    } catch {
+      // A refused or failed request changes nothing.
+    }
+  }, [isRecording]);
+
+  const handleReact = useCallback(() => {
+    setPickerMessageId(null);
+    vibrate(15);
+  }, []);
+  const handleDismissReaction = useCallback(() => setPickerMessageId(null), []);
+  const handleReply = useCallback((message: ChatMessage) => setReplyingTo(message), []);
+  const handleCancelReply = useCallback(() => setReplyingTo(null), []);
+
+  return {
+    friend,
+    myId,
+    chatId,
+    messages,
+    replyingTo,
+    pickerMessageId,
+    isRecording,
+    callType,
+    failedSend,
+    setCallType,
+    setPickerMessageId,
+    handleSend,
+    handleRetryFailed,
+    handleDismissFailed: () => setFailedSend(null),
+    handlePickImage,
+    handleVoicePress,
+    handleReact,
+    handleDismissReaction,
+    handleReply,
+    handleCancelReply,
+    draft: draft.current,
+    handleDraftChange,
+  };
+}

@@ -1,0 +1,130 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSearchUsersQuery } from '../../../../services/userApi';
+import type { User } from '../../../../services/types';
+import { UserCard } from './UserCard';
+import { SearchFailed, SearchNotice } from './SearchNotice';
+import { liveSearchText, submittedText } from './searchRules';
+
+export interface SearchByNameProps {
+  onOpenChat: (userId: string) => void;
+}
+
+function keyOf(user: User, index: number): string {
+  return user?._id ? String(user._id) : `user-${index}`;
+}
+
+/** Live search by display name: each new trimmed text of two characters or more is searched. */
+export function SearchByName({ onOpenChat }: SearchByNameProps) {
+  const [typed, setTyped] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const { currentData, isFetching, isError, refetch } = useSearchUsersQuery(searchText, { skip: searchText === '' });
+
+  const handleChange = (value: string) => {
+    setTyped(value);
+    setSearchText(liveSearchText(value));
+  };
+  const handleSubmit = () => {
+    const text = submittedText(typed);
+    if (text !== null) {
+      setSearchText(text);
+    }
+  };
+  const handleClear = () => {
+    setTyped('');
+    setSearchText('');
+  };
+
+  const users = searchText !== '' && Array.isArray(currentData) ? currentData.filter(Boolean) : [];
+
+  let empty: React.ReactElement;
+  if (searchText === '') {
+    empty = <SearchNotice icon="🔎" title="Type a name to search" />;
+  } else if (isError) {
+    empty = <SearchFailed onRetry={refetch} />;
+  } else {
+    empty = <SearchNotice icon="📭" title="No users found" />;
+  }
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.field}>
+        <Text style={styles.magnifier}>🔍</Text>
+        <TextInput
+          testID="name-search"
+          style={styles.input}
+          value={typed}
+          onChangeText={handleChange}
+          onSubmitEditing={handleSubmit}
+          placeholder="Search by name…"
+          placeholderTextColor="#5B6E82"
+          returnKeyType="search"
+          autoFocus
+          autoCorrect={false}
+        />
+        {typed.length > 0 && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={handleClear} hitSlop={8}>
+            <Text style={styles.clear}>✕</Text>
+          </Pressable>
+        )}
+      </View>
+      {isFetching ? (
+        <ActivityIndicator testID="search-spinner" size="large" color="#5288C1" style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={users}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <UserCard user={item} ctaLabel="Message" onPress={() => item._id && onOpenChat(String(item._id))} />
+          )}
+          ListEmptyComponent={empty}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
+}
+
+export default SearchByName;
+
+const styles = StyleSheet.create({
+  wrap: {
+    flex: 1,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    borderRadius: 23,
+    backgroundColor: '#17212B',
+  },
+  magnifier: {
+    fontSize: 15,
+    marginRight: 8,
+  },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 15,
+    paddingVertical: 0,
+  },
+  clear: {
+    color: '#7D8E9F',
+    fontSize: 15,
+    paddingHorizontal: 4,
+  },
+  spinner: {
+    marginTop: 40,
+  },
+  list: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+});

@@ -1,0 +1,43 @@
+// Plain rules of the side drawer.
+import type { User } from '../../../services/types';
+import type { IconName } from '../Icon';
+
+/** Shown when the signed-in user's record has no e-mail. */
+export const FALLBACK_EMAIL = 'member@rozadeda.app';
+
+/** The coin balance: `qexCoin` of the user's wallet, 0 when absent or not a number. */
+export function coinBalance(user: User | null | undefined): number {
+  const value = user?.wallet?.qexCoin;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** What the avatar tile shows without a picture: the username's first character, or "U". */
+export function avatarInitial(username: unknown): string {
+  return typeof username === 'string' && username.length > 0
+    ? Array.from(username)[0].toUpperCase()
+    : 'U';
+}
+
+export interface DrawerEntry {
+  label: string;
+  iconName?: IconName;
+  path?: string;
+  /** Draw a divider line after this entry. */
+  dividerAfter?: boolean;
+  badge?: 'balance';
+  logout?: boolean;
+}
+
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { iconName: 'user', label: 'My Profile', path: '/profile' },
+  { iconName: 'edit', label: 'Edit Profile', path: '/editprofile', dividerAfter: true },
+  { iconName: 'wallet', label: 'Wallet & Balance', path: '/wallet', badge: 'balance' },
+  { iconName: 'gift', label: 'Gifts', path: '/gifts' },
+  { iconName: 'vip', label: 'VIP', path: '/vip' },
+  { iconName: 'bookmark', label: 'Saved Messages', path: '/saved-messages', dividerAfter: true },
+  { iconName: 'vip', label: 'VIP Features', path: '/vip-features' },
+  { label: 'Games', path: '/games' },
+  { iconName: 'settings', label: 'Settings', path: '/setting' },
+  { iconName: 'shield', label: 'Report', path: '/report' },
+  { iconName: 'logout', label: 'Logout', logout: true },
+];

@@ -1,0 +1,417 @@
+import React, { useEffect } from 'react';
+import { PermissionsAndroid, StyleSheet, Vibration } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Route, Routes, useNavigate, type NavigateFunction } from 'react-router-native';
+import { io, type Socket } from 'socket.io-client';
+import { ConversationPage } from './ConversationPage';
+import { swipeRight } from '../components/messaging/conversation/testGestures';
+import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
+import { resetTones } from '../components/messaging/conversation/tones';
+import { renderWithApp } from '../../../jest/render';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
+import { audioApiFake } from '../../../jest/fakes/audioApi';
+import { cropPickerFake } from '../../../jest/fakes/imageCropPicker';
+import SocketService from '../../services/SocketService';
+import type { Chat, ChatMessage } from '../../services/chatTypes';
+import { makeStore } from '../../store/store';
+import { setToken, setUser } from '../../store/authSlice';
+
+const ME = 'me-1';
+const YOU = 'you-1';
+
+let server: TestServer;
+let seq = 0;
+/** Message ids are unique across the run: the app remembers every id it took from the socket. */
+const nextId = () => `m-${Date.now()}-${++seq}`;
+let messagesByChat: Record<string, ChatMessage[]>;
+let others: Socket[];
+let quiet: jest.SpyInstance[];
+
+function message(chatId: string, senderId: string, text: string, extra: Partial<ChatMessage> = {}): ChatMessage {
+  return { _id: nextId(), chatId, senderId, message: text, status: 'sent', createdAt: new Date().toISOString(), ...extra };
+}
+
+/** A server that keeps messages per chat, joins rooms, acknowledges sends and echoes them to the room. */
+function chatServer() {
+  server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: { _id: id, name: id === YOU ? 'You' : 'Him', online: 'online' } }));
+  server.on('GET', '/api/chats/messages/:id', (_req, { id }) => ({ body: { data: messagesByChat[id] ?? [] } }));
+  server.onSocket('join_chat', (socket, [chatId]) => {
+    socket.join(String(chatId));
+    return undefined;
+  });
+  server.onSocket('reset_unread', () => ({ statusCode: 200 }));
+  server.onSocket('send_message', (socket, [payload]) => {
+    const p = payload as Record<string, unknown>;
+    const stored = message(String(p.chatId), String(p.senderId), String(p.message));
+    if (p.replyToId) {
+      stored.replyToId = String(p.replyToId);
+    }
+    socket.to(String(p.chatId)).emit('new_message', stored);
+    socket.emit('new_message', stored);
+    return { statusCode: 200, data: stored };
+  });
+}
+
+beforeEach(async () => {
+  server = await startTestServer();
+  messagesByChat = {};
+  others = [];
+  resetTones();
+  const realError = console.error;
+  quiet = [
+    jest.spyOn(console, 'info').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+    // Socket events land outside act by nature; every other error is still printed.
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('not wrapped in act')) {
+        realError(...args);
+      }
+    }),
+  ];
+  chatServer();
+});
+
+afterEach(async () => {
+  SocketService.disconnect();
+  others.forEach(s => s.disconnect());
+  await server.close();
+  quiet.forEach(spy => spy.mockRestore());
+});
+
+async function signedIn() {
+  const store = makeStore();
+  store.dispatch(setToken('tok-me'));
+  store.dispatch(setUser({ _id: ME, name: 'Me' }));
+  const socket = SocketService.connect('tok-me');
+  await server.waitFor(() => socket.connected);
+  return store;
+}
+
+let navigateTo: NavigateFunction | null = null;
+function NavigateProbe() {
+  const navigate = useNavigate();
+  useEffect(() => {
+    navigateTo = navigate;
+  }, [navigate]);
+  return null;
+}
+
+async function open(userId: string) {
+  const store = await signedIn();
+  const utils = renderWithApp(
+    <>
+      <NavigateProbe />
+      <Routes>
+        <Route path="/conversation/:chatId" element={<ConversationPage />} />
+      </Routes>
+    </>,
+    { store, path: `/conversation/${userId}` },
+  );
+  return utils;
+}
+
+const chatWith = (id: string, userId: string, extra: Partial<Chat> = {}): Chat => ({ _id: id, chatIds: [ME, userId], ...extra });
+
+async function typeAndSend(text: string) {
+  fireEvent.changeText(screen.getByTestId('message-field'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Send'));
+  });
+}
+
+function sends() {
+  return server.eventsNamed('send_message').map(e => e.args[0]);
+}
+
+describe('opening a conversation', () => {
+  it('takes the cached one-to-one chat, joins it and resets the unread count on open and on every new count', async () => {
+    server.reply('GET', '/api/chats', 200, {
+      data: [
+        { _id: 'place-1', type: 'place', chatIds: [ME, YOU, 'third'] },
+        chatWith('c1', YOU),
+      ],
+    });
+    messagesByChat.c1 = [message('c1', YOU, 'hello there'), message('c1', ME, 'hi!')];
+    await open(YOU);
+
+    await screen.findByText('hello there');
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    expect(server.eventsNamed('join_chat')[0].args).toEqual(['c1']);
+    expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(0);
+    await server.waitFor(() => server.eventsNamed('reset_unread').length >= 2);
+    const resets = server.eventsNamed('reset_unread').length;
+    expect(server.eventsNamed('reset_unread')[0].args[0]).toEqual({ chatId: 'c1', userId: ME });
+
+    // A message from the other user: shown, one more reset, the receive tone (880 Hz end pitch).
+    server.emitTo('c1', 'new_message', message('c1', YOU, 'are you there?'));
+    await screen.findByText('are you there?');
+    await server.waitFor(() => server.eventsNamed('reset_unread').length === resets + 1);
+    expect(audioApiFake.tones).toEqual([880]);
+    // Each reset made the chat list load again; none of them asked for a chat to be made.
+    expect(server.requestsTo('GET', '/api/chats').length).toBeGreaterThan(1);
+    expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(0);
+  });
+
+  it('asks the server once for a chat when none is cached, and the chat list loads again', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [{ _id: 'place-1', type: 'place', chatIds: [ME, YOU] }] });
+    server.reply('POST', `/api/chats/${YOU}`, 200, chatWith('new-1', YOU));
+    await open(YOU);
+
+    await screen.findByText('Chat with You');
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    expect(server.eventsNamed('join_chat')[0].args).toEqual(['new-1']);
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats').length >= 2);
+    expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(1);
+    expect(server.eventsNamed('reset_unread')[0].args[0]).toEqual({ chatId: 'new-1', userId: ME });
+  });
+
+  it('never opens a conversation with oneself', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU), { _id: 'self', chatIds: [ME] }] });
+    server.reply('POST', `/api/chats/${ME}`, 200, { _id: 'self' });
+    await open(ME);
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats').length === 1);
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+
+    await typeAndSend('note to self');
+    expect(server.requestsTo('POST', `/api/chats/${ME}`)).toHaveLength(0);
+    expect(server.eventsNamed('join_chat')).toHaveLength(0);
+    expect(sends()).toHaveLength(0);
+    // What was typed stays.
+    expect(screen.getByTestId('message-field').props.value).toBe('note to self');
+  });
+
+  it('starts a fresh conversation when the route user changes', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU), chatWith('c2', 'him-1')] });
+    messagesByChat.c1 = [message('c1', YOU, 'from you')];
+    messagesByChat.c2 = [message('c2', 'him-1', 'from him')];
+    await open(YOU);
+    await screen.findByText('from you');
+    act(() => {
+      swipeRight(screen.getByTestId(`bubble-swipe-${messagesByChat.c1[0]._id}`), 90);
+    });
+    expect(screen.getByTestId('reply-bar')).toBeTruthy();
+
+    await act(async () => {
+      navigateTo?.('/conversation/him-1');
+    });
+    await screen.findByText('from him');
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+    await typeAndSend('hello him');
+    await server.waitFor(() => sends().length === 1);
+    expect(sends()[0]).toMatchObject({ chatId: 'c2', receiverId: 'him-1', message: 'hello him' });
+    expect(sends()[0]).not.toHaveProperty('replyToId');
+  });
+});
+
+describe('sending', () => {
+  beforeEach(() => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+  });
+
+  it('sends a text with the exact payload and shows it once when the acknowledgement and the echo arrive', async () => {
+    messagesByChat.c1 = [message('c1', YOU, 'first')];
+    await open(YOU);
+    await screen.findByText('first');
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+
+    await typeAndSend('  hello\nworld  ');
+    await waitFor(() => expect(screen.getByText('hello\nworld')).toBeTruthy());
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+
+    expect(sends()).toEqual([{ chatId: 'c1', receiverId: YOU, senderId: ME, message: 'hello\nworld', type: 'text' }]);
+    expect(screen.getAllByText('hello\nworld')).toHaveLength(1);
+    expect(screen.getByTestId('message-field').props.value).toBe('');
+    // The send tone falls to 440 Hz; the own message plays no receive tone.
+    expect(audioApiFake.tones).toEqual([440]);
+  });
+
+  it('sends a reply with replyToId and closes the reply bar at once', async () => {
+    const answered = message('c1', YOU, 'question?');
+    messagesByChat.c1 = [answered];
+    await open(YOU);
+    await screen.findByText('question?');
+    act(() => {
+      swipeRight(screen.getByTestId(`bubble-swipe-${answered._id}`), 90);
+    });
+    expect(within(screen.getByTestId('reply-bar')).getByText('question?')).toBeTruthy();
+
+    await typeAndSend('answer');
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+    await server.waitFor(() => sends().length === 1);
+    expect(sends()[0]).toEqual({
+      chatId: 'c1',
+      receiverId: YOU,
+      senderId: ME,
+      message: 'answer',
+      type: 'text',
+      replyToId: answered._id,
+    });
+    await screen.findByText('answer');
+  });
+
+  it('sends a greeting chip without its first word', async () => {
+    await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('👋 Wave'));
+    });
+    await screen.findByText('Wave');
+    expect(sends()).toEqual([{ chatId: 'c1', receiverId: YOU, senderId: ME, message: 'Wave', type: 'text' }]);
+    expect(screen.getAllByText('Wave')).toHaveLength(1);
+  });
+
+  it('keeps the typed text and sends nothing while the chat is not resolved', async () => {
+    server.on('GET', '/api/chats', () => ({ hang: true }));
+    await open(YOU);
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats').length === 1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('😄 Hey!'));
+    });
+    await typeAndSend('wait for me');
+    expect(sends()).toHaveLength(0);
+    expect(audioApiFake.tones).toEqual([]);
+    expect(screen.getByTestId('message-field').props.value).toBe('wait for me');
+  });
+
+  it('shows a failed send and sends it again on retry', async () => {
+    let fail = true;
+    server.onSocket('send_message', (_socket, [payload]) => {
+      const p = payload as Record<string, unknown>;
+      return fail
+        ? { statusCode: 500, message: 'nope' }
+        : { statusCode: 200, data: message('c1', ME, String(p.message)) };
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+
+    await typeAndSend('lost?');
+    await screen.findByText('Not sent: lost?');
+    expect(errors).toHaveBeenCalledWith('Send message failed', expect.anything());
+
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    await screen.findByText('lost?');
+    expect(screen.queryByTestId('send-failed')).toBeNull();
+    expect(sends().map(p => (p as { message: string }).message)).toEqual(['lost?', 'lost?']);
+    errors.mockRestore();
+  });
+});
+
+describe('two clients', () => {
+  it("shows the other client's message in the open conversation, and 'messages_seen' turns the ticks blue", async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    const mine = message('c1', ME, 'ping', { status: 'delivered' });
+    messagesByChat.c1 = [mine];
+    server.onSocket('mark_seen', (socket, [payload]) => {
+      const { chatId, senderId } = payload as { chatId: string; senderId: string };
+      socket.to(chatId).emit('messages_seen', { senderId });
+      return undefined;
+    });
+    await open(YOU);
+    await screen.findByText('ping');
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+
+    const other = io(server.origin, { transports: ['websocket'], auth: { token: 'tok-you' }, forceNew: true });
+    others.push(other);
+    await server.waitFor(() => other.connected);
+    other.emit('join_chat', 'c1');
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 2);
+
+    const footer = () => within(screen.getByTestId(`bubble-${mine._id}`)).getByTestId('footer-text');
+    expect(StyleSheet.flatten(footer().props.style).color).toBe(MARK_GREY);
+
+    await act(async () => {
+      await other.emitWithAck('send_message', { chatId: 'c1', receiverId: ME, senderId: YOU, message: 'pong', type: 'text' });
+    });
+    await screen.findByText('pong');
+    expect(audioApiFake.tones).toEqual([880]);
+
+    other.emit('mark_seen', { chatId: 'c1', senderId: ME });
+    await waitFor(() => expect(StyleSheet.flatten(footer().props.style).color).toBe(SEEN_BLUE));
+  });
+});
+
+describe('a long conversation', () => {
+  it('draws only a window of 5,000 cached messages', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    const start = Date.now() - 5000 * 60000;
+    messagesByChat.c1 = Array.from({ length: 5000 }, (_v, i) =>
+      message('c1', i % 2 ? ME : YOU, `line ${i}`, { _id: `long-${i}`, createdAt: new Date(start + i * 60000).toISOString() }),
+    );
+    await open(YOU);
+    await screen.findByText('line 4999');
+
+    const drawn = screen.queryAllByTestId(/^bubble-long-/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.queryByText('line 0')).toBeNull();
+  });
+});
+
+describe('picker, recording, reactions and calls', () => {
+  beforeEach(() => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ])('a microphone permission %s shows the recording bar: %p', async (answer, recording) => {
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    await open(YOU);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Record voice'));
+    });
+    expect(ask).toHaveBeenCalledWith('android.permission.RECORD_AUDIO');
+    expect(!!screen.queryByText('Recording...')).toBe(recording);
+    if (recording) {
+      await act(async () => {
+        fireEvent.press(screen.getByText('✕ Cancel'));
+      });
+      expect(screen.queryByText('Recording...')).toBeNull();
+    }
+    ask.mockRestore();
+  });
+
+  it('opens the photo picker and sends nothing with the picked picture', async () => {
+    cropPickerFake.next = { path: '/tmp/p.jpg' };
+    await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    fireEvent.press(screen.getByLabelText('Attach'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Photo'));
+    });
+    expect(cropPickerFake.calls).toEqual([{ mediaType: 'photo', cropping: true, width: 1200, height: 1200 }]);
+    expect(sends()).toHaveLength(0);
+  });
+
+  it('closes the reaction picker with a 15 ms vibration, and the call screen gives the conversation back as it was, typed text included', async () => {
+    const first = message('c1', YOU, 'react to me');
+    messagesByChat.c1 = [first];
+    await open(YOU);
+    await screen.findByText('react to me');
+    fireEvent(screen.getByTestId(`bubble-press-${first._id}`), 'longPress');
+    (Vibration.vibrate as jest.Mock).mockClear();
+    fireEvent.press(screen.getByLabelText('React 👍'));
+    expect(screen.queryByLabelText('React 👍')).toBeNull();
+    expect(Vibration.vibrate).toHaveBeenCalledWith(15);
+
+    act(() => {
+      swipeRight(screen.getByTestId(`bubble-swipe-${first._id}`), 90);
+    });
+    fireEvent.changeText(screen.getByTestId('message-field'), 'half typed');
+    fireEvent.press(screen.getByLabelText('Video call'));
+    expect(screen.getByTestId('call-screen')).toBeTruthy();
+    expect(screen.queryByTestId('conversation-page')).toBeNull();
+
+    fireEvent.press(screen.getByText('End Call'));
+    expect(screen.getByTestId('conversation-page')).toBeTruthy();
+    expect(screen.getAllByText('react to me')).toHaveLength(2); // the bubble and the reply bar
+    expect(screen.getByTestId('reply-bar')).toBeTruthy();
+    // What was typed before the call is still there.
+    expect(screen.getByTestId('message-field').props.value).toBe('half typed');
+  });
+});

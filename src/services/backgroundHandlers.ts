@@ -1,0 +1,110 @@
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
+import {
+  DEFAULT_CHANNEL_ID,
+  DEFAULT_CHANNEL_NAME,
+  DEFAULT_TITLE,
+  type PushMessage,
+} from './notifications';
+import { voiceRef } from './voiceRef';
+
+// What runs while the app is not in the foreground: the display of a background push and
+// the action buttons of the ongoing voice notification. The entry registers both at load.
+
+export type { PushMessage };
+
+export const DEFAULT_CHANNEL = {
+  id: DEFAULT_CHANNEL_ID,
+  name: DEFAULT_CHANNEL_NAME,
+  importance: AndroidImportance.HIGH,
+} as const;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** Title and body of a push: its own display part first, then its data; empty counts as missing. */
+export function pushDisplayTexts(message: PushMessage): { title: string; body: string } {
+  const data: Record<string, unknown> = message.data ?? {};
+  return {
+    title: text(message.notification?.title) ?? text(data.title) ?? DEFAULT_TITLE,
+    body: text(message.notification?.body) ?? text(data.body) ?? '',
+  };
+}
+
+/**
+ * Android itself draws a push that carries a `notification` block while the app is in the
+ * background; only data-only messages need a local notification.
+ */
+export function isDrawnBySystem(message: PushMessage): boolean {
+  return message.notification !== undefined && message.notification !== null;
+}
+
+/** Shows a background push as a local notification on channel "default". */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  try {
+    if (isDrawnBySystem(message)) {
+      return;
+    }
+    const channelId = await notifee.createChannel({ ...DEFAULT_CHANNEL });
+    const { title, body } = pushDisplayTexts(message);
+    await notifee.displayNotification({
+      title,
+      body,
+      data: (message.data ?? {}) as Record<string, string>,
+      android: {
+        channelId,
+        importance: AndroidImportance.HIGH,
+        pressAction: { id: 'default' },
+      },
+    });
+  } catch (error) {
+    console.error('[BGMessage] Failed:', error);
+  }
+}
+
+function logActionFailure(error: unknown): void {
+  console.error('[BGNotification] Action failed:', error);
+}
+
+/** Runs a session function without waiting for it; a failure is logged, never left unhandled. */
+function runDetached(action: () => unknown): void {
+  try {
+    const result = action();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, logActionFailure);
+    }
+  } catch (error) {
+    logActionFailure(error);
+  }
+}
+
+/** Presses on the action buttons of a notification while the app is not in the foreground. */
+export async function handleBackgroundEvent({ type, detail }: Event): Promise<void> {
+  try {
+    if (type !== EventType.ACTION_PRESS) {
+      return;
+    }
+    const session = voiceRef.current;
+    switch (detail.pressAction?.id) {
+      case 'leave-room':
+        console.log('🚪 Leave room (BG)');
+        if (session) {
+          runDetached(() => session.clearRoomState());
+        }
+        break;
+      case 'toggle-mute':
+        console.log('🎤 Toggle mute (BG)');
+        if (session) {
+          runDetached(() => session.toggleMute());
+        }
+        break;
+      case 'open-room':
+        console.log('📲 Open room (BG)');
+        break;
+      default:
+        break;
+    }
+  } catch (error) {
+    logActionFailure(error);
+  }
+}

@@ -1,0 +1,81 @@
+// Pure rules of the foreground push handling: where a pressed notification leads and what
+// a push arriving while the app is open shows. No native calls here.
+
+export const DEFAULT_CHANNEL_ID = 'default';
+export const DEFAULT_CHANNEL_NAME = 'Default Channel';
+export const DEFAULT_TITLE = 'New Notification';
+
+/** A push message as the push client hands it to the app. */
+export interface PushMessage {
+  notification?: { title?: unknown; body?: unknown } | null;
+  data?: { [key: string]: unknown } | null;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/**
+ * The path a notification opens: its `url`; else "/" + `screen` in lower case unless the
+ * screen is "Home"; else none. An empty value counts as not set.
+ */
+export function notificationTarget(data: unknown): string | null {
+  if (!data || typeof data !== 'object') {
+    return null;
+  }
+  const record = data as Record<string, unknown>;
+  const url = nonEmpty(record.url);
+  if (url) {
+    return url;
+  }
+  const screen = nonEmpty(record.screen);
+  if (screen && screen !== 'Home') {
+    return `/${screen.toLowerCase()}`;
+  }
+  return null;
+}
+
+export interface ForegroundNotification {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  android: {
+    channelId: string;
+    importance: number;
+    pressAction: { id: string };
+  };
+}
+
+/**
+ * The local notification for a push that arrives while the app is open. A title or body
+ * that is a text is taken as it is, an empty one included.
+ */
+export function foregroundNotification(
+  message: PushMessage | null | undefined,
+  channelId: string | null,
+  highImportance: number,
+): ForegroundNotification {
+  const notification = message?.notification ?? undefined;
+  const data = message?.data && typeof message.data === 'object' ? message.data : {};
+  const title = text(notification?.title) ?? text(data.title) ?? DEFAULT_TITLE;
+  const body = text(notification?.body) ?? text(data.body) ?? '';
+  return {
+    title,
+    body,
+    data: { ...data },
+    android: {
+      channelId: channelId || DEFAULT_CHANNEL_ID,
+      importance: highImportance,
+      pressAction: { id: 'default' },
+    },
+  };
+}
+
+/** Whether a push-permission answer lets the app register its token. */
+export function isPermissionGranted(status: unknown, authorized: number, provisional: number): boolean {
+  return status === authorized || status === provisional;
+}

@@ -1,0 +1,245 @@
+import { config } from '../config';
+
+// The fixed country table of the app. A user's and a voice room's `country` hold one of these
+// names exactly; every flag on screen is looked up here by that name.
+
+export interface Country {
+  /** English short name, the value stored in records. */
+  name: string;
+  /** Flag emoji: the two regional-indicator symbols of the ISO 3166-1 alpha-2 code. */
+  flag: string;
+}
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** "AF" → "🇦🇫". */
+export function flagOfCode(code: string): string {
+  return String.fromCodePoint(
+    ...[...code.toUpperCase()].map(letter => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+  );
+}
+
+// [name, ISO 3166-1 alpha-2 code], in ascending order of name.
+const TABLE: ReadonlyArray<readonly [string, string]> = [
+  ['Afghanistan', 'AF'],
+  ['Albania', 'AL'],
+  ['Algeria', 'DZ'],
+  ['Andorra', 'AD'],
+  ['Angola', 'AO'],
+  ['Antigua and Barbuda', 'AG'],
+  ['Argentina', 'AR'],
+  ['Armenia', 'AM'],
+  ['Australia', 'AU'],
+  ['Austria', 'AT'],
+  ['Azerbaijan', 'AZ'],
+  ['Bahamas', 'BS'],
+  ['Bahrain', 'BH'],
+  ['Bangladesh', 'BD'],
+  ['Barbados', 'BB'],
+  ['Belarus', 'BY'],
+  ['Belgium', 'BE'],
+  ['Belize', 'BZ'],
+  ['Benin', 'BJ'],
+  ['Bhutan', 'BT'],
+  ['Bolivia', 'BO'],
+  ['Bosnia and Herzegovina', 'BA'],
+  ['Botswana', 'BW'],
+  ['Brazil', 'BR'],
+  ['Brunei', 'BN'],
+  ['Bulgaria', 'BG'],
+  ['Burkina Faso', 'BF'],
+  ['Burundi', 'BI'],
+  ['Cabo Verde', 'CV'],
+  ['Cambodia', 'KH'],
+  ['Cameroon', 'CM'],
+  ['Canada', 'CA'],
+  ['Central African Republic', 'CF'],
+  ['Chad', 'TD'],
+  ['Chile', 'CL'],
+  ['China', 'CN'],
+  ['Colombia', 'CO'],
+  ['Comoros', 'KM'],
+  ['Congo (Congo-Brazzaville)', 'CG'],
+  ['Costa Rica', 'CR'],
+  ['Croatia', 'HR'],
+  ['Cuba', 'CU'],
+  ['Cyprus', 'CY'],
+  ['Czechia', 'CZ'],
+  ['Democratic Republic of the Congo', 'CD'],
+  ['Denmark', 'DK'],
+  ['Djibouti', 'DJ'],
+  ['Dominica', 'DM'],
+  ['Dominican Republic', 'DO'],
+  ['Ecuador', 'EC'],
+  ['Egypt', 'EG'],
+  ['El Salvador', 'SV'],
+  ['Equatorial Guinea', 'GQ'],
+  ['Eritrea', 'ER'],
+  ['Estonia', 'EE'],
+  ['Eswatini', 'SZ'],
+  ['Ethiopia', 'ET'],
+  ['Fiji', 'FJ'],
+  ['Finland', 'FI'],
+  ['France', 'FR'],
+  ['Gabon', 'GA'],
+  ['Gambia', 'GM'],
+  ['Georgia', 'GE'],
+  ['Germany', 'DE'],
+  ['Ghana', 'GH'],
+  ['Greece', 'GR'],
+  ['Grenada', 'GD'],
+  ['Guatemala', 'GT'],
+  ['Guinea', 'GN'],
+  ['Guinea-Bissau', 'GW'],
+  ['Guyana', 'GY'],
+  ['Haiti', 'HT'],
+  ['Honduras', 'HN'],
+  ['Hungary', 'HU'],
+  ['Iceland', 'IS'],
+  ['India', 'IN'],
+  ['Indonesia', 'ID'],
+  ['Iran', 'IR'],
+  ['Iraq', 'IQ'],
+  ['Ireland', 'IE'],
+  ['Israel', 'IL'],
+  ['Italy', 'IT'],
+  ['Jamaica', 'JM'],
+  ['Japan', 'JP'],
+  ['Jordan', 'JO'],
+  ['Kazakhstan', 'KZ'],
+  ['Kenya', 'KE'],
+  ['Kiribati', 'KI'],
+  ['Kuwait', 'KW'],
+  ['Kyrgyzstan', 'KG'],
+  ['Laos', 'LA'],
+  ['Latvia', 'LV'],
+  ['Lebanon', 'LB'],
+  ['Lesotho', 'LS'],
+  ['Liberia', 'LR'],
+  ['Libya', 'LY'],
+  ['Liechtenstein', 'LI'],
+  ['Lithuania', 'LT'],
+  ['Luxembourg', 'LU'],
+  ['Madagascar', 'MG'],
+  ['Malawi', 'MW'],
+  ['Malaysia', 'MY'],
+  ['Maldives', 'MV'],
+  ['Mali', 'ML'],
+  ['Malta', 'MT'],
+  ['Marshall Islands', 'MH'],
+  ['Mauritania', 'MR'],
+  ['Mauritius', 'MU'],
+  ['Mexico', 'MX'],
+  ['Micronesia', 'FM'],
+  ['Moldova', 'MD'],
+  ['Monaco', 'MC'],
+  ['Mongolia', 'MN'],
+  ['Montenegro', 'ME'],
+  ['Morocco', 'MA'],
+  ['Mozambique', 'MZ'],
+  ['Myanmar', 'MM'],
+  ['Namibia', 'NA'],
+  ['Nauru', 'NR'],
+  ['Nepal', 'NP'],
+  ['Netherlands', 'NL'],
+  ['New Zealand', 'NZ'],
+  ['Nicaragua', 'NI'],
+  ['Niger', 'NE'],
+  ['Nigeria', 'NG'],
+  ['North Korea', 'KP'],
+  ['North Macedonia', 'MK'],
+  ['Norway', 'NO'],
+  ['Oman', 'OM'],
+  ['Pakistan', 'PK'],
+  ['Palau', 'PW'],
+  ['Palestine', 'PS'],
+  ['Panama', 'PA'],
+  ['Papua New Guinea', 'PG'],
+  ['Paraguay', 'PY'],
+  ['Peru', 'PE'],
+  ['Philippines', 'PH'],
+  ['Poland', 'PL'],
+  ['Portugal', 'PT'],
+  ['Qatar', 'QA'],
+  ['Romania', 'RO'],
+  ['Russia', 'RU'],
+  ['Rwanda', 'RW'],
+  ['Saint Kitts and Nevis', 'KN'],
+  ['Saint Lucia', 'LC'],
+  ['Saint Vincent and the Grenadines', 'VC'],
+  ['Samoa', 'WS'],
+  ['San Marino', 'SM'],
+  ['Sao Tome and Principe', 'ST'],
+  ['Saudi Arabia', 'SA'],
+  ['Senegal', 'SN'],
+  ['Serbia', 'RS'],
+  ['Seychelles', 'SC'],
+  ['Sierra Leone', 'SL'],
+  ['Singapore', 'SG'],
+  ['Slovakia', 'SK'],
+  ['Slovenia', 'SI'],
+  ['Solomon Islands', 'SB'],
+  ['Somalia', 'SO'],
+  ['South Africa', 'ZA'],
+  ['South Korea', 'KR'],
+  ['South Sudan', 'SS'],
+  ['Spain', 'ES'],
+  ['Sri Lanka', 'LK'],
+  ['Sudan', 'SD'],
+  ['Suriname', 'SR'],
+  ['Sweden', 'SE'],
+  ['Switzerland', 'CH'],
+  ['Syria', 'SY'],
+  ['Taiwan', 'TW'],
+  ['Tajikistan', 'TJ'],
+  ['Tanzania', 'TZ'],
+  ['Thailand', 'TH'],
+  ['Timor-Leste', 'TL'],
+  ['Togo', 'TG'],
+  ['Tonga', 'TO'],
+  ['Trinidad and Tobago', 'TT'],
+  ['Tunisia', 'TN'],
+  ['Turkey', 'TR'],
+  ['Turkmenistan', 'TM'],
+  ['Tuvalu', 'TV'],
+  ['Uganda', 'UG'],
+  ['Ukraine', 'UA'],
+  ['United Arab Emirates', 'AE'],
+  ['United Kingdom', 'GB'],
+  ['United States of America', 'US'],
+  ['Uruguay', 'UY'],
+  ['Uzbekistan', 'UZ'],
+  ['Vanuatu', 'VU'],
+  ['Vatican City', 'VA'],
+  ['Venezuela', 'VE'],
+  ['Vietnam', 'VN'],
+  ['Yemen', 'YE'],
+  ['Zambia', 'ZM'],
+  ['Zimbabwe', 'ZW'],
+];
+
+export const countriesArray: ReadonlyArray<Country> = Object.freeze(
+  TABLE.map(([name, code]) => Object.freeze({ name, flag: flagOfCode(code) })),
+);
+
+/** The first entry whose name equals `name` exactly (case-sensitive, untrimmed). */
+export function findCountry(name: string | null | undefined): Country | undefined {
+  if (!name) {
+    return undefined;
+  }
+  return countriesArray.find(country => country.name === name);
+}
+
+/**
+ * The flag picture (Twemoji 72x72 PNG) of a country name, or "" for a name not in the table.
+ * The file is named by the flag's code points in lower-case hex joined by "-"
+ * (Afghanistan: 1f1e6-1f1eb.png), served by the flag CDN under "/v/latest/72x72/".
+ */
+export function getCountryFlagImage(name: string | null | undefined): string {
+  const country = findCountry(name);
+  if (!country) {
+    return '';
+  }
+  const file = [...country.flag].map(ch => (ch.codePointAt(0) as number).toString(16)).join('-');
+  return `${config.FLAG_CDN_BASE}/v/latest/72x72/${file}.png`;
+}
