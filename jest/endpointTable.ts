@@ -1,8 +1,8 @@
 // Helpers for the endpoint tables of the data-layer tests: the exact request an endpoint sends,
 // and which cached queries load again after a change (counted on the real server).
 import { api } from '../src/services/api';
-import type { AppStore } from '../src/store/store';
-import type { RecordedRequest, TestServer } from './testServer';
+import { makeStore, type AppStore } from '../src/store/store';
+import { startTestServer, type RecordedRequest, type Reply, type TestServer } from './testServer';
 
 export interface ExpectedRequest {
   method: string;
@@ -131,4 +131,84 @@ export const CHANGE_STATUSES = [200, 500] as const;
 /** Every row of a change table, once per status. */
 export function withStatuses<T extends { name: string }>(rows: T[]): Array<[string, number, T]> {
   return rows.flatMap(row => CHANGE_STATUSES.map(status => [row.name, status, row] as [string, number, T]));
+}
+
+/** A row of a query table: the call, the one request it must send, the data it must read. */
+export interface QueryRow {
+  name: string;
+  run: (store: AppStore) => PromiseLike<{ data?: unknown }>;
+  request: ExpectedRequest;
+  data: unknown;
+}
+
+/** A row of a change table: the call, the request it must send, the watches it reloads. */
+export interface ChangeRow {
+  name: string;
+  run: (store: AppStore) => PromiseLike<{ error?: unknown }>;
+  request: ExpectedRequest;
+  reloads: string[];
+}
+
+export interface EndpointServer {
+  /** The loopback server of the running test. */
+  readonly server: TestServer;
+  /** The status the change routes answer with in the running test (200 at its start). */
+  status: number;
+  /** The error body of a failed change. */
+  readonly failure: unknown;
+  /** Handler for the change routes: `success` with 200, else `failure` with `status`. */
+  answer: () => Reply;
+}
+
+/**
+ * Starts a loopback server before each test of an endpoint group and closes it after.
+ * Register the group's routes in a `beforeEach` declared after this call.
+ */
+export function serveEndpointGroup({ success, failure }: { success: unknown; failure: unknown }): EndpointServer {
+  let server: TestServer | undefined;
+  const context: EndpointServer = {
+    get server() {
+      if (!server) {
+        throw new Error('the endpoint server runs only inside a test');
+      }
+      return server;
+    },
+    status: 200,
+    failure,
+    answer: () =>
+      context.status === 200 ? { status: 200, body: success } : { status: context.status, body: failure },
+  };
+  beforeEach(async () => {
+    context.status = 200;
+    server = await startTestServer();
+  });
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+  return context;
+}
+
+/** Runs a query row on a fresh store: the request it sent first, and the data it read. */
+export async function checkQuery(server: TestServer, { run, request, data }: QueryRow): Promise<void> {
+  const result = await run(makeStore());
+  expectRequest(server.requests[0], request);
+  expect(result.data).toEqual(data);
+}
+
+/**
+ * Runs a change row answered with `status` while the watches are subscribed: its request,
+ * its `ApiError` (the status and the server's failure body) and the watches fetched again.
+ */
+export async function checkChange(
+  context: EndpointServer,
+  status: number,
+  { run, request, reloads }: ChangeRow,
+  watches: Watch[],
+): Promise<void> {
+  context.status = status;
+  const { request: sent, result, reloaded } = await runChange(context.server, makeStore(), watches, run);
+  expectRequest(sent, request);
+  expect(result.error).toEqual(status === 200 ? undefined : { status, data: context.failure });
+  expect(reloaded).toEqual(reloads);
 }

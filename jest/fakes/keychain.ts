@@ -11,7 +11,11 @@ interface Entry {
 }
 
 export const keychainStore = new Map<string, Entry>();
-export const keychainControl = { fail: false };
+export const keychainControl: {
+  fail: boolean;
+  /** While set, a read that has taken its value waits for it before answering. */
+  readGate: Promise<void> | null;
+} = { fail: false, readGate: null };
 
 function serviceOf(options?: { service?: string }): string {
   return options?.service ?? 'default';
@@ -26,6 +30,9 @@ function check(): void {
 export async function getGenericPassword(options?: { service?: string }) {
   check();
   const entry = keychainStore.get(serviceOf(options));
+  if (keychainControl.readGate) {
+    await keychainControl.readGate;
+  }
   return entry ? { service: serviceOf(options), storage: 'fake', ...entry } : false;
 }
 
@@ -47,4 +54,5 @@ export async function resetGenericPassword(options?: { service?: string }) {
 export function resetKeychainFake(): void {
   keychainStore.clear();
   keychainControl.fail = false;
+  keychainControl.readGate = null;
 }

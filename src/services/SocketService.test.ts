@@ -49,7 +49,7 @@ describe('global socket', () => {
     await connected(socket);
   });
 
-  it('drops emits while down, with the warning, and sends them once connected', async () => {
+  it('drops emits while down, with the warning, and sends the later ones once connected', async () => {
     const socket = SocketService.connect('t');
     SocketService.emit('typing', { chatId: 'c1' });
     expect(warn).toHaveBeenCalledWith('⚠️ Global socket not connected, drop emit: typing');

@@ -106,6 +106,20 @@ describe('tag invalidation', () => {
   });
 });
 
+describe('no refetch on its own', () => {
+  it('leaves cached answers alone on app focus and on network return', async () => {
+    const store = makeStore();
+    const me = store.dispatch(authApi.endpoints.getMe.initiate());
+    await me;
+    store.dispatch(api.internalActions.onFocus());
+    store.dispatch(api.internalActions.onOffline());
+    store.dispatch(api.internalActions.onOnline());
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(1);
+    me.unsubscribe();
+  });
+});
+
 describe('ApiError', () => {
   it('carries the status and the JSON body of an error answer', async () => {
     server.reply('GET', '/api/auth/me', 401, { message: 'Token expired' });

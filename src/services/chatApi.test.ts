@@ -3,6 +3,7 @@ import { chatApi, type Chat, type ChatMessage } from './chatApi';
 import SocketService from './SocketService';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
+import { settle } from '../../jest/endpointTable';
 
 let server: TestServer;
 let store: AppStore;
@@ -14,6 +15,7 @@ const CHATS: Chat[] = [
 ];
 
 beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   server = await startTestServer();
   store = makeStore();
   server.reply('GET', '/api/chats', 200, { data: CHATS });
@@ -28,23 +30,6 @@ afterEach(async () => {
   await server.close();
   jest.restoreAllMocks();
 });
-
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-/** Waits until the store has no request in flight. */
-async function settle(): Promise<void> {
-  for (;;) {
-    await sleep(30);
-    const running = [
-      ...store.dispatch(api.util.getRunningQueriesThunk()),
-      ...store.dispatch(api.util.getRunningMutationsThunk()),
-    ];
-    if (running.length === 0) {
-      return;
-    }
-    await Promise.allSettled(running);
-  }
-}
 
 function gets(url: string, from = 0): number {
   return server.requests.slice(from).filter(r => r.method === 'GET' && r.url === url).length;
@@ -64,10 +49,10 @@ type WatchName = keyof typeof WATCHES;
 async function runWithWatches(call: () => PromiseLike<unknown>) {
   const subscriptions = Object.values(WATCHES).map(watch => watch.start());
   await Promise.all(subscriptions);
-  await settle();
+  await settle(store);
   const mark = server.requests.length;
   const result = (await call()) as { data?: unknown; error?: unknown };
-  await settle();
+  await settle(store);
   // The call's own request is the first one after the mark; reloads come after it.
   const reloaded = (Object.keys(WATCHES) as WatchName[]).filter(
     name => gets(WATCHES[name].url, mark + 1) > 0,
@@ -151,7 +136,7 @@ describe('REST endpoints', () => {
     await Promise.all([first, second, other]);
     expect(gets('/api/users/u1')).toBe(1);
     store.dispatch(api.util.invalidateTags([{ type: 'User', id: 'u1' }]));
-    await settle();
+    await settle(store);
     expect([gets('/api/users/u1'), gets('/api/users/u2')]).toEqual([2, 1]);
     [first, second, other].forEach(subscription => subscription.unsubscribe());
   });

@@ -1,8 +1,8 @@
-import { api } from './api';
 import { chatApi, type ChatMessage, type SocketAck } from './chatApi';
 import SocketService from './SocketService';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
+import { settle } from '../../jest/endpointTable';
 
 let server: TestServer;
 let store: AppStore;
@@ -32,22 +32,6 @@ afterEach(async () => {
   await server.close();
   jest.restoreAllMocks();
 });
-
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
-async function settle(): Promise<void> {
-  for (;;) {
-    await sleep(30);
-    const running = [
-      ...store.dispatch(api.util.getRunningQueriesThunk()),
-      ...store.dispatch(api.util.getRunningMutationsThunk()),
-    ];
-    if (running.length === 0) {
-      return;
-    }
-    await Promise.allSettled(running);
-  }
-}
 
 interface RequestRow {
   name: string;
@@ -161,10 +145,11 @@ describe('socket request convention', () => {
     }
     const chats = store.dispatch(chatApi.endpoints.getChats.initiate());
     await chats;
-    await settle();
+    await settle(store);
 
-    const outcome = (await row.call()) as { data?: unknown; error?: unknown };
-    await settle();
+    const call = row.call();
+    const outcome = (await call) as { data?: unknown; error?: unknown };
+    await settle(store);
 
     const errorText = ackCase.error(row);
     if (errorText === undefined) {
@@ -182,7 +167,7 @@ describe('socket request convention', () => {
     }
     expect(server.requestsTo('GET', '/api/chats')).toHaveLength(row.reloadsChats ? 2 : 1);
     chats.unsubscribe();
-    (outcome as { unsubscribe?: () => void }).unsubscribe?.();
+    call.unsubscribe?.();
   });
 
   it('holds a request while the socket reconnects and sends it once the connection is back', async () => {

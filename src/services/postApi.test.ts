@@ -1,17 +1,25 @@
 import { postApi } from './postApi';
-import { makeStore, type AppStore } from '../store/store';
-import { startTestServer, type TestServer } from '../../jest/testServer';
-import { expectRequest, runChange, withStatuses, type ExpectedRequest, type Watch } from '../../jest/endpointTable';
+import { makeStore } from '../store/store';
+import {
+  checkChange,
+  checkQuery,
+  serveEndpointGroup,
+  withStatuses,
+  type ChangeRow,
+  type QueryRow,
+  type Watch,
+} from '../../jest/endpointTable';
 
 const P1 = 'p 1/?#%';
 const e = postApi.endpoints;
 
-let server: TestServer;
-let changeStatus = 200;
+const context = serveEndpointGroup({
+  success: { data: { poll: { votesCount: [1, 0] } } },
+  failure: { message: 'Nope' },
+});
 
-beforeEach(async () => {
-  changeStatus = 200;
-  server = await startTestServer();
+beforeEach(() => {
+  const { server, answer } = context;
   server.reply('GET', '/api/posts', 200, { data: [{ _id: 'feed' }] });
   server.on('GET', '/api/posts/:id', (_req, { id }) => ({ body: { data: { _id: id } } }));
   server.on('GET', '/api/posts/user/:id', (_req, { id }) => ({
@@ -19,23 +27,18 @@ beforeEach(async () => {
     body: id === 'u1' ? { data: [{ _id: P1 }, { _id: 'p3' }, { postcontent: 'no id' }] } : id === 'u2' ? { data: [] } : {},
   }));
   server.reply('GET', '/api/posts/my', 200, { data: [] });
-  const change = () => ({ status: changeStatus, body: changeStatus === 200 ? { data: { poll: { votesCount: [1, 0] } } } : { message: 'Nope' } });
-  server.on('POST', '/api/posts', change);
-  server.on('DELETE', '/api/posts/:id', change);
+  server.on('POST', '/api/posts', answer);
+  server.on('DELETE', '/api/posts/:id', answer);
   for (const method of ['POST', 'PUT', 'DELETE']) {
-    server.on(method, '/api/posts/:id/comment', change);
+    server.on(method, '/api/posts/:id/comment', answer);
   }
-  server.on('POST', '/api/posts/:id/like', change);
-  server.on('POST', '/api/posts/:id/vote', change);
-  server.on('POST', '/api/posts/reply/:id/:commentId', change);
-});
-
-afterEach(async () => {
-  await server.close();
+  server.on('POST', '/api/posts/:id/like', answer);
+  server.on('POST', '/api/posts/:id/vote', answer);
+  server.on('POST', '/api/posts/reply/:id/:commentId', answer);
 });
 
 describe('postApi queries', () => {
-  it.each<{ name: string; run: (s: AppStore) => PromiseLike<{ data?: unknown }>; request: ExpectedRequest; data: unknown }>([
+  it.each<QueryRow>([
     {
       name: 'getAllPosts with a page number',
       run: s => s.dispatch(e.getAllPosts.initiate(0)),
@@ -72,11 +75,7 @@ describe('postApi queries', () => {
       request: { method: 'GET', segments: ['posts', 'my'] },
       data: { data: [] },
     },
-  ])('$name', async ({ run, request, data }) => {
-    const result = await run(makeStore());
-    expectRequest(server.requests[0], request);
-    expect(result.data).toEqual(data);
-  });
+  ])('$name', row => checkQuery(context.server, row));
 });
 
 describe('postApi changes', () => {
@@ -95,7 +94,7 @@ describe('postApi changes', () => {
   const created = { content: 'Hi', mediaUrl: '', postType: 'text' as const, bgcolor: '#112233', textcolor: '#ffffff', isPoll: false };
 
   it.each(
-    withStatuses<{ name: string; run: (s: AppStore) => PromiseLike<{ error?: unknown }>; request: ExpectedRequest; reloads: string[] }>([
+    withStatuses<ChangeRow>([
       {
         name: 'createPost',
         run: s => s.dispatch(e.createPost.initiate(created)),
@@ -151,13 +150,7 @@ describe('postApi changes', () => {
         reloads: post1,
       },
     ]),
-  )('%s answered %i', async (_name, status, { run, request, reloads }) => {
-    changeStatus = status;
-    const { request: sent, result, reloaded } = await runChange(server, makeStore(), watches, run);
-    expectRequest(sent, request);
-    expect(result.error).toEqual(status === 200 ? undefined : { status, data: { message: 'Nope' } });
-    expect(reloaded).toEqual(reloads);
-  });
+  )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
 
   it('votePoll hands back the poll after the vote', async () => {
     const result = await makeStore().dispatch(e.votePoll.initiate({ postId: 'p2', selectedOptionIndex: 0 }));

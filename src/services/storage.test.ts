@@ -50,3 +50,50 @@ describe('storage', () => {
     await expect(storage.getItem(key)).resolves.toBeNull();
   });
 });
+
+describe('storage: a first read of the token still in flight when the token is written', () => {
+  /** Starts the first read of the run and holds it inside the keychain until released. */
+  function heldRead() {
+    let release: () => void = () => {};
+    keychainControl.readGate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    resetStorageCache();
+    const read = storage.getItem('token');
+    return {
+      read,
+      release: () => {
+        keychainControl.readGate = null;
+        release();
+      },
+    };
+  }
+
+  it.each([
+    ['a new token (login)', 'old', () => storage.setItem('token', 'new'), 'new'],
+    ['a removal (logout)', 'old', () => storage.removeItem('token'), null],
+    ['a new token over a first run without one', null, () => storage.setItem('token', 'new'), 'new'],
+  ])('%s wins over the older value of the read', async (_label, before, write, after) => {
+    if (before) {
+      await storage.setItem('token', before);
+    }
+    const { read, release } = heldRead();
+    const written = write();
+    release();
+    await Promise.all([read, written]);
+    expect(await storage.getItem('token')).toBe(after);
+    resetStorageCache();
+    expect(await storage.getItem('token')).toBe(after);
+  });
+
+  it('the move of an older build’s token does not overwrite a token written meanwhile', async () => {
+    asyncStore.set('token', 'legacy');
+    const { read, release } = heldRead();
+    const written = storage.setItem('token', 'new');
+    release();
+    await Promise.all([read, written]);
+    expect(keychainToken()).toEqual(['new']);
+    expect(asyncStore.has('token')).toBe(false);
+    expect(await storage.getItem('token')).toBe('new');
+  });
+});

@@ -13,6 +13,21 @@ const KEYCHAIN_USER = 'token';
 // undefined: not read yet this run.
 let tokenCache: string | null | undefined;
 let tokenRead: Promise<string | null> | null = null;
+// Counts the writes of the token, so that an operation overtaken by a later write never puts
+// its older value into the memory copy.
+let tokenWrites = 0;
+// Keychain work on the token runs one operation at a time: a read (with its one-time move
+// from plain storage) and a write never interleave, so the move cannot overwrite a newer token.
+let tokenQueue: Promise<unknown> = Promise.resolve();
+
+function serially<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tokenQueue.then(operation, operation);
+  tokenQueue = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
 
 async function loadToken(): Promise<string | null> {
   const stored = await Keychain.getGenericPassword({ service: KEYCHAIN_SERVICE });
@@ -36,17 +51,25 @@ async function readToken(): Promise<string | null> {
     return tokenCache;
   }
   if (!tokenRead) {
-    tokenRead = loadToken().then(
+    const writesBefore = tokenWrites;
+    const read: Promise<string | null> = serially(loadToken).then(
       value => {
-        tokenCache = value;
-        tokenRead = null;
+        if (tokenWrites === writesBefore) {
+          tokenCache = value;
+        }
+        if (tokenRead === read) {
+          tokenRead = null;
+        }
         return value;
       },
       error => {
-        tokenRead = null;
+        if (tokenRead === read) {
+          tokenRead = null;
+        }
         throw error;
       },
     );
+    tokenRead = read;
   }
   return tokenRead;
 }
@@ -60,12 +83,18 @@ export async function getItem(key: string): Promise<string | null> {
 
 export async function setItem(key: string, value: string): Promise<void> {
   if (key === TOKEN_KEY) {
+    tokenWrites += 1;
+    const write = tokenWrites;
     tokenRead = null;
-    await Keychain.setGenericPassword(KEYCHAIN_USER, value, {
-      service: KEYCHAIN_SERVICE,
-      accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-    });
-    tokenCache = value;
+    await serially(() =>
+      Keychain.setGenericPassword(KEYCHAIN_USER, value, {
+        service: KEYCHAIN_SERVICE,
+        accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+      }),
+    );
+    if (tokenWrites === write) {
+      tokenCache = value;
+    }
     return;
   }
   await AsyncStorage.setItem(key, value);
@@ -73,11 +102,14 @@ export async function setItem(key: string, value: string): Promise<void> {
 
 export async function removeItem(key: string): Promise<void> {
   if (key === TOKEN_KEY) {
+    tokenWrites += 1;
     tokenRead = null;
     tokenCache = null;
-    await Keychain.resetGenericPassword({ service: KEYCHAIN_SERVICE });
-    // Nothing should be there, but never leave a token in the clear.
-    await AsyncStorage.removeItem(TOKEN_KEY);
+    await serially(async () => {
+      await Keychain.resetGenericPassword({ service: KEYCHAIN_SERVICE });
+      // Nothing should be there, but never leave a token in the clear.
+      await AsyncStorage.removeItem(TOKEN_KEY);
+    });
     return;
   }
   await AsyncStorage.removeItem(key);
@@ -87,6 +119,7 @@ export async function removeItem(key: string): Promise<void> {
 export function resetStorageCache(): void {
   tokenCache = undefined;
   tokenRead = null;
+  tokenQueue = Promise.resolve();
 }
 
 const storage = { getItem, setItem, removeItem };

@@ -1,7 +1,13 @@
 import { systemApi } from './systemApi';
-import { makeStore, type AppStore } from '../store/store';
-import { startTestServer, type TestServer } from '../../jest/testServer';
-import { expectRequest, runChange, withStatuses, type ExpectedRequest, type Watch } from '../../jest/endpointTable';
+import {
+  checkChange,
+  checkQuery,
+  serveEndpointGroup,
+  withStatuses,
+  type ChangeRow,
+  type QueryRow,
+  type Watch,
+} from '../../jest/endpointTable';
 
 const INFO = {
   maintenanceMode: false,
@@ -16,26 +22,19 @@ const TICKETS = [
 ];
 const TICKET_ID = 't 1/?#%';
 
-let server: TestServer;
-let changeStatus = 200;
+const context = serveEndpointGroup({ success: { ok: true }, failure: { message: 'Nope' } });
 
-beforeEach(async () => {
-  changeStatus = 200;
-  server = await startTestServer();
+beforeEach(() => {
+  const { server, answer } = context;
   server.reply('GET', '/api/system/info', 200, INFO);
   server.reply('GET', '/api/reports/my-reports', 200, TICKETS);
   server.reply('GET', '/api/reports/admin/all', 200, [{ _id: 'all' }]);
-  const change = () => ({ status: changeStatus, body: changeStatus === 200 ? { ok: true } : { message: 'Nope' } });
-  server.on('POST', '/api/reports', change);
-  server.on('POST', '/api/reports/:id/message', change);
-});
-
-afterEach(async () => {
-  await server.close();
+  server.on('POST', '/api/reports', answer);
+  server.on('POST', '/api/reports/:id/message', answer);
 });
 
 describe('systemApi queries', () => {
-  it.each<{ name: string; run: (s: AppStore) => PromiseLike<{ data?: unknown }>; request: ExpectedRequest; data: unknown }>([
+  it.each<QueryRow>([
     {
       name: 'getSystemInfo',
       run: s => s.dispatch(systemApi.endpoints.getSystemInfo.initiate()),
@@ -54,11 +53,7 @@ describe('systemApi queries', () => {
       request: { method: 'GET', segments: ['reports', 'admin', 'all'] },
       data: [{ _id: 'all' }],
     },
-  ])('$name', async ({ run, request, data }) => {
-    const result = await run(makeStore());
-    expectRequest(server.requests[0], request);
-    expect(result.data).toEqual(data);
-  });
+  ])('$name', row => checkQuery(context.server, row));
 });
 
 describe('systemApi changes', () => {
@@ -70,7 +65,7 @@ describe('systemApi changes', () => {
   const reports = ['my reports', 'all reports'];
 
   it.each(
-    withStatuses<{ name: string; run: (s: AppStore) => PromiseLike<{ error?: unknown }>; request: ExpectedRequest; reloads: string[] }>([
+    withStatuses<ChangeRow>([
       {
         name: 'reportContent',
         run: s =>
@@ -91,11 +86,5 @@ describe('systemApi changes', () => {
         reloads: reports,
       },
     ]),
-  )('%s answered %i', async (_name, status, { run, request, reloads }) => {
-    changeStatus = status;
-    const { request: sent, result, reloaded } = await runChange(server, makeStore(), watches, run);
-    expectRequest(sent, request);
-    expect(result.error).toEqual(status === 200 ? undefined : { status, data: { message: 'Nope' } });
-    expect(reloaded).toEqual(reloads);
-  });
+  )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
 });

@@ -1,36 +1,35 @@
 import { userApi } from './userApi';
 import { authApi } from './authApi';
-import { makeStore, type AppStore } from '../store/store';
-import { startTestServer, type TestServer } from '../../jest/testServer';
-import { expectRequest, runChange, withStatuses, type ExpectedRequest, type Watch } from '../../jest/endpointTable';
+import { chatApi } from './chatApi';
+import { makeStore } from '../store/store';
+import {
+  checkChange,
+  checkQuery,
+  serveEndpointGroup,
+  withStatuses,
+  type ChangeRow,
+  type QueryRow,
+  type Watch,
+} from '../../jest/endpointTable';
 
 const ID = 'u 1/?#%';
 const ENCODED_ID = encodeURIComponent(ID);
 const USERS = [{ _id: 'u9', name: 'Nila' }];
 
-let server: TestServer;
-let changeStatus = 200;
+const context = serveEndpointGroup({ success: { ok: true }, failure: { message: 'Nope' } });
 
-beforeEach(async () => {
-  changeStatus = 200;
-  server = await startTestServer();
+beforeEach(() => {
+  const { server, answer } = context;
   server.reply('GET', '/api/auth/me', 200, { _id: 'me' });
   server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: { _id: id } }));
   server.reply('GET', '/api/users/recommended', 200, USERS);
   server.on('GET', '/api/users/search', req => ({ body: [{ _id: 'found', name: req.query.query }] }));
   server.on('GET', '/api/users/followers/:id', (_req, { id }) => ({ body: [{ of: id }] }));
   server.on('GET', '/api/users/following/:id', (_req, { id }) => ({ body: [{ by: id }] }));
-  const change = () => ({ status: changeStatus, body: changeStatus === 200 ? { ok: true } : { message: 'Nope' } });
-  server.on('POST', '/api/users/follow/:id', change);
-  server.on('POST', '/api/users/unfollow/:id', change);
-  server.on('POST', '/api/auth/upload', change);
+  server.on('POST', '/api/users/follow/:id', answer);
+  server.on('POST', '/api/users/unfollow/:id', answer);
+  server.on('POST', '/api/auth/upload', answer);
 });
-
-afterEach(async () => {
-  await server.close();
-});
-
-type QueryRow = { name: string; run: (s: AppStore) => PromiseLike<{ data?: unknown }>; request: ExpectedRequest; data: unknown };
 
 describe('userApi queries', () => {
   const search = '+880 1&x=y#z?';
@@ -65,19 +64,15 @@ describe('userApi queries', () => {
       request: { method: 'GET', segments: ['users', 'following', ID] },
       data: [{ by: ID }],
     },
-  ])('$name', async ({ run, request, data }) => {
-    const result = await run(makeStore());
-    expectRequest(server.requests[0], request);
-    expect(result.data).toEqual(data);
-  });
+  ])('$name', row => checkQuery(context.server, row));
 
-  it('two callers of one user share one request and one record', async () => {
+  it('two callers of one user share one request and one record, whichever group they use', async () => {
     const store = makeStore();
     const profile = store.dispatch(userApi.endpoints.getUserById.initiate('u2'));
-    const conversation = store.dispatch(userApi.endpoints.getUserById.initiate('u2'));
+    const conversation = store.dispatch(chatApi.endpoints.getUserById.initiate('u2'));
     const [a, b] = await Promise.all([profile, conversation]);
     expect(a.data).toBe(b.data);
-    expect(server.requestsTo('GET', '/api/users/u2')).toHaveLength(1);
+    expect(context.server.requestsTo('GET', '/api/users/u2')).toHaveLength(1);
     profile.unsubscribe();
     conversation.unsubscribe();
   });
@@ -99,7 +94,7 @@ describe('userApi changes', () => {
   Object.defineProperty(picture, 'name', { value: 'me_cover.jpg' });
 
   it.each(
-    withStatuses<{ name: string; run: (s: AppStore) => PromiseLike<{ error?: unknown }>; request: ExpectedRequest; reloads: string[] }>([
+    withStatuses<ChangeRow>([
       {
         name: 'followUser',
         run: s => s.dispatch(userApi.endpoints.followUser.initiate(ID)),
@@ -128,11 +123,5 @@ describe('userApi changes', () => {
         reloads: userEntries,
       },
     ]),
-  )('%s answered %i', async (_name, status, { run, request, reloads }) => {
-    changeStatus = status;
-    const { request: sent, result, reloaded } = await runChange(server, makeStore(), watches, run);
-    expectRequest(sent, request);
-    expect(result.error).toEqual(status === 200 ? undefined : { status, data: { message: 'Nope' } });
-    expect(reloaded).toEqual(reloads);
-  });
+  )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
 });

@@ -1,36 +1,36 @@
 import { voiceRoomApi } from './voiceRoomApi';
-import { makeStore, type AppStore } from '../store/store';
-import { startTestServer, type TestServer } from '../../jest/testServer';
-import { expectRequest, runChange, withStatuses, type ExpectedRequest, type Watch } from '../../jest/endpointTable';
+import {
+  checkChange,
+  checkQuery,
+  serveEndpointGroup,
+  withStatuses,
+  type ChangeRow,
+  type QueryRow,
+  type Watch,
+} from '../../jest/endpointTable';
 
 // A REST `_id` that must stay one segment, beside the record's own socket name.
 const ID = 'r 1/?#%';
 const ROOM = { _id: ID, roomId: 'room_1700000000000', name: 'Chill' };
 const ROOMS = { publicRooms: [ROOM] };
 
-let server: TestServer;
-let changeStatus = 200;
+// The room actions give their reason in `error`.
+const context = serveEndpointGroup({ success: { success: true, room: ROOM }, failure: { error: 'Nope' } });
 
-beforeEach(async () => {
-  changeStatus = 200;
-  server = await startTestServer();
+beforeEach(() => {
+  const { server, answer } = context;
   server.reply('GET', '/api/voice-rooms', 200, ROOMS);
   server.on('GET', '/api/voice-rooms/:id', (_req, { id }) => ({ body: { room: { ...ROOM, _id: id } } }));
-  const change = () => ({ status: changeStatus, body: changeStatus === 200 ? { success: true, room: ROOM } : { error: 'Nope' } });
-  server.on('POST', '/api/voice-rooms', change);
+  server.on('POST', '/api/voice-rooms', answer);
   for (const action of ['invite', 'accept-invite', 'apply', 'approve', 'reject', 'remove-stage']) {
-    server.on('POST', `/api/voice-rooms/:id/${action}`, change);
+    server.on('POST', `/api/voice-rooms/:id/${action}`, answer);
   }
-  server.on('DELETE', '/api/voice-rooms/:id/kick', change);
-  server.on('PATCH', '/api/voice-rooms/:id/leave-or-close', change);
-});
-
-afterEach(async () => {
-  await server.close();
+  server.on('DELETE', '/api/voice-rooms/:id/kick', answer);
+  server.on('PATCH', '/api/voice-rooms/:id/leave-or-close', answer);
 });
 
 describe('voiceRoomApi queries', () => {
-  it.each<{ name: string; run: (s: AppStore) => PromiseLike<{ data?: unknown }>; request: ExpectedRequest; data: unknown }>([
+  it.each<QueryRow>([
     {
       name: 'getVoiceRooms (no myRoom is a normal reply)',
       run: s => s.dispatch(voiceRoomApi.endpoints.getVoiceRooms.initiate()),
@@ -43,11 +43,7 @@ describe('voiceRoomApi queries', () => {
       request: { method: 'GET', segments: ['voice-rooms', ID] },
       data: { room: ROOM },
     },
-  ])('$name', async ({ run, request, data }) => {
-    const result = await run(makeStore());
-    expectRequest(server.requests[0], request);
-    expect(result.data).toEqual(data);
-  });
+  ])('$name', row => checkQuery(context.server, row));
 });
 
 describe('voiceRoomApi changes', () => {
@@ -64,7 +60,7 @@ describe('voiceRoomApi changes', () => {
   const upsert = { name: 'Chill', topic: 'music', privacy: 'public', announcement: '', roomId: 'room_1700000000000' };
 
   it.each(
-    withStatuses<{ name: string; run: (s: AppStore) => PromiseLike<{ error?: unknown }>; request: ExpectedRequest; reloads: string[] }>([
+    withStatuses<ChangeRow>([
       {
         name: 'createOrUpdateRoom',
         run: s => s.dispatch(e.createOrUpdateRoom.initiate(upsert)),
@@ -120,11 +116,5 @@ describe('voiceRoomApi changes', () => {
         reloads: ['rooms'],
       },
     ]),
-  )('%s answered %i', async (_name, status, { run, request, reloads }) => {
-    changeStatus = status;
-    const { request: sent, result, reloaded } = await runChange(server, makeStore(), watches, run);
-    expectRequest(sent, request);
-    expect(result.error).toEqual(status === 200 ? undefined : { status, data: { error: 'Nope' } });
-    expect(reloaded).toEqual(reloads);
-  });
+  )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
 });

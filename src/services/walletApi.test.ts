@@ -1,32 +1,31 @@
 import { walletApi } from './walletApi';
 import { authApi } from './authApi';
-import { makeStore, type AppStore } from '../store/store';
-import { startTestServer, type TestServer } from '../../jest/testServer';
-import { expectRequest, runChange, withStatuses, type ExpectedRequest, type Watch } from '../../jest/endpointTable';
+import {
+  checkChange,
+  checkQuery,
+  serveEndpointGroup,
+  withStatuses,
+  type ChangeRow,
+  type QueryRow,
+  type Watch,
+} from '../../jest/endpointTable';
 
 const LEDGER = [{ _id: 't1', type: 'deposit', method: 'bkash', qexCoin: 100, status: 'pending', createdAt: '2026-12-31T10:00:00Z' }];
 const e = walletApi.endpoints;
 
-let server: TestServer;
-let changeStatus = 200;
+const context = serveEndpointGroup({ success: { ok: true }, failure: { message: 'Nope' } });
 
-beforeEach(async () => {
-  changeStatus = 200;
-  server = await startTestServer();
+beforeEach(() => {
+  const { server, answer } = context;
   server.reply('GET', '/api/auth/me', 200, { _id: 'me', wallet: { qexCoin: 5 } });
   server.reply('GET', '/api/wallet/transactions', 200, LEDGER);
   server.reply('GET', '/api/wallet/info', 200, { qexCoin: 5 });
-  const change = () => ({ status: changeStatus, body: changeStatus === 200 ? { ok: true } : { message: 'Nope' } });
-  server.on('POST', '/api/wallet/deposit', change);
-  server.on('POST', '/api/wallet/transfer', change);
-});
-
-afterEach(async () => {
-  await server.close();
+  server.on('POST', '/api/wallet/deposit', answer);
+  server.on('POST', '/api/wallet/transfer', answer);
 });
 
 describe('walletApi queries', () => {
-  it.each<{ name: string; run: (s: AppStore) => PromiseLike<{ data?: unknown }>; request: ExpectedRequest; data: unknown }>([
+  it.each<QueryRow>([
     {
       name: 'getTransactionHistory (a bare list)',
       run: s => s.dispatch(e.getTransactionHistory.initiate()),
@@ -39,14 +38,11 @@ describe('walletApi queries', () => {
       request: { method: 'GET', segments: ['wallet', 'info'] },
       data: { qexCoin: 5 },
     },
-  ])('$name', async ({ run, request, data }) => {
-    const result = await run(makeStore());
-    expectRequest(server.requests[0], request);
-    expect(result.data).toEqual(data);
-  });
+  ])('$name', row => checkQuery(context.server, row));
 });
 
 describe('walletApi changes', () => {
+  // The balance lives in the signed-in user's record, which no wallet change reloads.
   const watches: Watch[] = [
     { name: 'ledger', url: '/api/wallet/transactions', start: s => s.dispatch(e.getTransactionHistory.initiate()) },
     { name: 'wallet info', url: '/api/wallet/info', start: s => s.dispatch(e.getWalletInfo.initiate()) },
@@ -56,7 +52,7 @@ describe('walletApi changes', () => {
   const transfer = { recipientId: 'u2', amount: 25, note: '' };
 
   it.each(
-    withStatuses<{ name: string; run: (s: AppStore) => PromiseLike<{ error?: unknown }>; request: ExpectedRequest; reloads: string[] }>([
+    withStatuses<ChangeRow>([
       {
         name: 'requestDeposit',
         run: s => s.dispatch(e.requestDeposit.initiate(deposit)),
@@ -70,12 +66,5 @@ describe('walletApi changes', () => {
         reloads: ['ledger'],
       },
     ]),
-  )('%s answered %i', async (_name, status, { run, request, reloads }) => {
-    changeStatus = status;
-    const { request: sent, result, reloaded } = await runChange(server, makeStore(), watches, run);
-    expectRequest(sent, request);
-    expect(result.error).toEqual(status === 200 ? undefined : { status, data: { message: 'Nope' } });
-    // The balance lives in the signed-in user's record, which no wallet change reloads.
-    expect(reloaded).toEqual(reloads);
-  });
+  )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
 });

@@ -13,6 +13,10 @@ const feedSlice = createSlice({
   initialState,
   reducers: {
     appendToGlobalFeed(state, action: PayloadAction<Post[]>) {
+      // A reply without its list gathers nothing (and must not break the store).
+      if (!Array.isArray(action.payload)) {
+        return;
+      }
       const seen = new Set(state.globalPosts.map(post => post._id));
       for (const post of action.payload) {
         if (!post || seen.has(post._id)) {

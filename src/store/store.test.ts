@@ -54,4 +54,12 @@ describe('feed slice', () => {
     store.dispatch(resetGlobalFeed());
     expect(store.getState().feed.globalPosts).toEqual([]);
   });
+
+  it('gathers nothing from a reply without its list', () => {
+    const store = makeStore();
+    store.dispatch(appendToGlobalFeed([post('a')]));
+    store.dispatch(appendToGlobalFeed(undefined as unknown as Post[]));
+    store.dispatch(appendToGlobalFeed([null as unknown as Post, post('b')]));
+    expect(store.getState().feed.globalPosts).toEqual([post('a'), post('b')]);
+  });
 });
