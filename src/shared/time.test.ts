@@ -1,4 +1,14 @@
-import { dayKey, elapsedSeconds, formatClockTime, formatLongDate, formatShortDate, parseTime } from './time';
+import {
+  dayBefore,
+  dayKey,
+  elapsedSeconds,
+  formatClockTime,
+  formatLongDate,
+  formatShortDate,
+  formatWeekday,
+  isSameDay,
+  parseTime,
+} from './time';
 
 describe('formatClockTime', () => {
   it.each([
@@ -26,6 +36,10 @@ describe('elapsedSeconds', () => {
     expect(elapsedSeconds(then, now)).toBe(seconds);
   });
 
+  it('takes the present as a date or as milliseconds', () => {
+    expect(elapsedSeconds('2026-03-04T11:58:00.000Z', now.getTime())).toBe(120);
+  });
+
   it('has no age without a readable time', () => {
     expect(elapsedSeconds('yesterday-ish', now)).toBeNull();
     expect(parseTime(undefined)).toBeNull();
@@ -38,6 +52,24 @@ describe('dates', () => {
     expect(formatLongDate(date)).toBe(date.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }));
     expect(formatLongDate(date)).toContain('2026');
     expect(formatShortDate(date)).not.toContain('2026');
+  });
+
+  it.each([
+    [new Date(2026, 5, 13, 10, 0), 'Sat', 'Jun 13'],
+    [new Date(2026, 0, 5, 23, 59), 'Mon', 'Jan 5'],
+  ])('%p is a %p, %p, in a given locale', (date, weekday, short) => {
+    expect(formatWeekday(date, 'en-US')).toBe(weekday);
+    expect(formatShortDate(date, 'en-US')).toBe(short);
+  });
+
+  it.each([formatLongDate, formatShortDate, formatWeekday])('%p is empty without a time', format => {
+    expect(format(undefined)).toBe('');
+    expect(format('garbage')).toBe('');
+  });
+
+  it('finds the day before across a month and a year', () => {
+    expect(isSameDay(dayBefore(new Date(2026, 0, 1, 0, 30)), new Date(2025, 11, 31, 23, 0))).toBe(true);
+    expect(isSameDay(dayBefore(new Date(2026, 2, 1, 12)), new Date(2026, 1, 28, 1))).toBe(true);
   });
 
   it('names calendar days in the phone time zone', () => {

@@ -17,13 +17,14 @@ export function parseTime(value: string | number | Date | null | undefined): Dat
  */
 export function elapsedSeconds(
   then: string | number | Date | null | undefined,
-  now: Date = new Date(),
+  now: Date | number = new Date(),
 ): number | null {
   const date = parseTime(then);
   if (!date) {
     return null;
   }
-  const seconds = Math.floor((now.getTime() - date.getTime()) / 1000);
+  const nowMs = typeof now === 'number' ? now : now.getTime();
+  const seconds = Math.floor((nowMs - date.getTime()) / 1000);
   return seconds > 0 ? seconds : 0;
 }
 
@@ -62,15 +63,28 @@ export function formatLongDate(value: string | number | Date | null | undefined)
 }
 
 /** The short month name and the day number, no year ("Mar 4"). */
-export function formatShortDate(value: string | number | Date | null | undefined): string {
+export function formatShortDate(value: string | number | Date | null | undefined, locale?: string): string {
   const date = parseTime(value);
   if (!date) {
     return '';
   }
   try {
-    return date.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+    return date.toLocaleDateString(locale, { month: 'short', day: 'numeric' });
   } catch {
     return date.toDateString().slice(4, 10);
+  }
+}
+
+/** The short weekday name ("Mon"). */
+export function formatWeekday(value: string | number | Date | null | undefined, locale?: string): string {
+  const date = parseTime(value);
+  if (!date) {
+    return '';
+  }
+  try {
+    return date.toLocaleDateString(locale, { weekday: 'short' });
+  } catch {
+    return date.toDateString().slice(0, 3);
   }
 }
 

@@ -6,7 +6,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { ShimmerSkeleton } from '../components/messaging/chatList/ShimmerSkeleto
 import { EmptyState } from '../components/messaging/chatList/EmptyState';
 import { ChatListFailed } from '../components/messaging/chatList/ChatListFailed';
 import { filterChats, sortChats } from '../components/messaging/chatList/chatListRules';
+import { SearchField } from '../components/messaging/SearchField';
 
 const PLACEHOLDER_ROWS = 9;
 
@@ -71,24 +71,14 @@ export function ChatScreen() {
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <View style={styles.header}>
-        <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>🔍</Text>
-          <TextInput
-            testID="chat-search"
-            style={styles.searchInput}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search…"
-            placeholderTextColor="#5B6E82"
-            returnKeyType="search"
-            autoCorrect={false}
-          />
-          {search.length > 0 && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch('')} hitSlop={8}>
-              <Text style={styles.clear}>✕</Text>
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          testID="chat-search"
+          style={styles.searchBox}
+          value={search}
+          onChangeText={setSearch}
+          onClear={() => setSearch('')}
+          placeholder="Search…"
+        />
         <Pressable
           testID="find-people"
           accessibilityRole="button"
@@ -141,27 +131,6 @@ const styles = StyleSheet.create({
   },
   searchBox: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    backgroundColor: '#17212B',
-  },
-  searchIcon: {
-    fontSize: 14,
-    marginRight: 6,
-  },
-  searchInput: {
-    flex: 1,
-    color: '#FFFFFF',
-    fontSize: 15,
-    paddingVertical: 0,
-  },
-  clear: {
-    color: '#7D8E9F',
-    fontSize: 14,
-    paddingHorizontal: 4,
   },
   plus: {
     width: 40,

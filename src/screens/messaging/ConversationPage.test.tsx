@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { PermissionsAndroid, StyleSheet, Vibration } from 'react-native';
+import { PermissionsAndroid, StyleSheet, Vibration, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Route, Routes, useNavigate, type NavigateFunction } from 'react-router-native';
 import { io, type Socket } from 'socket.io-client';
+import { ChatScreen } from './ChatScreen';
 import { ConversationPage } from './ConversationPage';
 import { swipeRight } from '../components/messaging/conversation/testGestures';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
@@ -13,6 +14,7 @@ import { audioApiFake } from '../../../jest/fakes/audioApi';
 import { cropPickerFake } from '../../../jest/fakes/imageCropPicker';
 import SocketService from '../../services/SocketService';
 import type { Chat, ChatMessage } from '../../services/chatTypes';
+import { chatApi } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
 
@@ -26,6 +28,8 @@ const nextId = () => `m-${Date.now()}-${++seq}`;
 let messagesByChat: Record<string, ChatMessage[]>;
 let others: Socket[];
 let quiet: jest.SpyInstance[];
+/** Whether the server echoes a sent message to the room after its acknowledgement, or before. */
+let echoAfterAck = false;
 
 function message(chatId: string, senderId: string, text: string, extra: Partial<ChatMessage> = {}): ChatMessage {
   return { _id: nextId(), chatId, senderId, message: text, status: 'sent', createdAt: new Date().toISOString(), ...extra };
@@ -46,8 +50,15 @@ function chatServer() {
     if (p.replyToId) {
       stored.replyToId = String(p.replyToId);
     }
-    socket.to(String(p.chatId)).emit('new_message', stored);
-    socket.emit('new_message', stored);
+    const echo = () => {
+      socket.to(String(p.chatId)).emit('new_message', stored);
+      socket.emit('new_message', stored);
+    };
+    if (echoAfterAck) {
+      setTimeout(echo, 30);
+    } else {
+      echo();
+    }
     return { statusCode: 200, data: stored };
   });
 }
@@ -56,6 +67,7 @@ beforeEach(async () => {
   server = await startTestServer();
   messagesByChat = {};
   others = [];
+  echoAfterAck = false;
   resetTones();
   const realError = console.error;
   quiet = [
@@ -117,6 +129,10 @@ async function typeAndSend(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Send'));
   });
+}
+
+function rowIds(): string[] {
+  return screen.queryAllByTestId(/^chat-row-/).map(node => String(node.props.testID).replace('chat-row-', ''));
 }
 
 function sends() {
@@ -208,7 +224,11 @@ describe('sending', () => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
   });
 
-  it('sends a text with the exact payload and shows it once when the acknowledgement and the echo arrive', async () => {
+  it.each([
+    ['the echo comes first', false],
+    ['the acknowledgement comes first', true],
+  ])('sends a text with the exact payload and shows it once when %s', async (_order, ackFirst) => {
+    echoAfterAck = ackFirst;
     messagesByChat.c1 = [message('c1', YOU, 'first')];
     await open(YOU);
     await screen.findByText('first');
@@ -247,6 +267,8 @@ describe('sending', () => {
       replyToId: answered._id,
     });
     await screen.findByText('answer');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(screen.getAllByText('answer')).toHaveLength(1);
   });
 
   it('sends a greeting chip without its first word', async () => {
@@ -256,6 +278,7 @@ describe('sending', () => {
       fireEvent.press(screen.getByText('👋 Wave'));
     });
     await screen.findByText('Wave');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
     expect(sends()).toEqual([{ chatId: 'c1', receiverId: YOU, senderId: ME, message: 'Wave', type: 'text' }]);
     expect(screen.getAllByText('Wave')).toHaveLength(1);
   });
@@ -301,6 +324,106 @@ describe('sending', () => {
 });
 
 describe('two clients', () => {
+  /** Which user each socket belongs to, by the token it connected with. */
+  const USER_OF_TOKEN: Record<string, string> = { 'tok-me': ME, 'tok-you': YOU };
+
+  async function connectOther() {
+    const other = io(server.origin, { transports: ['websocket'], auth: { token: 'tok-you' }, forceNew: true });
+    others.push(other);
+    await server.waitFor(() => other.connected);
+    other.emit('join_chat', 'c1');
+    await server.waitFor(() => server.eventsNamed('join_chat').some(e => e.token === 'tok-you'));
+    return other;
+  }
+
+  it("the receiver's open conversation shows the message, and its chat list moves that chat to the top with one more unread", async () => {
+    const minutesAgo = (m: number) => new Date(Date.now() - m * 60000).toISOString();
+    // The server's record of the receiver's chats: c2 is the newer one at first.
+    const chats: Chat[] = [
+      chatWith('c2', 'him-1', { profileInfo: { name: 'Him' }, lastMessage: message('c2', 'him-1', 'newer', { createdAt: minutesAgo(1) }) }),
+      chatWith('c1', YOU, { profileInfo: { name: 'You' }, unread: 0, lastMessage: message('c1', YOU, 'older', { createdAt: minutesAgo(60) }) }),
+    ];
+    messagesByChat.c1 = [chats[1].lastMessage as ChatMessage];
+    server.on('GET', '/api/chats', () => ({ body: { data: chats.map(c => ({ ...c })) } }));
+    // Unread resets are answered only when the test lets them, so the raised count shows first.
+    let releaseResets: () => void = () => {};
+    const resetsHeld = new Promise<void>(resolve => {
+      releaseResets = resolve;
+    });
+    server.onSocket('reset_unread', async (_socket, [payload]) => {
+      await resetsHeld;
+      const chat = chats.find(c => c._id === (payload as { chatId: string }).chatId);
+      if (chat) {
+        chat.unread = 0;
+      }
+      return { statusCode: 200 };
+    });
+    // As the chat server does: store, echo to the chat's room, tell the receiver's sockets.
+    server.onSocket('send_message', (_socket, [payload]) => {
+      const p = payload as Record<string, string>;
+      const stored = message(p.chatId, p.senderId, p.message);
+      const chat = chats.find(c => c._id === p.chatId);
+      if (chat) {
+        chat.lastMessage = stored;
+        chat.updatedAt = stored.createdAt;
+        chat.unread = p.receiverId === ME ? (chat.unread ?? 0) + 1 : chat.unread;
+      }
+      server.emitTo(p.chatId, 'new_message', stored);
+      for (const socket of server.io.sockets.sockets.values()) {
+        if (USER_OF_TOKEN[String(socket.handshake.auth?.token)] === p.receiverId) {
+          const { chatId, _id, senderId, type, createdAt } = stored;
+          socket.emit('message_received', { chatId, _id, message: stored.message, senderId, type, createdAt, updatedAt: createdAt });
+        }
+      }
+      return { statusCode: 200, data: stored };
+    });
+
+    const store = await signedIn();
+    renderWithApp(
+      <>
+        <View testID="home-chat-list">
+          <ChatScreen />
+        </View>
+        <Routes>
+          <Route path="/conversation/:chatId" element={<ConversationPage />} />
+        </Routes>
+      </>,
+      { store, path: `/conversation/${YOU}` },
+    );
+    const conversation = () => within(screen.getByTestId('conversation-page'));
+    await waitFor(() => expect(conversation().getByText('older')).toBeTruthy());
+    await waitFor(() => expect(rowIds()).toEqual(['c2', 'c1']));
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    const other = await connectOther();
+
+    await act(async () => {
+      const ack = await other.emitWithAck('send_message', { chatId: 'c1', receiverId: ME, senderId: YOU, message: 'pong', type: 'text' });
+      expect(ack.statusCode).toBe(200);
+    });
+
+    await waitFor(() => expect(conversation().getByText('pong')).toBeTruthy());
+    await waitFor(() => expect(rowIds()).toEqual(['c1', 'c2']));
+    const row = () => within(screen.getByTestId('chat-row-c1'));
+    expect(row().getByText('pong')).toBeTruthy();
+    expect(within(row().getByTestId('unread-badge')).getByText('1')).toBeTruthy();
+    expect(row().getByText('now')).toBeTruthy();
+
+    // The open conversation resets the count; the reloaded list keeps the chat on top, read.
+    const loads = server.requestsTo('GET', '/api/chats').length;
+    await act(async () => {
+      releaseResets();
+      // The reload travels through the real server; let it land inside act.
+      await server.waitFor(() => {
+        const cached = chatApi.endpoints.getChats.select()(store.getState()).data;
+        return cached?.find(c => c._id === 'c1')?.unread === 0;
+      });
+    });
+    expect(server.requestsTo('GET', '/api/chats').length).toBeGreaterThan(loads);
+    await waitFor(() => expect(row().queryByTestId('unread-badge')).toBeNull());
+    expect(rowIds()).toEqual(['c1', 'c2']);
+    expect(server.eventsNamed('reset_unread').map(e => e.args[0])).toContainEqual({ chatId: 'c1', userId: ME });
+  });
+
   it("shows the other client's message in the open conversation, and 'messages_seen' turns the ticks blue", async () => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
     const mine = message('c1', ME, 'ping', { status: 'delivered' });
@@ -314,11 +437,7 @@ describe('two clients', () => {
     await screen.findByText('ping');
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
-    const other = io(server.origin, { transports: ['websocket'], auth: { token: 'tok-you' }, forceNew: true });
-    others.push(other);
-    await server.waitFor(() => other.connected);
-    other.emit('join_chat', 'c1');
-    await server.waitFor(() => server.eventsNamed('join_chat').length === 2);
+    const other = await connectOther();
 
     const footer = () => within(screen.getByTestId(`bubble-${mine._id}`)).getByTestId('footer-text');
     expect(StyleSheet.flatten(footer().props.style).color).toBe(MARK_GREY);

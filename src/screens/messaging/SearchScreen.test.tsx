@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SearchScreen } from './SearchScreen';
 import { renderWithApp } from '../../../jest/render';
 import { startTestServer, type TestServer, type Reply } from '../../../jest/testServer';
+import { makeStore } from '../../store/store';
+import { setUser } from '../../store/authSlice';
 
 const SEARCH = '/api/users/search';
 
@@ -187,6 +189,19 @@ describe('opening a chat', () => {
     await settle(() => app.currentPath() === '/conversation/u9');
     expect(server.requestsTo('POST', '/api/chats/u9')).toHaveLength(1);
     expect(server.requestsTo('POST', '/api/chats/u9')[0].rawQuery).toBe('');
+  });
+
+  it("neither creates nor opens a chat with the signed-in user's own card", async () => {
+    const store = makeStore();
+    store.dispatch(setUser({ _id: 'u9', name: 'Me' }));
+    const app = renderWithApp(<SearchScreen />, { path: '/search', store });
+    fireEvent.press(screen.getByLabelText('Search by Name'));
+    fireEvent.changeText(screen.getByTestId('name-search'), 'me');
+    await settle(() => screen.queryByText('Found me'));
+    fireEvent.press(screen.getByLabelText('Message Found me'));
+    await settle();
+    expect(server.requestsTo('POST', '/api/chats/u9')).toHaveLength(0);
+    expect(app.currentPath()).toBe('/search');
   });
 
   it('opens the conversation even when creating the chat fails', async () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
 import { useGetOrCreateChatMutation } from '../../services/chatApi';
+import { useAppSelector } from '../../store/store';
 import { MenuOption } from '../components/messaging/search/MenuOption';
 import { SearchByName } from '../components/messaging/search/SearchByName';
 import { FindByInput } from '../components/messaging/search/FindByInput';
@@ -37,6 +38,7 @@ export function SearchScreen() {
   const [mode, setMode] = useState<SearchMode>('menu');
   const [getOrCreateChat, { isLoading: opening }] = useGetOrCreateChatMutation();
   const openingRef = useRef(false);
+  const myId = useAppSelector(state => state.auth.user?._id);
 
   const handleBack = () => {
     if (mode === 'menu') {
@@ -47,7 +49,8 @@ export function SearchScreen() {
   };
 
   const handleOpenChat = async (userId: string) => {
-    if (openingRef.current) {
+    // The signed-in user may be among the results: there is no conversation with oneself.
+    if (openingRef.current || userId === myId) {
       return;
     }
     openingRef.current = true;

@@ -1,29 +1,16 @@
 // Pure rules of the call screen.
+import { paletteColor, tileLetter } from '../letterTile';
 
 /** Background and letter-tile colours, picked by the user's name. */
 export const NAME_COLOURS = ['#1B3A6B', '#2D3E6B', '#3B2E6B', '#1A4A4A', '#4A2D1A'] as const;
 
-/** The colour of a name: the sum of its UTF-16 code units, modulo the palette size. */
+/** The colour of a name: the sum of its UTF-16 code units, modulo the palette size; the first without a name. */
 export function nameColour(name: unknown): string {
-  if (typeof name !== 'string' || name.length === 0) {
-    return NAME_COLOURS[0];
-  }
-  let sum = 0;
-  for (let i = 0; i < name.length; i += 1) {
-    sum += name.charCodeAt(i);
-  }
-  return NAME_COLOURS[sum % NAME_COLOURS.length];
+  return paletteColor(NAME_COLOURS, typeof name === 'string' ? name : '');
 }
 
 /** The letter of the tile: the name's first character in upper case, or "?". */
-export function nameLetter(name: unknown): string {
-  if (typeof name !== 'string' || name.length === 0) {
-    return '?';
-  }
-  // Whole characters, so a name opening with an emoji keeps it intact.
-  const [first] = Array.from(name);
-  return first.toUpperCase();
-}
+export const nameLetter = tileLetter;
 
 /** "mm:ss", minutes padded to at least two digits (100 minutes read "100:00"). */
 export function formatCallTimer(totalSeconds: number): string {

@@ -18,6 +18,7 @@ import {
 } from './chatRowRules';
 import { DoubleTick, SingleTick } from './Ticks';
 import { SkeletonRow } from './SkeletonRow';
+import { OnlineDot } from '../OnlineDot';
 
 export interface SingleChatBoxProps {
   /** The chat to draw; without one, a placeholder row. */
@@ -27,6 +28,7 @@ export interface SingleChatBoxProps {
 }
 
 const ACCENT = '#5288C1';
+const ROW_COLOR = '#0E1621';
 
 /** One row of the chat list. */
 export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
@@ -70,7 +72,7 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
         <View style={styles.avatarBox}>
           <Image source={{ uri: getAvatarUrl(info?.profilepicture) }} style={styles.avatar} />
           <FloatingCountryBadge country={info?.country} size={19} bottom={0} left={0} />
-          {isOnline && <View testID="online-dot" style={styles.onlineDot} />}
+          {isOnline && <OnlineDot ringColor={ROW_COLOR} size={13} />}
           {chat.muted && (
             <View testID="muted-mark" style={styles.mutedMark}>
               <Text style={styles.mutedText}>🔇</Text>
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: '#0E1621',
+    backgroundColor: ROW_COLOR,
   },
   rowUnread: {
     backgroundColor: '#15212E',
@@ -136,17 +138,6 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     backgroundColor: '#1f2937',
-  },
-  onlineDot: {
-    position: 'absolute',
-    right: 1,
-    bottom: 1,
-    width: 13,
-    height: 13,
-    borderRadius: 7,
-    backgroundColor: '#22C55E',
-    borderWidth: 2,
-    borderColor: '#0E1621',
   },
   mutedMark: {
     position: 'absolute',

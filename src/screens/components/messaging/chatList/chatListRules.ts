@@ -1,8 +1,9 @@
-import { chatTimeText, lastMessageOf, parseTime, type RowChat } from './chatRowRules';
+import { parseTime } from '../../../../shared/time';
+import { chatTimeText, lastMessageOf, type RowChat } from './chatRowRules';
 
 /** A chat's place in time: the time its row shows, else the start of the epoch. */
 export function chatSortTime(chat: RowChat): number {
-  return parseTime(chatTimeText(chat)) ?? 0;
+  return parseTime(chatTimeText(chat))?.getTime() ?? 0;
 }
 
 /** A copy, newest first; chats with the same time keep the server's order. */

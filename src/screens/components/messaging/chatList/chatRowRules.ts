@@ -1,5 +1,15 @@
 // What one row of the chat list shows, worked out from the chat record alone. Server records
 // may lack any field, so every reader here copes with a missing or odd value.
+import {
+  dayBefore,
+  elapsedSeconds,
+  formatClockTime,
+  formatShortDate,
+  formatWeekday,
+  isSameDay,
+  parseTime,
+} from '../../../../shared/time';
+import { idOf, isOwnMessage } from '../ids';
 
 /** A message as far as the chat row reads it. */
 export interface RowMessage {
@@ -43,27 +53,6 @@ const HOUR = 3600;
 const DAY = 86400;
 const WEEK = 604800;
 
-function pad2(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/** The time of a date-time text in milliseconds, or null when absent or unreadable. */
-export function parseTime(value: unknown): number | null {
-  if (typeof value !== 'string' || value.length === 0) {
-    return null;
-  }
-  const ms = new Date(value).getTime();
-  return Number.isNaN(ms) ? null : ms;
-}
-
-/**
- * Whole seconds from `then` to `now`. A time ahead of the phone's clock (the phone runs behind
- * the server) counts as zero seconds, never as a negative age.
- */
-export function elapsedSeconds(then: number, now: number): number {
-  return Math.max(0, Math.floor((now - then) / 1000));
-}
-
 /** The newest message: `lastMessage`, else the last element of `messages`. */
 export function lastMessageOf(chat: RowChat): RowMessage | null {
   if (chat.lastMessage && typeof chat.lastMessage === 'object') {
@@ -84,25 +73,7 @@ export function chatName(chat: RowChat): string {
   return typeof name === 'string' && name.length > 0 ? name : 'User';
 }
 
-/** An id held as text, or as a record with `_id` (a populated member). */
-function idOf(value: unknown): string | null {
-  if (typeof value === 'string' || typeof value === 'number') {
-    return String(value);
-  }
-  if (value && typeof value === 'object' && '_id' in value) {
-    const inner = (value as { _id?: unknown })._id;
-    return typeof inner === 'string' || typeof inner === 'number' ? String(inner) : null;
-  }
-  return null;
-}
-
-/** Whether the signed-in user (`myid`) wrote the message. */
-export function isOwnMessage(message: RowMessage | null, myid: string | null | undefined): boolean {
-  if (!message || !myid) {
-    return false;
-  }
-  return idOf(message.senderId) === myid || idOf(message.sender) === myid;
-}
+export { isOwnMessage };
 
 const PREVIEW_BY_TYPE: Record<string, string> = {
   image: '📷  Photo',
@@ -125,27 +96,22 @@ export function previewText(chat: RowChat, myid: string | null | undefined): str
   return isOwnMessage(message, myid) ? `You: ${body}` : body;
 }
 
-function shortMonthDay(ms: number, locale?: string): string {
-  return new Date(ms).toLocaleDateString(locale, { month: 'short', day: 'numeric' });
-}
-
 /** The presence line shown in place of a preview when the chat has no message yet. */
-export function presenceLine(online: unknown, now: number, locale?: string): string {
+export function presenceLine(online: unknown, now: Date | number, locale?: string): string {
   if (typeof online !== 'string' || online.length === 0 || online === 'online') {
     return 'Tap to start chatting';
   }
-  const then = parseTime(online);
-  if (then === null) {
+  const s = elapsedSeconds(online, now);
+  if (s === null) {
     return 'Last seen recently';
   }
-  const s = elapsedSeconds(then, now);
   if (s < HOUR) {
     return `Last seen ${Math.floor(s / MINUTE)}m ago`;
   }
   if (s < DAY) {
     return `Last seen ${Math.floor(s / HOUR)}h ago`;
   }
-  return `Last seen ${shortMonthDay(then, locale)}`;
+  return `Last seen ${formatShortDate(online, locale)}`;
 }
 
 /** The source of the row's time: the last message's `createdAt`, else the chat's `updatedAt`. */
@@ -157,24 +123,13 @@ export function chatTimeText(chat: RowChat): string | undefined {
   return typeof chat.updatedAt === 'string' && chat.updatedAt.length > 0 ? chat.updatedAt : undefined;
 }
 
-function isDayBefore(then: number, now: number): boolean {
-  const today = new Date(now);
-  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  const day = new Date(then);
-  return (
-    day.getFullYear() === yesterday.getFullYear() &&
-    day.getMonth() === yesterday.getMonth() &&
-    day.getDate() === yesterday.getDate()
-  );
-}
-
-/** The row's time label ("now", "5m", "14:05", "Yesterday", "Mon", "5 Jan"), "" without a time. */
-export function timeLabel(value: string | undefined, now: number, locale?: string): string {
+/** The row's time label ("now", "5m", "14:05", "Yesterday", "Mon", "Jan 5"), "" without a time. */
+export function timeLabel(value: string | undefined, now: Date | number, locale?: string): string {
   const then = parseTime(value);
-  if (then === null) {
+  const s = elapsedSeconds(then, now);
+  if (!then || s === null) {
     return '';
   }
-  const s = elapsedSeconds(then, now);
   if (s < MINUTE) {
     return 'now';
   }
@@ -182,16 +137,15 @@ export function timeLabel(value: string | undefined, now: number, locale?: strin
     return `${Math.floor(s / MINUTE)}m`;
   }
   if (s < DAY) {
-    const date = new Date(then);
-    return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+    return formatClockTime(then);
   }
-  if (isDayBefore(then, now)) {
+  if (isSameDay(then, dayBefore(new Date(now)))) {
     return 'Yesterday';
   }
   if (s < WEEK) {
-    return new Date(then).toLocaleDateString(locale, { weekday: 'short' });
+    return formatWeekday(then, locale);
   }
-  return shortMonthDay(then, locale);
+  return formatShortDate(then, locale);
 }
 
 export interface Tick {

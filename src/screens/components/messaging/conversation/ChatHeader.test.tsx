@@ -46,6 +46,12 @@ describe('ChatHeader', () => {
     expect(locations.filter(p => p === '/profile/u2')).toHaveLength(2);
   });
 
+  it('puts the whole user id into one path segment', () => {
+    const { currentPath } = draw({ _id: 'a/b?c', name: 'Odd' });
+    fireEvent.press(screen.getByTestId('header-identity'));
+    expect(currentPath()).toBe('/profile/a%2Fb%3Fc');
+  });
+
   it.each(['Search in Chat', 'Mute Notifications', 'Clear History', 'Block User'])(
     '"%s" only closes the menu',
     label => {

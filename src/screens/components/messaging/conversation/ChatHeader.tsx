@@ -7,9 +7,12 @@ import { Avater } from '../../../../shared/Avater';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { VerifiedBadge } from '../../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../../shared/media';
+import { OnlineDot } from '../OnlineDot';
 import { HeaderMenu } from './HeaderMenu';
-import { ONLINE_ACCENT, ONLINE_DOT, presenceLine, tileColor, tileLetter, type HeaderMenuEntry } from './headerRules';
+import { ONLINE_ACCENT, presenceLine, tileColor, tileLetter, type HeaderMenuEntry } from './headerRules';
 import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from './icons';
+
+const BAR_COLOR = '#17212B';
 
 export interface ChatHeaderProps {
   friend?: User | null;
@@ -27,7 +30,8 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
 
   const openProfile = () => {
     if (friend?._id) {
-      navigate(`/profile/${friend._id}`);
+      // The id fills one path segment, whatever characters it holds.
+      navigate(`/profile/${encodeURIComponent(String(friend._id))}`);
     }
   };
   const handleSelect = (entry: HeaderMenuEntry) => {
@@ -51,7 +55,7 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
               <Text style={styles.tileLetter}>{tileLetter(name)}</Text>
             </View>
           )}
-          {presence.online ? <View style={styles.dot} testID="online-dot" /> : null}
+          {presence.online ? <OnlineDot ringColor={BAR_COLOR} /> : null}
           <FloatingCountryBadge country={friend?.country} size={18} bottom={-2} left={-4} />
         </View>
         <View style={styles.texts}>
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     paddingHorizontal: 4,
-    backgroundColor: '#17212B',
+    backgroundColor: BAR_COLOR,
   },
   iconButton: {
     padding: 8,
@@ -112,17 +116,6 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: 17,
     fontWeight: '700',
-  },
-  dot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: ONLINE_DOT,
-    borderWidth: 2,
-    borderColor: '#17212B',
   },
   texts: {
     flex: 1,

@@ -86,9 +86,11 @@ describe('ChatInput', () => {
     const { rerender } = render(<ChatInput isRecording={false} replyingTo={reply} {...props} />);
     fireEvent.changeText(field(), 'draft');
     rerender(<ChatInput isRecording replyingTo={reply} {...props} />);
-    expect(screen.getByText('Replying to')).toBeTruthy();
     expect(screen.getByText('the question')).toBeTruthy();
-    expect(screen.getByText('Recording...')).toBeTruthy();
+    // Drawn from top to bottom: the reply bar, then the recording bar.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Replying to')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('Replying to')).toBeLessThan(drawn.indexOf('Recording...'));
     expect(screen.queryByTestId('message-field')).toBeNull();
     fireEvent.press(screen.getByText('✕ Cancel'));
     expect(props.onRecordVoice).toHaveBeenCalledTimes(1);

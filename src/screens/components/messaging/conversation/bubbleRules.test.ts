@@ -139,6 +139,7 @@ describe('own message', () => {
   it.each([
     [{ senderId: 'me' }, 'me', true],
     [{ sender: 'me' }, 'me', true],
+    [{ sender: { _id: 'me' } }, 'me', true],
     [{ senderId: 'you' }, 'me', false],
     [{ senderId: 'me' }, null, false],
     [{}, undefined, false],

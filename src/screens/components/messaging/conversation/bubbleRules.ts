@@ -3,6 +3,7 @@
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { formatClockTime } from '../../../../shared/time';
 import { isEmojiOnly } from './emojiOnly';
+import { isOwnMessage } from '../ids';
 
 export type BodyKind = 'picture' | 'voice' | 'emoji' | 'text';
 
@@ -114,13 +115,4 @@ export function repliesOnRelease(dx: number): boolean {
   return dx > SWIPE_REPLY_DX;
 }
 
-/** A message is the user's own when the user's id is known and names its sender. */
-export function isOwnMessage(
-  message: Pick<ChatMessage, 'senderId' | 'sender'> | null | undefined,
-  userId: string | null | undefined,
-): boolean {
-  if (!message || !userId) {
-    return false;
-  }
-  return message.senderId === userId || message.sender === userId;
-}
+export { isOwnMessage };

@@ -1,18 +1,7 @@
 // Rules of the conversation screen that need no view: which cached chat is the one-to-one chat
 // with the route's user, the payload of a new text message, and when the receive tone sounds.
 import type { Chat, ChatMessage, SendMessageArg } from '../../../../services/chatTypes';
-import { isOwnMessage } from './bubbleRules';
-
-function memberId(member: unknown): string | undefined {
-  if (typeof member === 'string' || typeof member === 'number') {
-    return String(member);
-  }
-  if (member && typeof member === 'object') {
-    const id = (member as { _id?: unknown })._id;
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-  }
-  return undefined;
-}
+import { idOf, isOwnMessage } from '../ids';
 
 /** Whether a conversation can be opened with `otherId`: both ids known and not the same. */
 export function canOpenWith(otherId: string | undefined, myId: string | null | undefined): boolean {
@@ -36,7 +25,7 @@ export function findDirectChat(
     if (!chat || chat.type === 'place' || !Array.isArray(chat.chatIds) || chat._id === undefined) {
       return false;
     }
-    const members: Array<string | undefined> = (chat.chatIds as unknown[]).map(memberId);
+    const members: Array<string | undefined> = (chat.chatIds as unknown[]).map(member => idOf(member) ?? undefined);
     return (
       members.includes(otherId) && members.every((id: string | undefined) => id === otherId || id === myId)
     );

@@ -24,9 +24,11 @@ describe('day separators', () => {
 
   it('writes the full date for an older day, also across a year', () => {
     const lastMonth = new Date(2026, 3, 2, 12);
-    expect(dayLabel(lastMonth, now)).toBe(
-      lastMonth.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }),
-    );
+    const label = dayLabel(lastMonth, now);
+    expect(label).toBe(lastMonth.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }));
+    // The full month name and the year, whatever the locale's order.
+    expect(label).toContain(lastMonth.toLocaleDateString(undefined, { month: 'long' }));
+    expect(label).toContain('2026');
     expect(dayLabel(new Date(2025, 11, 31, 12), new Date(2026, 0, 1, 9))).toBe('Yesterday');
   });
 

@@ -1,8 +1,8 @@
 // Rules of the conversation header: the presence line and the letter tile.
 import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
+import { paletteColor, tileLetter } from '../letterTile';
 
 export const ONLINE_ACCENT = '#5288C1';
-export const ONLINE_DOT = '#22C55E';
 
 /** Colours of the letter tile of a user without a picture. */
 export const TILE_PALETTE = [
@@ -52,25 +52,12 @@ export function presenceLine(online: string | null | undefined, now: Date = new 
   return { text: `last seen ${formatShortDate(online)}`, online: false };
 }
 
-function nameOf(name: unknown): string {
-  return typeof name === 'string' ? name : '';
-}
+export { tileLetter };
 
-/** The tile's letter: the name's first character in upper case, or "?" without a name. */
-export function tileLetter(name: unknown): string {
-  const text = nameOf(name);
-  const [first] = Array.from(text);
-  return first ? first.toUpperCase() : '?';
-}
-
-/** The tile's colour: the palette entry at the sum of the name's UTF-16 units modulo 7. */
+/** The tile's colour: the palette entry at the sum of the name's UTF-16 units modulo 7; "U" stands in for no name. */
 export function tileColor(name: unknown): string {
-  const text = nameOf(name) || 'U';
-  let sum = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    sum += text.charCodeAt(i);
-  }
-  return TILE_PALETTE[sum % TILE_PALETTE.length];
+  const text = typeof name === 'string' && name.length > 0 ? name : 'U';
+  return paletteColor(TILE_PALETTE, text);
 }
 
 export interface HeaderMenuEntry {

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
 import type { User } from '../../../../services/types';
+import { SearchField } from '../SearchField';
 import { UserCard } from './UserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import { liveSearchText, submittedText } from './searchRules';
@@ -48,26 +49,16 @@ export function SearchByName({ onOpenChat }: SearchByNameProps) {
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.field}>
-        <Text style={styles.magnifier}>🔍</Text>
-        <TextInput
-          testID="name-search"
-          style={styles.input}
-          value={typed}
-          onChangeText={handleChange}
-          onSubmitEditing={handleSubmit}
-          placeholder="Search by name…"
-          placeholderTextColor="#5B6E82"
-          returnKeyType="search"
-          autoFocus
-          autoCorrect={false}
-        />
-        {typed.length > 0 && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={handleClear} hitSlop={8}>
-            <Text style={styles.clear}>✕</Text>
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        testID="name-search"
+        style={styles.field}
+        value={typed}
+        onChangeText={handleChange}
+        onSubmitEditing={handleSubmit}
+        onClear={handleClear}
+        placeholder="Search by name…"
+        autoFocus
+      />
       {isFetching ? (
         <ActivityIndicator testID="search-spinner" size="large" color="#5288C1" style={styles.spinner} />
       ) : (
@@ -95,30 +86,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
     height: 46,
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 12,
     paddingHorizontal: 14,
     borderRadius: 23,
-    backgroundColor: '#17212B',
-  },
-  magnifier: {
-    fontSize: 15,
-    marginRight: 8,
-  },
-  input: {
-    flex: 1,
-    color: '#FFFFFF',
-    fontSize: 15,
-    paddingVertical: 0,
-  },
-  clear: {
-    color: '#7D8E9F',
-    fontSize: 15,
-    paddingHorizontal: 4,
   },
   spinner: {
     marginTop: 40,

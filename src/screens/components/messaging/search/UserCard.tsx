@@ -4,7 +4,10 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
+import { OnlineDot } from '../OnlineDot';
 import { userSubline } from './searchRules';
+
+const CARD_COLOR = '#142231';
 
 export interface UserCardProps {
   user: User;
@@ -31,7 +34,7 @@ export function UserCard({ user, onPress, ctaLabel = 'Message' }: UserCardProps)
       <View style={styles.avatarBox}>
         <Image source={{ uri: getAvatarUrl(user.profilepicture) }} style={styles.avatar} />
         <FloatingCountryBadge country={user.country} size={17} bottom={0} left={0} />
-        {user.online === 'online' && <View testID="online-dot" style={styles.onlineDot} />}
+        {user.online === 'online' && <OnlineDot ringColor={CARD_COLOR} />}
       </View>
       <View style={styles.text}>
         <View style={styles.nameRow}>
@@ -70,7 +73,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
     borderRadius: 14,
-    backgroundColor: '#142231',
+    backgroundColor: CARD_COLOR,
   },
   avatarBox: {
     width: 50,
@@ -81,17 +84,6 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     backgroundColor: '#1f2937',
-  },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: '#22C55E',
-    borderWidth: 2,
-    borderColor: '#142231',
   },
   text: {
     flex: 1,
