@@ -22,6 +22,36 @@ const tick = (count = 1) => act(() => jest.advanceTimersByTime(DRIFT.TICK_MS * c
 const style = (testID: string) =>
   Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)) as Record<string, unknown>;
 
+/**
+ * Follows the road's stripe cycles (the only animations that run to 1): how many were started
+ * and the most that were ever under way at once.
+ */
+function trackRoadCycles() {
+  const realTiming = Animated.timing;
+  let started = 0;
+  let underWay = 0;
+  let most = 0;
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = realTiming(value, config);
+    if (config.toValue !== 1) {
+      return animation;
+    }
+    return {
+      ...animation,
+      start: (onEnd?: Animated.EndCallback) => {
+        started++;
+        underWay++;
+        most = Math.max(most, underWay);
+        animation.start(result => {
+          underWay--;
+          onEnd?.(result);
+        });
+      },
+    };
+  });
+  return { started: () => started, underWay: () => underWay, most: () => most };
+}
+
 let vibrate: jest.SpyInstance;
 
 beforeEach(() => {
@@ -76,11 +106,10 @@ describe('Game', () => {
   });
 
   it('is wrecked by the tenth collision and RESTART starts a clean run with one road loop', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const roadCycles = () => timing.mock.calls.filter(([, config]) => config.toValue === 1).length;
+    const road = trackRoadCycles();
     render(<Game random={tenInTheMiddleLane()} />);
     fireEvent.press(screen.getByText('START'));
-    expect(roadCycles()).toBe(1);
+    expect(road.started()).toBe(1);
 
     // cars start every tick in the middle lane and reach the player's hit window one a tick
     for (let i = 0; i < 400 && !screen.queryByText('WRECKED'); i++) {
@@ -92,21 +121,28 @@ describe('Game', () => {
     expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '0%', backgroundColor: '#ff4757' }));
     expect(screen.queryByTestId('steer-left')).toBeNull();
     expect(screen.getAllByTestId('enemy-car')).toHaveLength(1);
+    // the ten cars hit the player: none of them passed, so none counts
+    expect(readout('drift-score')).toBe('0');
 
-    // the road's cycle under way finishes and starts no further one
-    const atWreck = roadCycles();
+    // the road's cycle under way finishes and starts no further one; the ticks have stopped,
+    // and once the last car has finished its run behind the menu nothing is left running
     tick(100);
-    expect(roadCycles()).toBe(atWreck);
+    const atWreck = road.started();
+    expect(road.underWay()).toBe(0);
+    tick(250);
+    expect(road.started()).toBe(atWreck);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(readout('drift-score')).toBe('0');
 
     fireEvent.press(screen.getByText('RESTART'));
-    expect(roadCycles()).toBe(atWreck + 1);
+    expect(road.started()).toBe(atWreck + 1);
     expect(screen.queryAllByTestId('enemy-car')).toHaveLength(0);
     expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }));
     expect([readout('drift-score'), readout('drift-speed')]).toEqual(['0', '60']);
 
-    // one chain of cycles: the mocked animations of the test run end a cycle per frame at most
     tick(50);
-    expect(roadCycles() - atWreck).toBeLessThanOrEqual(52);
+    expect(road.started()).toBeGreaterThan(atWreck + 1);
+    expect(road.most()).toBe(1);
     expect(readout('drift-score')).toBe('0');
   });
 
@@ -124,11 +160,18 @@ describe('Game', () => {
     expect(vibrate).not.toHaveBeenCalled();
   });
 
-  it('stops ticking when left', () => {
-    const view = render(<Game random={never} />);
+  it('stops ticking and the road when left mid-run, with cars on the road', () => {
+    const road = trackRoadCycles();
+    const view = render(<Game random={tenInTheMiddleLane()} />);
     fireEvent.press(screen.getByText('START'));
+    tick(3);
+    expect(screen.getAllByTestId('enemy-car')).toHaveLength(3);
+    const started = road.started();
     view.unmount();
+    expect(road.underWay()).toBe(0);
     act(() => jest.advanceTimersByTime(5000));
+    expect(road.started()).toBe(started);
+    expect(vibrate).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

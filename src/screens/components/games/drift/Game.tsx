@@ -1,10 +1,11 @@
 // The drift game "SVG DRIFT": ticks, controls, road loop and status bar around the rules of driftModel.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, Vibration, View, useWindowDimensions } from 'react-native';
 import { CarModel } from './CarModel';
 import { DriftControls, DriftHud, DriftMenu } from './DriftHud';
 import { DriftRoad } from './DriftRoad';
 import { EnemyCar } from './EnemyCar';
+import { useMirroredState } from '../useMirroredState';
 import { createRoadLoop } from './roadLoop';
 import {
   DRIFT,
@@ -32,17 +33,11 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
   const sources = useRef({ random, now });
   sources.current = { random, now };
 
-  const [game, setGame] = useState<DriftState>(() => initialDrift(layout));
-  const gameRef = useRef(game);
+  const [game, gameRef, update] = useMirroredState<DriftState>(() => initialDrift(layout));
   const steering = useRef<Steering>(0);
   const braking = useRef(false);
   const tilt = useRef(new Animated.Value(0)).current;
   const roadOffset = useRef(new Animated.Value(0)).current;
-
-  const update = (next: DriftState) => {
-    gameRef.current = next;
-    setGame(next);
-  };
 
   const road = useMemo(
     () =>
@@ -62,7 +57,7 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
         () => roadCycleMs(gameRef.current.speed),
         () => gameRef.current.running,
       ),
-    [roadOffset],
+    [roadOffset, gameRef],
   );
 
   useEffect(() => {
@@ -91,7 +86,7 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
       update(result.state);
     }, DRIFT.TICK_MS);
     return () => clearInterval(timer);
-  }, [game.running]);
+  }, [game.running, gameRef, update]);
 
   const springTilt = (toValue: number) => Animated.spring(tilt, { toValue, useNativeDriver: true }).start();
 

@@ -1,4 +1,6 @@
 // The rules of the drift game as plain functions: a state and the inputs of one tick in, the next state out.
+import { clamp, randomId, type RandomSource } from '../gameMath';
+
 export const DRIFT = {
   CAR_WIDTH: 70,
   CAR_HEIGHT: 120,
@@ -25,8 +27,7 @@ export const DRIFT = {
   STRIPE_PERIOD: 200,
 } as const;
 
-/** A random number in [0, 1). */
-export type RandomSource = () => number;
+export type { RandomSource } from '../gameMath';
 export type Steering = -1 | 0 | 1;
 
 export interface DriftLayout {
@@ -76,8 +77,6 @@ export interface TickResult {
   /** Cars that hit the player in this tick. */
   hits: number;
 }
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 export function driftLayout(width: number, height: number): DriftLayout {
   const roadWidth = DRIFT.ROAD_SHARE * width;
@@ -146,10 +145,6 @@ export function applyHit(hp: number): { hp: number; wrecked: boolean } {
 }
 
 export const hpBarColor = (hp: number) => (hp < 30 ? '#ff4757' : '#2ecc71');
-
-export function randomId(random: RandomSource): string {
-  return Math.floor(random() * 2 ** 48).toString(36).padStart(10, '0');
-}
 
 /**
  * The end of a car's run: it leaves the road, and counts one point when it passed the player

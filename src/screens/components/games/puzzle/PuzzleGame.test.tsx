@@ -56,6 +56,17 @@ describe('PuzzleGame', () => {
     expect(screen.getByText('Moves: 0 | Time: 2s')).toBeTruthy();
   });
 
+  it('NEW GAME while the seconds run restarts them from 0 on the same timer', () => {
+    render(<PuzzleGame random={inOrder} />);
+    act(() => jest.advanceTimersByTime(2500));
+    fireEvent.press(screen.getByText('15'));
+    fireEvent.press(screen.getByText('NEW GAME'));
+    expect(screen.getByText('Moves: 0 | Time: 0s')).toBeTruthy();
+    // the timer keeps its beat: the next second lands 500 ms later, not 1000
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Moves: 0 | Time: 1s')).toBeTruthy();
+  });
+
   it('plays the refusal sound for a tile away from the gap and changes nothing', () => {
     render(<PuzzleGame random={inOrder} />);
     fireEvent.press(screen.getByText('1'));

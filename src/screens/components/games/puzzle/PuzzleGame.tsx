@@ -1,7 +1,8 @@
 // The sliding-tile puzzle: size buttons, counters, the board and "NEW GAME".
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Alert, Animated, LayoutAnimation, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { replaySound, soundBank } from '../gameSounds';
+import { useMirroredState } from '../useMirroredState';
 import { PuzzleBoard } from './PuzzleBoard';
 import {
   DEFAULT_PUZZLE_SIZE,
@@ -31,15 +32,9 @@ export interface PuzzleGameProps {
 
 export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
   const { width } = useWindowDimensions();
-  const [game, setGame] = useState<PuzzleState>(() => initGame(DEFAULT_PUZZLE_SIZE, random));
-  const gameRef = useRef(game);
+  const [game, gameRef, update] = useMirroredState<PuzzleState>(() => initGame(DEFAULT_PUZZLE_SIZE, random));
   const scale = useRef(new Animated.Value(1)).current;
   const winTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const update = (next: PuzzleState) => {
-    gameRef.current = next;
-    setGame(next);
-  };
 
   useEffect(() => {
     if (!game.running) {
@@ -47,7 +42,7 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
     }
     const timer = setInterval(() => update(tickSeconds(gameRef.current)), 1000);
     return () => clearInterval(timer);
-  }, [game.running]);
+  }, [game.running, gameRef, update]);
 
   useEffect(() => {
     puzzleSounds();
@@ -83,6 +78,7 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
       Animated.timing(scale, { toValue: 0.9, duration: 80, useNativeDriver: true }),
       Animated.timing(scale, { toValue: 1, duration: 80, useNativeDriver: true }),
     ]).start();
+    // layout animations are always on under the new architecture: nothing to switch on first
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     update(next);
     if (outcome === 'solved') {

@@ -1,10 +1,11 @@
 // The rules of the sliding-tile puzzle as plain functions.
+import type { RandomSource } from '../gameMath';
+
 export type PuzzleSize = 3 | 4 | 5;
 export const PUZZLE_SIZES: readonly PuzzleSize[] = [3, 4, 5];
 export const DEFAULT_PUZZLE_SIZE: PuzzleSize = 4;
 
-/** A random number in [0, 1). */
-export type RandomSource = () => number;
+export type { RandomSource } from '../gameMath';
 
 export interface PuzzleState {
   size: PuzzleSize;

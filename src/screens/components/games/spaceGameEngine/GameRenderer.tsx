@@ -1,6 +1,6 @@
 // The scene of Vazov Irer: background, ship, asteroids and stars at their boxes.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { GAME_CONSTANTS, STAR_SIZE } from './constants';
 import type { Point, SpaceObject } from './spaceModel';
 
@@ -15,28 +15,36 @@ export interface GameRendererProps {
   powerUps: SpaceObject[];
 }
 
+interface FallingObjectsProps {
+  items: SpaceObject[];
+  picture: ImageSourcePropType;
+  testID: string;
+  style: StyleProp<ImageStyle>;
+}
+
+/** One picture per falling object, in its box at the object's place. */
+function FallingObjects({ items, picture, testID, style }: FallingObjectsProps) {
+  return (
+    <>
+      {items.map(item => (
+        <Image
+          key={item.id}
+          testID={testID}
+          source={picture}
+          resizeMode="contain"
+          style={[style, { left: item.x, top: item.y }]}
+        />
+      ))}
+    </>
+  );
+}
+
 export function GameRenderer({ shipPosition, obstacles, powerUps }: GameRendererProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" testID="space-background" />
-      {obstacles.map(asteroid => (
-        <Image
-          key={asteroid.id}
-          testID="asteroid"
-          source={asteroidPicture}
-          resizeMode="contain"
-          style={[styles.asteroid, { left: asteroid.x, top: asteroid.y }]}
-        />
-      ))}
-      {powerUps.map(star => (
-        <Image
-          key={star.id}
-          testID="star"
-          source={starPicture}
-          resizeMode="contain"
-          style={[styles.star, { left: star.x, top: star.y }]}
-        />
-      ))}
+      <FallingObjects items={obstacles} picture={asteroidPicture} testID="asteroid" style={styles.asteroid} />
+      <FallingObjects items={powerUps} picture={starPicture} testID="star" style={styles.star} />
       <Image
         testID="ship"
         source={shipPicture}

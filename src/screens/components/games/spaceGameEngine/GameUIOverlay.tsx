@@ -20,8 +20,8 @@ export function GameUIOverlay({ gameState, score, level, onStart }: GameUIOverla
         <Text style={styles.hudLevel}>{`LEVEL ${level}`}</Text>
       </View>
       {gameState !== 'RUNNING' && (
-        <View style={styles.dim}>
-          <View style={styles.card}>
+        <View style={styles.dim} pointerEvents="box-none" testID="space-card-dim">
+          <View style={styles.card} pointerEvents="box-none">
             {gameState === 'IDLE' ? (
               <>
                 <Text style={styles.title}>VAZOV IRER</Text>

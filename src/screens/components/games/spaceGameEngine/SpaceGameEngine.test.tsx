@@ -83,6 +83,13 @@ function spawnAsteroidAt(x: number) {
   draws = [0, x / (width - 50), 0.5];
 }
 
+/** The next frame spawns a star (and no asteroid) at `x`. */
+function spawnStarAt(x: number, key: number) {
+  draws = [0.999, 0, x / (width - 50), key];
+}
+
+const topOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).top;
+
 describe('SpaceGameEngine', () => {
   it('shows the start card with distance 0 and level 1 and runs no frames before LAUNCH', () => {
     render(<SpaceGameEngine random={random} />);
@@ -141,6 +148,34 @@ describe('SpaceGameEngine', () => {
     runFrames(10);
     expect(pending.size).toBe(1);
     expect(screen.getByText('D: 10m')).toBeTruthy();
+  });
+
+  it('RETRY after a run that rose a level starts again at level 1 and speed 4', () => {
+    render(<SpaceGameEngine random={random} />);
+    fireEvent.press(screen.getByText('LAUNCH'));
+    drag(200 + 35, 40 + 70); // ship at (200, 40)
+    spawnStarAt(200, 0.5);
+    runFrames(1);
+    spawnStarAt(200, 0.6);
+    runFrames(1);
+    expect(screen.getAllByTestId('star')).toHaveLength(2);
+    runFrames(15); // both stars reach the ship: 2 × 750 points
+    expect(screen.queryAllByTestId('star')).toHaveLength(0);
+    expect(screen.getByText('LEVEL 2')).toBeTruthy();
+    spawnAsteroidAt(200);
+    for (let i = 0; i < 40 && !screen.queryByText('RETRY'); i++) {
+      runFrames(1);
+    }
+    // 34 frames and two stars, in the locale's number format
+    expect(screen.getByText(`Distance: ${(1534).toLocaleString()}m\nLevel Reached: 2`)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(screen.getByText('LEVEL 1')).toBeTruthy();
+    spawnAsteroidAt(0); // far from the ship at its start
+    runFrames(1);
+    expect(topOf('asteroid')).toBe(-50);
+    runFrames(1);
+    expect(topOf('asteroid')).toBe(-46); // 4 a frame again, not 4.2
   });
 
   it('makes the two sound players once and stops its frames when it goes away', () => {

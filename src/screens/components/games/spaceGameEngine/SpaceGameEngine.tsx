@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type Sound from 'react-native-sound';
 import { loadSound, playSound } from '../gameSounds';
+import { useMirroredState } from '../useMirroredState';
 import { createFrameLoop } from './frameLoop';
 import { GameRenderer } from './GameRenderer';
 import { GameUIOverlay } from './GameUIOverlay';
@@ -31,16 +32,10 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
   const area = useRef({ width, height });
   area.current = { width, height };
 
-  const [gameState, setGameState] = useState<GameState>('IDLE');
-  const gameStateRef = useRef<GameState>('IDLE');
+  const [gameState, gameStateRef, setGameState] = useMirroredState<GameState>('IDLE');
   const world = useRef(newWorld(area.current));
   const [, setRedraw] = useState(0);
   const sounds = useRef<Partial<Record<SpaceSound, Sound>>>({});
-
-  const moveTo = (state: GameState) => {
-    gameStateRef.current = state;
-    setGameState(state);
-  };
 
   const loop = useMemo(
     () =>
@@ -50,13 +45,12 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
         result.sounds.forEach(name => playSound(sounds.current[name]));
         setRedraw(count => count + 1);
         if (result.crashed) {
-          gameStateRef.current = 'GAMEOVER';
           setGameState('GAMEOVER');
           return false;
         }
         return true;
       }),
-    [],
+    [setGameState],
   );
 
   useEffect(() => {
@@ -84,12 +78,12 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
           }
         },
       }),
-    [],
+    [gameStateRef],
   );
 
   const handleStart = () => {
     world.current = newWorld(area.current);
-    moveTo('RUNNING');
+    setGameState('RUNNING');
     loop.start();
   };
 

@@ -10,12 +10,13 @@ import {
   STAR_SIZE,
   STAR_SPEED_FACTOR,
 } from './constants';
+import { clamp, randomId, type RandomSource } from '../gameMath';
+
+export type { RandomSource } from '../gameMath';
 
 const { SHIP_WIDTH, SHIP_HEIGHT, OBSTACLE_WIDTH, OBSTACLE_HEIGHT, HITBOX_REDUCTION } = GAME_CONSTANTS;
 
 export type GameState = 'IDLE' | 'RUNNING' | 'GAMEOVER';
-/** A random number in [0, 1). */
-export type RandomSource = () => number;
 
 export interface Point {
   x: number;
@@ -61,8 +62,6 @@ export function newWorld(area: Area): SpaceWorld {
   return { ship: shipStart(area), obstacles: [], powerUps: [], speed: GAME_CONSTANTS.START_SPEED, score: 0 };
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
 /** Where the ship goes for a finger at (fingerX, fingerY) on the screen. */
 export function dragShip(fingerX: number, fingerY: number, area: Area): Point {
   return {
@@ -98,10 +97,6 @@ export function asteroidHitsShip(ship: Point, asteroid: Point): boolean {
 /** Star against ship, both with their full boxes. */
 export function starTouchesShip(ship: Point, star: Point): boolean {
   return overlaps(rect(ship, SHIP_WIDTH, SHIP_HEIGHT), rect(star, STAR_SIZE, STAR_SIZE));
-}
-
-export function randomId(random: RandomSource): string {
-  return Math.floor(random() * 2 ** 48).toString(36).padStart(10, '0');
 }
 
 /** One display frame of a running game. */

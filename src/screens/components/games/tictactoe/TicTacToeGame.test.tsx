@@ -63,6 +63,15 @@ describe('TicTacToeGame', () => {
     const winning = [0, 3, 6].map(cell => screen.getByTestId(`cell-${cell}`).props.accessibilityState.selected);
     expect(winning).toEqual([true, true, true]);
     expect(played().slice(-1)).toEqual(['win.mp3']);
+    const soundsAtEnd = played().length;
+    press(4);
+    expect(marks()).toBe('OXXO.XO..');
+    expect(played()).toHaveLength(soundsAtEnd);
+    // the finished board and its result come back with the menu's next choice
+    fireEvent.press(screen.getByText('QUIT'));
+    fireEvent.press(screen.getByText('VS FRIEND'));
+    expect(marks()).toBe('OXXO.XO..');
+    expect(screen.getByText('O VICTORIOUS')).toBeTruthy();
     press(4);
     expect(marks()).toBe('OXXO.XO..');
     fireEvent.press(screen.getByText('REMATCH'));
@@ -71,26 +80,31 @@ describe('TicTacToeGame', () => {
     expect(tallies()).toEqual(['0', '0', '1']);
   });
 
-  it('drops the planned move after REMATCH', () => {
+  it.each([
+    [
+      'REMATCH',
+      () => {
+        wait(200);
+        fireEvent.press(screen.getByText('REMATCH'));
+      },
+      '.........',
+    ],
+    [
+      'another mark',
+      () => {
+        fireEvent.press(screen.getByText('QUIT'));
+        fireEvent.press(screen.getByText('VS FRIEND'));
+        press(8); // O by hand, on the friend board
+      },
+      '....X...O',
+    ],
+  ])('drops the planned move after %s', (_name, interrupt, expected) => {
     render(<TicTacToeGame />);
     fireEvent.press(screen.getByText('VS AI (HARD)'));
     press(4);
-    wait(200);
-    fireEvent.press(screen.getByText('REMATCH'));
+    interrupt();
     wait(1000);
-    expect(marks()).toBe('.........');
-    expect(screen.getByText("X'S TURN")).toBeTruthy();
-  });
-
-  it('drops the planned move after another mark', () => {
-    render(<TicTacToeGame />);
-    fireEvent.press(screen.getByText('VS AI (HARD)'));
-    press(4);
-    fireEvent.press(screen.getByText('QUIT'));
-    fireEvent.press(screen.getByText('VS FRIEND'));
-    press(8); // O by hand, on the friend board
-    wait(1000);
-    expect(marks()).toBe('....X...O');
+    expect(marks()).toBe(expected);
     expect(screen.getByText("X'S TURN")).toBeTruthy();
   });
 
@@ -113,6 +127,8 @@ describe('TicTacToeGame', () => {
     view.unmount();
     wait(1000);
     expect(played()).toEqual(['tap.mp3']);
+    // nothing of the game is left running (the platform's own layout-animation guard has run out)
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('a friend game left with O to move shows O to move under VS AI and takes no press until REMATCH', () => {

@@ -1,7 +1,8 @@
 // Tic-tac-toe against a friend or the computer: the menu, the game view and the planned computer move.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { replaySound, soundBank } from '../gameSounds';
+import { useMirroredState } from '../useMirroredState';
 import { Menu } from './Menu';
 import { TicTacToeBoard } from './TicTacToeBoard';
 import {
@@ -27,15 +28,9 @@ const ticTacToeSounds = soundBank({
 const COMPUTER_DELAY_MS = 500;
 
 export function TicTacToeGame() {
-  const [game, setGame] = useState<TicTacToeState>(initialTicTacToe);
-  const gameRef = useRef(game);
+  const [game, gameRef, update] = useMirroredState<TicTacToeState>(initialTicTacToe);
   const scale = useRef(new Animated.Value(1)).current;
   const planned = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const update = (next: TicTacToeState) => {
-    gameRef.current = next;
-    setGame(next);
-  };
 
   useEffect(() => {
     ticTacToeSounds();
@@ -53,6 +48,7 @@ export function TicTacToeGame() {
     if (!result.placed) {
       return;
     }
+    // layout animations are always on under the new architecture: nothing to switch on first
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     update(result.state);
     const sounds = ticTacToeSounds();
