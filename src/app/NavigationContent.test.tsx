@@ -2,8 +2,8 @@ import React from 'react';
 import { RefreshControl, StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationWrapper } from './NavigationWrapper';
+import { COMPLETE_USER, setUpShellServer } from './shellTestSetup';
 import { renderWithApp } from '../../jest/render';
-import { startTestServer, type TestServer } from '../../jest/testServer';
 import { keychainStore } from '../../jest/fakes/keychain';
 import { authApi } from '../services/authApi';
 import SocketService from '../services/SocketService';
@@ -25,45 +25,15 @@ jest.mock('./shellBars', () => {
   };
 });
 
-// A complete profile, so the profile gate keeps out of the way.
-const ANA = {
-  _id: 'u1',
-  name: 'Ana',
-  username: 'ana',
-  bio: 'hi',
-  gender: 'Female',
-  country: 'Bangladesh',
-  profilepicture: 'u1.png',
-  profilecover: 'u1_cover.png',
-};
-
-let server: TestServer;
-let spies: jest.SpyInstance[];
-
-beforeEach(async () => {
-  server = await startTestServer();
-  server.reply('GET', '/api/system/info', 200, {});
-  server.reply('GET', '/api/auth/me', 200, ANA);
-  spies = [
-    jest.spyOn(console, 'info').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-    jest.spyOn(console, 'error').mockImplementation(() => {}),
-  ];
-});
-
-afterEach(async () => {
-  SocketService.disconnect();
-  SocketService.disconnectVoice();
-  await server.close();
-  spies.forEach(spy => spy.mockRestore());
-});
+const ANA = COMPLETE_USER;
+const shell = setUpShellServer();
 
 function errorLog() {
-  return spies[2];
+  return shell.console.error;
 }
 
 function systemInfoRequests() {
-  return server.requestsTo('GET', '/api/system/info');
+  return shell.server.requestsTo('GET', '/api/system/info');
 }
 
 describe('shell restore', () => {
@@ -72,12 +42,12 @@ describe('shell restore', () => {
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     await waitFor(() => expect(view.store.getState().auth.user).toEqual(ANA));
     expect(view.store.getState().auth.token).toBe('stored-1');
-    expect(server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer stored-1');
+    expect(shell.server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer stored-1');
     expect(view.currentPath()).toBe('/meet');
   });
 
   it('a refused token is only logged; the signed-in shell stays without a user', async () => {
-    server.reply('GET', '/api/auth/me', 401, { message: 'expired' });
+    shell.server.reply('GET', '/api/auth/me', 401, { message: 'expired' });
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     await waitFor(() =>
@@ -98,12 +68,12 @@ describe('system info', () => {
     act(() => {
       view.store.dispatch(setToken('t1'));
     });
-    await server.waitFor(() => systemInfoRequests().length === 1);
+    await shell.server.waitFor(() => systemInfoRequests().length === 1);
     await waitFor(() => expect(view.store.getState().system.info).toEqual({}));
   });
 
   it('maintenance mode draws only the maintenance page', async () => {
-    server.reply('GET', '/api/system/info', 200, { maintenanceMode: true, app: { latestVersion: '9.9.9' } });
+    shell.server.reply('GET', '/api/system/info', 200, { maintenanceMode: true, app: { latestVersion: '9.9.9' } });
     const store = makeStore();
     store.dispatch(setToken('t1'));
     renderWithApp(<NavigationWrapper />, { store, path: '/meet' });
@@ -115,7 +85,7 @@ describe('system info', () => {
   });
 
   it('a pop-up of the path shows over the maintenance page', async () => {
-    server.reply('GET', '/api/system/info', 200, {
+    shell.server.reply('GET', '/api/system/info', 200, {
       maintenanceMode: true,
       popup: [{ _id: 'm1', title: 'Back soon', message: 'x', location: '/meet' }],
     });
@@ -130,7 +100,7 @@ describe('system info', () => {
 describe('pull-to-refresh', () => {
   it('the shell’s refresh control runs the global refresh', async () => {
     for (const path of ['/api/voice-rooms', '/api/users/recommended', '/api/chats', '/api/posts']) {
-      server.reply('GET', path, 200, []);
+      shell.server.reply('GET', path, 200, []);
     }
     const store = makeStore();
     store.dispatch(setToken('t1'));
@@ -138,8 +108,8 @@ describe('pull-to-refresh', () => {
     await act(async () => {});
     const control = screen.UNSAFE_getByType(RefreshControl);
     await act(() => control.props.onRefresh());
-    expect(server.requestsTo('GET', '/api/posts')).toHaveLength(1);
-    expect(server.requestsTo('GET', '/api/chats')).toHaveLength(1);
+    expect(shell.server.requestsTo('GET', '/api/posts')).toHaveLength(1);
+    expect(shell.server.requestsTo('GET', '/api/chats')).toHaveLength(1);
     await waitFor(() => expect(store.getState().auth.user).toEqual(ANA));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -151,9 +121,9 @@ describe('logout', () => {
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     const { store } = view;
     await waitFor(() => expect(store.getState().auth.user).not.toBeNull());
-    await server.waitFor(() => server.handshakes.length === 1);
+    await shell.server.waitFor(() => shell.server.handshakes.length === 1);
     SocketService.connectVoice('stored-1', 'room_1', 'u1');
-    await server.waitFor(() => server.handshakes.length === 2);
+    await shell.server.waitFor(() => shell.server.handshakes.length === 2);
     store.dispatch(appendToGlobalFeed([{ _id: 'p1' }]));
     expect(authApi.endpoints.getMe.select()(store.getState()).data).toBeTruthy();
 
@@ -168,13 +138,13 @@ describe('logout', () => {
     expect(store.getState().feed.globalPosts).toEqual([]);
     await waitFor(() => expect(store.getState().api.queries).toEqual({}));
     expect(await storage.getItem('token')).toBeNull();
-    await server.waitFor(async () => (await server.serverSockets()).length === 0);
+    await shell.server.waitFor(async () => (await shell.server.serverSockets()).length === 0);
   });
 
   it('the closing socket turns the status bar dark red on the login page, without a banner', async () => {
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
-    await server.waitFor(() => server.handshakes.length === 1);
+    await shell.server.waitFor(() => shell.server.handshakes.length === 1);
     await waitFor(() => expect(SocketService.socket?.connected).toBe(true));
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(view.currentPath()).toBe('/login'));

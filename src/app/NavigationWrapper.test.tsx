@@ -3,43 +3,19 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationWrapper } from './NavigationWrapper';
+import { COMPLETE_USER, setUpShellServer } from './shellTestSetup';
 import { renderWithApp } from '../../jest/render';
-import { startTestServer, type TestServer } from '../../jest/testServer';
 import SocketService from '../services/SocketService';
 import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { setToken } from '../store/authSlice';
 
-const ANA = {
-  _id: 'u1',
-  name: 'Ana',
-  username: 'ana',
-  bio: 'hi',
-  gender: 'Female',
-  country: 'Bangladesh',
-  profilepicture: 'u1.png',
-  profilecover: 'u1_cover.png',
-};
+const ANA = COMPLETE_USER;
+const shell = setUpShellServer();
 
-let server: TestServer;
-let spies: jest.SpyInstance[];
-
-beforeEach(async () => {
-  server = await startTestServer();
-  server.reply('GET', '/api/system/info', 200, {});
-  server.reply('GET', '/api/auth/me', 200, ANA);
-  server.reply('POST', '/api/auth/login', 200, { token: 'fresh-token', user: ANA });
-  server.reply('PATCH', '/api/auth/update-push-token', 200, {});
-  spies = ['log', 'info', 'warn', 'error'].map(level =>
-    jest.spyOn(console, level as 'log').mockImplementation(() => {}),
-  );
-});
-
-afterEach(async () => {
-  SocketService.disconnect();
-  SocketService.disconnectVoice();
-  await server.close();
-  spies.forEach(spy => spy.mockRestore());
+beforeEach(() => {
+  shell.server.reply('POST', '/api/auth/login', 200, { token: 'fresh-token', user: ANA });
+  shell.server.reply('PATCH', '/api/auth/update-push-token', 200, {});
 });
 
 async function logIn() {
@@ -61,14 +37,14 @@ describe('shell end to end', () => {
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     expect(screen.getByTestId('drawer-button')).toBeTruthy();
     // The shell's first requests on the new session carry its bearer.
-    await server.waitFor(() => server.requestsTo('GET', '/api/system/info').length === 1);
-    expect(server.requestsTo('GET', '/api/system/info')[0].headers.authorization).toBe('Bearer fresh-token');
-    await server.waitFor(() => server.handshakes.length === 1);
-    expect(server.handshakes[0].auth).toEqual({ token: 'fresh-token' });
+    await shell.server.waitFor(() => shell.server.requestsTo('GET', '/api/system/info').length === 1);
+    expect(shell.server.requestsTo('GET', '/api/system/info')[0].headers.authorization).toBe('Bearer fresh-token');
+    await shell.server.waitFor(() => shell.server.handshakes.length === 1);
+    expect(shell.server.handshakes[0].auth).toEqual({ token: 'fresh-token' });
   });
 
   it('a new account without a name is sent to the profile editor', async () => {
-    server.reply('POST', '/api/auth/login', 200, { token: 'fresh-token', user: { _id: 'u9', username: 'new' } });
+    shell.server.reply('POST', '/api/auth/login', 200, { token: 'fresh-token', user: { _id: 'u9', username: 'new' } });
     const view = renderWithApp(<NavigationWrapper />, { path: '/login' });
     await logIn();
     await waitFor(() => expect(view.currentPath()).toBe('/editprofile'));

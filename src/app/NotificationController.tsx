@@ -79,7 +79,8 @@ export default function NotificationController(): null {
     };
     registerTokenRef.current = registerToken;
 
-    const setupNotifications = async () => {
+    // The channel "default" that foreground pushes are shown on; its id is kept.
+    const setupChannel = async () => {
       try {
         channelIdRef.current = await notifee.createChannel({
           id: DEFAULT_CHANNEL_ID,
@@ -90,8 +91,14 @@ export default function NotificationController(): null {
       } catch (error) {
         console.warn('[FCM] Channel error:', error);
       }
+    };
+
+    const setupNotifications = async () => {
+      await setupChannel();
       let status: unknown;
       try {
+        // On Android the push client only reports the state and shows no prompt: the one
+        // notification prompt of the run is the start-up's (Android 13 and later).
         status = await requestPermission(messaging);
       } catch (error) {
         console.warn('[FCM] Permission error:', error);

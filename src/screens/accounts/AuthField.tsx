@@ -1,6 +1,6 @@
 // A labelled text input with an underline; the label and the line take the accent colour
 // while the input has the focus.
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 export const AUTH_ACCENT = '#2AABEE';
@@ -8,6 +8,19 @@ export const AUTH_ACCENT = '#2AABEE';
 export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
   focused: boolean;
+}
+
+/**
+ * Which field of a form has the focus; the returned function gives a field's focus props
+ * (a field loses the highlight when it loses the focus).
+ */
+export function useFieldFocus<F extends string>() {
+  const [focused, setFocused] = useState<F | null>(null);
+  return (field: F) => ({
+    focused: focused === field,
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused(null),
+  });
 }
 
 export default function AuthField({ label, focused, ...input }: AuthFieldProps) {

@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LoginScreen, { AUTH_ERROR_FALLBACK } from './LoginScreen';
 import NotificationController from '../../app/NotificationController';
 import { renderWithApp } from '../../../jest/render';
+import { heldReply } from './heldReply';
 import { refusedOrigin, startTestServer, type TestServer } from '../../../jest/testServer';
-import { keychainStore } from '../../../jest/fakes/keychain';
+import { keychainControl, keychainStore } from '../../../jest/fakes/keychain';
 import { messagingFake } from '../../../jest/fakes/firebaseMessaging';
 import { authApi } from '../../services/authApi';
 import storage from '../../services/storage';
@@ -121,12 +122,8 @@ describe('login', () => {
   });
 
   it('sends one request on a double tap and shows the spinner meanwhile', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>(resolve => (release = resolve));
-    server.on('POST', '/api/auth/login', async () => {
-      await gate;
-      return { body: { token: 'tok-slow' } };
-    });
+    const held = heldReply({ body: { token: 'tok-slow' } });
+    server.on('POST', '/api/auth/login', held.handler);
     const view = mount();
     fill({ 'Enter email': 'a@b.c', 'Enter password': 'pw' });
     submit();
@@ -135,7 +132,7 @@ describe('login', () => {
     submit();
     expect(screen.queryByText('LOG IN')).toBeNull();
     await waitFor(() => expect(server.requestsTo('POST', '/api/auth/login')).toHaveLength(1));
-    release();
+    held.release();
     await waitFor(() => expect(view.currentPath()).toBe('/'));
     expect(server.requestsTo('POST', '/api/auth/login')).toHaveLength(1);
   });
@@ -186,7 +183,8 @@ describe('failures', () => {
   });
 
   it('keeps the session out when the token cannot be stored', async () => {
-    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    // The keystore refuses the write.
+    keychainControl.fail = true;
     const view = mount();
     fill({ 'Enter email': 'a@b.c', 'Enter password': 'pw' });
     submit();
@@ -217,10 +215,13 @@ describe('failures', () => {
     fill({ 'Enter email': 'a@b.c', 'Enter password': 'pw' });
     submit();
     await waitFor(() => expect(screen.getByText('Wrong password')).toBeTruthy());
-    server.reply('POST', '/api/auth/login', 200, { token: 'tok-2' });
-    await act(async () => {
-      submit();
-    });
+    const held = heldReply({ body: { token: 'tok-2' } });
+    server.on('POST', '/api/auth/login', held.handler);
+    submit();
+    await waitFor(() => expect(screen.getByTestId('auth-spinner')).toBeTruthy());
+    // Gone while the second attempt runs, before any answer.
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    await act(async () => held.release());
     await waitFor(() => expect(view.currentPath()).toBe('/'));
   });
 });

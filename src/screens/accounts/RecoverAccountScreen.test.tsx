@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import RecoverAccountScreen from './RecoverAccountScreen';
 import { renderWithApp } from '../../../jest/render';
+import { heldReply } from './heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 
 let server: TestServer;
@@ -137,12 +138,8 @@ describe('step 2', () => {
   });
 
   it('shows the spinner and sends once while the reset is in flight', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>(resolve => (release = resolve));
-    server.on('POST', '/api/auth/reset-password', async () => {
-      await gate;
-      return { body: {} };
-    });
+    const held = heldReply({ body: {} });
+    server.on('POST', '/api/auth/reset-password', held.handler);
     mount();
     await reachStepTwo();
     fireEvent.changeText(screen.getByPlaceholderText('123456'), '123456');
@@ -151,7 +148,7 @@ describe('step 2', () => {
     press();
     await waitFor(() => expect(screen.getByTestId('recovery-spinner')).toBeTruthy());
     await waitFor(() => expect(server.requestsTo('POST', '/api/auth/reset-password')).toHaveLength(1));
-    release();
+    held.release();
     await waitFor(() => expect(lastAlert()[0]).toBe('Success'));
     expect(server.requestsTo('POST', '/api/auth/reset-password')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { Route, Routes, useNavigate } from 'react-router-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReportScreen from './ReportScreen';
 import { renderWithApp } from '../../../jest/render';
+import { heldReply } from './heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { ReportTicket } from '../../services/systemApi';
 
@@ -143,19 +144,15 @@ describe('New Report', () => {
 });
 
 it('sends one report on a double tap, with the spinner meanwhile', async () => {
-  let release!: () => void;
-  const gate = new Promise<void>(resolve => (release = resolve));
-  server.on('POST', '/api/reports', async () => {
-    await gate;
-    return { body: {} };
-  });
+  const held = heldReply({ body: {} });
+  server.on('POST', '/api/reports', held.handler);
   mount();
   fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'bob');
   fireEvent.press(screen.getByTestId('report-submit'));
   fireEvent.press(screen.getByTestId('report-submit'));
   await waitFor(() => expect(screen.getByTestId('report-spinner')).toBeTruthy());
   expect(screen.queryByText('SUBMIT REPORT')).toBeNull();
-  release();
+  held.release();
   await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Report sent.'));
   expect(server.requestsTo('POST', '/api/reports')).toHaveLength(1);
 });

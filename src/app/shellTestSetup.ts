@@ -1,0 +1,47 @@
+// Shared set-up of the shell's tests: a loopback server that answers what the shell asks for
+// on every start (system info, the signed-in user), quiet logs, and both sockets closed after.
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import SocketService from '../services/SocketService';
+import type { User } from '../services/types';
+
+/** A complete profile with both pictures, so the profile gate keeps out of the way. */
+export const COMPLETE_USER: User = {
+  _id: 'u1',
+  name: 'Ana',
+  username: 'ana',
+  bio: 'hi',
+  gender: 'Female',
+  country: 'Bangladesh',
+  profilepicture: 'u1.png',
+  profilecover: 'u1_cover.png',
+};
+
+export interface ShellServer {
+  /** The running server of the current test. */
+  server: TestServer;
+  /** The console spies of the current test, by level. */
+  console: Record<'log' | 'info' | 'warn' | 'error', jest.SpyInstance>;
+}
+
+/** Registers the hooks; the returned object holds the current test's server and spies. */
+export function setUpShellServer(): ShellServer {
+  const shell = {} as ShellServer;
+  beforeEach(async () => {
+    shell.server = await startTestServer();
+    shell.server.reply('GET', '/api/system/info', 200, {});
+    shell.server.reply('GET', '/api/auth/me', 200, COMPLETE_USER);
+    shell.console = {
+      log: jest.spyOn(console, 'log').mockImplementation(() => {}),
+      info: jest.spyOn(console, 'info').mockImplementation(() => {}),
+      warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
+      error: jest.spyOn(console, 'error').mockImplementation(() => {}),
+    };
+  });
+  afterEach(async () => {
+    SocketService.disconnect();
+    SocketService.disconnectVoice();
+    await shell.server.close();
+    Object.values(shell.console).forEach(spy => spy.mockRestore());
+  });
+  return shell;
+}
