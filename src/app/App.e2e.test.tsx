@@ -1,7 +1,6 @@
 // The whole road from a cold start: the root component with its real store and router, the
 // splash, the shell with its real bars and route table, against the loopback server.
 import React from 'react';
-import { RefreshControl } from 'react-native';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../services/api';
 import storage from '../services/storage';
@@ -65,7 +64,7 @@ describe('from a cold start', () => {
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     // "/meet" is the current page: its tab is the coloured one.
     expect(screen.getByTestId('tab-icon-meet').props.stroke).toBe('#2AABEE');
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(1);
+    expect(screen.getByTestId('shell-scroll').props.refreshControl).toBeTruthy();
     expect(shell.server.requestsTo('POST', '/api/auth/login').map(r => r.body)).toEqual([
       { email: 'ana@example.com', password: 'secret' },
     ]);

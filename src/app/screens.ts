@@ -9,6 +9,7 @@ import { GameHub } from '../screens/games/GameHub';
 import { GamePage } from '../screens/games/GamePage';
 import ConversationPage from '../screens/messaging/ConversationPage';
 import SearchScreen from '../screens/messaging/SearchScreen';
+import { InterimHomeScreen } from './InterimHomeScreen';
 
 export type ScreenName =
   | 'LoginScreen'
@@ -41,6 +42,7 @@ export type ScreenName =
 export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   LoginScreen,
   RecoverAccountScreen,
+  HomeScreen: InterimHomeScreen,
   ReportScreen,
   SettingsScreen,
   ConversationPage,

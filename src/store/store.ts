@@ -23,6 +23,8 @@ export function resetAllStores(): void {
     made.dispatch(api.util.resetApiState());
   }
   madeStores.clear();
+  // The app's own store lives for the whole run; keep it in the list.
+  madeStores.add(store);
 }
 
 /** A fresh store; the app makes one at load, tests make one per case. */
