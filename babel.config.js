@@ -23,8 +23,6 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: isTest
-      ? []
-      : [['transform-inline-environment-variables', { include: SETTINGS }]],
+    plugins: isTest ? [] : [['transform-inline-environment-variables', { include: SETTINGS }]],
   };
 };

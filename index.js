@@ -5,10 +5,7 @@ import { AppRegistry } from 'react-native';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
 import App from './src/app/App';
-import {
-  handleBackgroundEvent,
-  handleBackgroundMessage,
-} from './src/services/backgroundHandlers';
+import { handleBackgroundEvent, handleBackgroundMessage } from './src/services/backgroundHandlers';
 import { name as appName } from './app.json';
 
 // Pushes that arrive while the app is not in the foreground.

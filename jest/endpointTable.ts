@@ -36,7 +36,10 @@ export function parseMultipart(contentType: string, raw: string): FormPart[] {
       const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
       const disposition = /name="([^"]*)"(?:; filename="([^"]*)")?/.exec(head);
       const type = /Content-Type: (.+)/i.exec(head)?.[1]?.trim();
-      const part: FormPart = { name: disposition?.[1] ?? '', content: rest.join('\r\n\r\n').replace(/\r\n$/, '') };
+      const part: FormPart = {
+        name: disposition?.[1] ?? '',
+        content: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
+      };
       if (disposition?.[2] !== undefined) {
         part.filename = disposition[2];
       }
@@ -60,10 +63,18 @@ export function requestShape(request: RecordedRequest) {
       body = `unexpected body (${contentType}): ${request.rawBody}`;
     }
   }
-  return { method: request.method, segments: request.segments.slice(1), rawQuery: request.rawQuery, body };
+  return {
+    method: request.method,
+    segments: request.segments.slice(1),
+    rawQuery: request.rawQuery,
+    body,
+  };
 }
 
-export function expectRequest(request: RecordedRequest | undefined, expected: ExpectedRequest): void {
+export function expectRequest(
+  request: RecordedRequest | undefined,
+  expected: ExpectedRequest,
+): void {
   expect(request).toBeDefined();
   expect(request?.segments[0]).toBe('api');
   expect(requestShape(request!)).toEqual({ rawQuery: '', body: undefined, ...expected });
@@ -130,7 +141,9 @@ export const CHANGE_STATUSES = [200, 500] as const;
 
 /** Every row of a change table, once per status. */
 export function withStatuses<T extends { name: string }>(rows: T[]): Array<[string, number, T]> {
-  return rows.flatMap(row => CHANGE_STATUSES.map(status => [row.name, status, row] as [string, number, T]));
+  return rows.flatMap(row =>
+    CHANGE_STATUSES.map(status => [row.name, status, row] as [string, number, T]),
+  );
 }
 
 /** A row of a query table: the call, the one request it must send, the data it must read. */
@@ -164,7 +177,13 @@ export interface EndpointServer {
  * Starts a loopback server before each test of an endpoint group and closes it after.
  * Register the group's routes in a `beforeEach` declared after this call.
  */
-export function serveEndpointGroup({ success, failure }: { success: unknown; failure: unknown }): EndpointServer {
+export function serveEndpointGroup({
+  success,
+  failure,
+}: {
+  success: unknown;
+  failure: unknown;
+}): EndpointServer {
   let server: TestServer | undefined;
   const context: EndpointServer = {
     get server() {
@@ -176,7 +195,9 @@ export function serveEndpointGroup({ success, failure }: { success: unknown; fai
     status: 200,
     failure,
     answer: () =>
-      context.status === 200 ? { status: 200, body: success } : { status: context.status, body: failure },
+      context.status === 200
+        ? { status: 200, body: success }
+        : { status: context.status, body: failure },
   };
   beforeEach(async () => {
     context.status = 200;
@@ -190,7 +211,10 @@ export function serveEndpointGroup({ success, failure }: { success: unknown; fai
 }
 
 /** Runs a query row on a fresh store: the request it sent first, and the data it read. */
-export async function checkQuery(server: TestServer, { run, request, data }: QueryRow): Promise<void> {
+export async function checkQuery(
+  server: TestServer,
+  { run, request, data }: QueryRow,
+): Promise<void> {
   const result = await run(makeStore());
   expectRequest(server.requests[0], request);
   expect(result.data).toEqual(data);
@@ -207,7 +231,11 @@ export async function checkChange(
   watches: Watch[],
 ): Promise<void> {
   context.status = status;
-  const { request: sent, result, reloaded } = await runChange(context.server, makeStore(), watches, run);
+  const {
+    request: sent,
+    result,
+    reloaded,
+  } = await runChange(context.server, makeStore(), watches, run);
   expectRequest(sent, request);
   expect(result.error).toEqual(status === 200 ? undefined : { status, data: context.failure });
   expect(reloaded).toEqual(reloads);

@@ -11,7 +11,10 @@ import { soundFake } from './fakes/sound';
 import { audioApiFake } from './fakes/audioApi';
 import { livekitFake } from './fakes/livekit';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 export function resetNativeFakes(): void {
   resetAsyncStorageFake();

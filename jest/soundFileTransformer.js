@@ -4,6 +4,8 @@ const path = require('path');
 
 module.exports = {
   process: (_source, filename) => ({
-    code: `module.exports = ${JSON.stringify(path.relative(path.join(__dirname, '..'), filename).replace(/\\/g, '/'))};`,
+    code: `module.exports = ${JSON.stringify(
+      path.relative(path.join(__dirname, '..'), filename).replace(/\\/g, '/'),
+    )};`,
   }),
 };

@@ -16,28 +16,39 @@ execFileSync(
   cli,
   [
     'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'false',
-    '--entry-file', 'index.js',
-    '--bundle-output', bundle,
-    '--assets-dest', path.join(out, 'res'),
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, 'res'),
     '--reset-cache',
   ],
   { cwd: root, stdio: 'inherit' },
 );
 
-const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+  process.platform
+];
 const hermesc = path.join(
-  path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.dirname(require.resolve('react-native/package.json'))] })),
+  path.dirname(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [path.dirname(require.resolve('react-native/package.json'))],
+    }),
+  ),
   'hermesc',
   platformDir,
   process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
 );
-execFileSync(
-  hermesc,
-  ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle],
-  { cwd: root, stdio: 'inherit' },
-);
+execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle], {
+  cwd: root,
+  stdio: 'inherit',
+});
 const size = fs.statSync(`${bundle}.hbc`).size;
 console.log(`Hermes bytecode: ${path.relative(root, bundle)}.hbc (${size} bytes)`);

@@ -45,7 +45,9 @@ export interface AppConfig {
 
 function defaults(): AppConfig {
   const apiOrigin = trimSlash(env(process.env.ROZADEDA_API_ORIGIN, 'https://api.rozadeda.example'));
-  const mediaOrigin = trimSlash(env(process.env.ROZADEDA_MEDIA_ORIGIN, 'https://media.rozadeda.example'));
+  const mediaOrigin = trimSlash(
+    env(process.env.ROZADEDA_MEDIA_ORIGIN, 'https://media.rozadeda.example'),
+  );
   const bucket = env(process.env.ROZADEDA_MEDIA_BUCKET, '/tuvo');
   return {
     API_ORIGIN: apiOrigin,
@@ -54,19 +56,26 @@ function defaults(): AppConfig {
     MEDIA_BUCKET: bucket,
     POST_MEDIA_BASE_URL: env(process.env.ROZADEDA_POST_MEDIA_BASE_URL, `${mediaOrigin}${bucket}/`),
     LIVEKIT_URL: env(process.env.ROZADEDA_LIVEKIT_URL, 'wss://livekit.rozadeda.example'),
-    PLACEHOLDER_IMAGE_URL: env(process.env.ROZADEDA_PLACEHOLDER_IMAGE_URL,
+    PLACEHOLDER_IMAGE_URL: env(
+      process.env.ROZADEDA_PLACEHOLDER_IMAGE_URL,
       'https://placehold.rozadeda.example/150',
     ),
-    PLACEHOLDER_COVER_URL: env(process.env.ROZADEDA_PLACEHOLDER_COVER_URL,
+    PLACEHOLDER_COVER_URL: env(
+      process.env.ROZADEDA_PLACEHOLDER_COVER_URL,
       'https://placehold.rozadeda.example/800x300',
     ),
-    AVATAR_SERVICE_URL: env(process.env.ROZADEDA_AVATAR_SERVICE_URL,
+    AVATAR_SERVICE_URL: env(
+      process.env.ROZADEDA_AVATAR_SERVICE_URL,
       'https://avatars.rozadeda.example/api/?name=',
     ),
-    DEFAULT_AVATAR_URL: env(process.env.ROZADEDA_DEFAULT_AVATAR_URL,
+    DEFAULT_AVATAR_URL: env(
+      process.env.ROZADEDA_DEFAULT_AVATAR_URL,
       'https://static.rozadeda.example/default-avatar.png',
     ),
-    LOGO_IMAGE_URL: env(process.env.ROZADEDA_LOGO_IMAGE_URL, 'https://static.rozadeda.example/logo.png'),
+    LOGO_IMAGE_URL: env(
+      process.env.ROZADEDA_LOGO_IMAGE_URL,
+      'https://static.rozadeda.example/logo.png',
+    ),
     FLAG_CDN_BASE: trimSlash(
       env(process.env.ROZADEDA_FLAG_CDN_BASE, 'https://twemoji.rozadeda.example'),
     ),

@@ -12,7 +12,10 @@ export const cropPickerFake = {
 async function pick(options: Record<string, unknown>) {
   cropPickerFake.calls.push(options);
   if (cropPickerFake.error || !cropPickerFake.next) {
-    throw cropPickerFake.error ?? Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' });
+    throw (
+      cropPickerFake.error ??
+      Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' })
+    );
   }
   return cropPickerFake.next;
 }

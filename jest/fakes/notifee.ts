@@ -3,10 +3,19 @@
 type EventHandler = (event: { type: number; detail: Record<string, unknown> }) => unknown;
 
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 } as const;
-export const AndroidCategory = { CALL: 'call', SERVICE: 'service', TRANSPORT: 'transport' } as const;
+export const AndroidCategory = {
+  CALL: 'call',
+  SERVICE: 'service',
+  TRANSPORT: 'transport',
+} as const;
 export const AndroidVisibility = { PRIVATE: 0, PUBLIC: 1, SECRET: -1 } as const;
 export const AndroidColor = { RED: 'red', GREEN: 'green' } as const;
-export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 } as const;
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+} as const;
 export const EventType = {
   UNKNOWN: -1,
   DISMISSED: 0,

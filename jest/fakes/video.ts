@@ -2,4 +2,9 @@
 import { hostComponent } from './hostComponent';
 const Video = hostComponent('Video');
 export default Video;
-export const ResizeMode = { CONTAIN: 'contain', COVER: 'cover', STRETCH: 'stretch', NONE: 'none' } as const;
+export const ResizeMode = {
+  CONTAIN: 'contain',
+  COVER: 'cover',
+  STRETCH: 'stretch',
+  NONE: 'none',
+} as const;

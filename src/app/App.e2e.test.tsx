@@ -30,7 +30,9 @@ beforeEach(() => {
   shell.server.reply('GET', '/api/auth/me', 200, ANA);
   shell.server.reply('POST', '/api/auth/login', 200, { token: 'fresh-token', user: ANA });
   // As the real server does: a push token needs a session.
-  shell.server.on('PATCH', PUSH_PATH, req => (req.headers.authorization ? { body: {} } : { status: 401, body: {} }));
+  shell.server.on('PATCH', PUSH_PATH, req =>
+    req.headers.authorization ? { body: {} } : { status: 401, body: {} },
+  );
 });
 
 afterEach(() => {
@@ -72,12 +74,18 @@ describe('from a cold start', () => {
     expect(await storage.getItem('token')).toBe('fresh-token');
 
     // The new session reaches the server: system info, the socket and the push token.
-    await shell.server.waitFor(() => shell.server.requestsTo('GET', '/api/system/info').length === 1);
-    expect(shell.server.requestsTo('GET', '/api/system/info')[0].headers.authorization).toBe('Bearer fresh-token');
+    await shell.server.waitFor(
+      () => shell.server.requestsTo('GET', '/api/system/info').length === 1,
+    );
+    expect(shell.server.requestsTo('GET', '/api/system/info')[0].headers.authorization).toBe(
+      'Bearer fresh-token',
+    );
     await shell.server.waitFor(() => shell.server.handshakes.length === 1);
     expect(shell.server.handshakes[0].auth).toEqual({ token: 'fresh-token' });
     await shell.server.waitFor(() =>
-      shell.server.requestsTo('PATCH', PUSH_PATH).some(r => r.headers.authorization === 'Bearer fresh-token'),
+      shell.server
+        .requestsTo('PATCH', PUSH_PATH)
+        .some(r => r.headers.authorization === 'Bearer fresh-token'),
     );
     // Nobody was sent to complete a profile that is complete.
     expect(shell.server.requests.filter(r => r.method === 'HEAD')).toHaveLength(0);

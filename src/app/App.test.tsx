@@ -22,7 +22,9 @@ describe('App', () => {
     // Nothing of the app may reach out past the loopback server.
     server = await startTestServer();
     server.reply('PATCH', '/api/auth/update-push-token', 200, {});
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });

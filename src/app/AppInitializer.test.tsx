@@ -80,7 +80,9 @@ async function startAndSettle() {
 beforeEach(async () => {
   server = await startTestServer();
   server.reply('GET', '/api/auth/me', 200, { _id: 'u1', name: 'Ana' });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+  });
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

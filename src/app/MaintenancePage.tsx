@@ -14,7 +14,13 @@ export function MaintenancePage() {
 export default MaintenancePage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A0E17', padding: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0A0E17',
+    padding: 24,
+  },
   heading: {
     color: '#ffffff',
     fontSize: 20,

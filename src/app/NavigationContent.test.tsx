@@ -42,7 +42,9 @@ describe('shell restore', () => {
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     await waitFor(() => expect(view.store.getState().auth.user).toEqual(ANA));
     expect(view.store.getState().auth.token).toBe('stored-1');
-    expect(shell.server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer stored-1');
+    expect(shell.server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe(
+      'Bearer stored-1',
+    );
     expect(view.currentPath()).toBe('/meet');
   });
 
@@ -51,7 +53,10 @@ describe('shell restore', () => {
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     await waitFor(() =>
-      expect(errorLog()).toHaveBeenCalledWith('Auth Restore Error:', expect.objectContaining({ status: 401 })),
+      expect(errorLog()).toHaveBeenCalledWith(
+        'Auth Restore Error:',
+        expect.objectContaining({ status: 401 }),
+      ),
     );
     expect(view.store.getState().auth.token).toBe('stored-1');
     expect(view.store.getState().auth.user).toBeNull();
@@ -73,7 +78,10 @@ describe('system info', () => {
   });
 
   it('maintenance mode draws only the maintenance page', async () => {
-    shell.server.reply('GET', '/api/system/info', 200, { maintenanceMode: true, app: { latestVersion: '9.9.9' } });
+    shell.server.reply('GET', '/api/system/info', 200, {
+      maintenanceMode: true,
+      app: { latestVersion: '9.9.9' },
+    });
     const store = makeStore();
     store.dispatch(setToken('t1'));
     renderWithApp(<NavigationWrapper />, { store, path: '/meet' });

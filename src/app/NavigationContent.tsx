@@ -62,7 +62,10 @@ export function NavigationContent() {
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
-      <StatusBar barStyle="light-content" backgroundColor={offline ? STATUS_BAR_OFFLINE : STATUS_BAR_ONLINE} />
+      <StatusBar
+        barStyle="light-content"
+        backgroundColor={offline ? STATUS_BAR_OFFLINE : STATUS_BAR_ONLINE}
+      />
       {parts.topBar ? <TopBar onLogout={onLogout} /> : null}
       {signedIn && offline ? <OfflineBanner onRetry={retry} /> : null}
       <SystemVersionGuard />
@@ -74,9 +77,14 @@ export function NavigationContent() {
           keyboardShouldPersistTaps="handled"
           refreshControl={
             parts.pullToRefresh ? (
-              <RefreshControl testID="shell-refresh" refreshing={isRefreshing} onRefresh={onRefresh} />
+              <RefreshControl
+                testID="shell-refresh"
+                refreshing={isRefreshing}
+                onRefresh={onRefresh}
+              />
             ) : undefined
-          }>
+          }
+        >
           {routes}
         </ScrollView>
       ) : (

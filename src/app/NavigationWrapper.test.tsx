@@ -37,14 +37,21 @@ describe('shell end to end', () => {
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     expect(screen.getByTestId('drawer-button')).toBeTruthy();
     // The shell's first requests on the new session carry its bearer.
-    await shell.server.waitFor(() => shell.server.requestsTo('GET', '/api/system/info').length === 1);
-    expect(shell.server.requestsTo('GET', '/api/system/info')[0].headers.authorization).toBe('Bearer fresh-token');
+    await shell.server.waitFor(
+      () => shell.server.requestsTo('GET', '/api/system/info').length === 1,
+    );
+    expect(shell.server.requestsTo('GET', '/api/system/info')[0].headers.authorization).toBe(
+      'Bearer fresh-token',
+    );
     await shell.server.waitFor(() => shell.server.handshakes.length === 1);
     expect(shell.server.handshakes[0].auth).toEqual({ token: 'fresh-token' });
   });
 
   it('a new account without a name is sent to the profile editor', async () => {
-    shell.server.reply('POST', '/api/auth/login', 200, { token: 'fresh-token', user: { _id: 'u9', username: 'new' } });
+    shell.server.reply('POST', '/api/auth/login', 200, {
+      token: 'fresh-token',
+      user: { _id: 'u9', username: 'new' },
+    });
     const view = renderWithApp(<NavigationWrapper />, { path: '/login' });
     await logIn();
     await waitFor(() => expect(view.currentPath()).toBe('/editprofile'));

@@ -33,11 +33,16 @@ function pushRequests() {
 }
 
 function loggedText(): string {
-  return [...logSpy.mock.calls, ...warnSpy.mock.calls].map(call => call.map(String).join(' ')).join('\n');
+  return [...logSpy.mock.calls, ...warnSpy.mock.calls]
+    .map(call => call.map(String).join(' '))
+    .join('\n');
 }
 
 function mount(options: { path?: string; store?: ReturnType<typeof makeStore> } = {}) {
-  return renderWithApp(<NotificationController />, { path: options.path ?? '/meet', store: options.store });
+  return renderWithApp(<NotificationController />, {
+    path: options.path ?? '/meet',
+    store: options.store,
+  });
 }
 
 describe('setup', () => {
@@ -147,7 +152,10 @@ describe('foreground messages', () => {
     await waitFor(() => expect(notifeeFake.channels).toHaveLength(1));
     await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
     await act(() =>
-      messagingFake.deliverForeground({ notification: { title: '', body: 'Hi' }, data: { url: '/feed' } }),
+      messagingFake.deliverForeground({
+        notification: { title: '', body: 'Hi' },
+        data: { url: '/feed' },
+      }),
     );
     expect(notifeeFake.displayed).toEqual([
       expect.objectContaining({
@@ -183,7 +191,11 @@ describe('navigation from notifications', () => {
   it.each([
     ['screen "Home"', EventType.PRESS, { notification: { data: { screen: 'Home' } } }],
     ['no data (the ongoing voice notification)', EventType.PRESS, { notification: {} }],
-    ['an action button', EventType.ACTION_PRESS, { notification: { data: { url: '/wallet' } }, pressAction: { id: 'leave-room' } }],
+    [
+      'an action button',
+      EventType.ACTION_PRESS,
+      { notification: { data: { url: '/wallet' } }, pressAction: { id: 'leave-room' } },
+    ],
     ['a dismissal', EventType.DISMISSED, { notification: { data: { url: '/wallet' } } }],
   ])('%s does not navigate', async (_label, type, detail) => {
     const view = mount();

@@ -105,7 +105,11 @@ export default function NotificationController(): null {
         return;
       }
       if (
-        !isPermissionGranted(status, AuthorizationStatus.AUTHORIZED, AuthorizationStatus.PROVISIONAL)
+        !isPermissionGranted(
+          status,
+          AuthorizationStatus.AUTHORIZED,
+          AuthorizationStatus.PROVISIONAL,
+        )
       ) {
         return;
       }
@@ -127,7 +131,11 @@ export default function NotificationController(): null {
     const unsubscribeMessage = onMessage(messaging, async (message: PushMessage) => {
       try {
         await notifee.displayNotification(
-          foregroundNotification(message, channelIdRef.current, AndroidImportance.HIGH) as Notification,
+          foregroundNotification(
+            message,
+            channelIdRef.current,
+            AndroidImportance.HIGH,
+          ) as Notification,
         );
       } catch (error) {
         console.warn('[FCM] Foreground error:', error);

@@ -1,6 +1,14 @@
 // The overlay host: one layer over every page and bar, and the hardware back key.
 // The layer is a plain view, not a native modal, so the back key keeps reaching the shell.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   BackHandler,
   Pressable,
@@ -102,8 +110,15 @@ function OverlayLayer({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer, placement[position]]} testID="overlay-layer">
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onBackdropPress} testID="overlay-backdrop" />
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer, placement[position]]}
+      testID="overlay-layer"
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onBackdropPress}
+        testID="overlay-backdrop"
+      />
       <View style={[styles.card, { width: width * 0.85 }]}>{children}</View>
     </View>
   );

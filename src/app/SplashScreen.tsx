@@ -86,7 +86,8 @@ export default function SplashScreen() {
           style={[styles.glow, { opacity: glowOpacity, transform: [{ scale: glowScale }] }]}
         />
         <Animated.View
-          style={{ opacity: entry, transform: [{ scale: logoScale }, { translateY: floatY }] }}>
+          style={{ opacity: entry, transform: [{ scale: logoScale }, { translateY: floatY }] }}
+        >
           <Image source={logo} style={styles.logo} resizeMode="contain" />
         </Animated.View>
         <RisingDot delay={0} style={styles.dotLeft} />

@@ -27,10 +27,30 @@ describe('version comparison', () => {
 describe('update decision for app 1.0.7', () => {
   it.each<[string, SystemAppInfo | undefined, boolean, boolean]>([
     ['no block', undefined, false, false],
-    ['latest 1.0.7, minimum 1.0.7', { latestVersion: '1.0.7', minimumVersion: '1.0.7' }, false, true],
-    ['latest 1.0.8, minimum 1.0.7: cannot be put off', { latestVersion: '1.0.8', minimumVersion: '1.0.7' }, true, false],
-    ['latest 1.0.8, minimum 1.0.8', { latestVersion: '1.0.8', minimumVersion: '1.0.8' }, true, false],
-    ['latest 1.0.7, minimum 1.0.8', { latestVersion: '1.0.7', minimumVersion: '1.0.8' }, true, true],
+    [
+      'latest 1.0.7, minimum 1.0.7',
+      { latestVersion: '1.0.7', minimumVersion: '1.0.7' },
+      false,
+      true,
+    ],
+    [
+      'latest 1.0.8, minimum 1.0.7: cannot be put off',
+      { latestVersion: '1.0.8', minimumVersion: '1.0.7' },
+      true,
+      false,
+    ],
+    [
+      'latest 1.0.8, minimum 1.0.8',
+      { latestVersion: '1.0.8', minimumVersion: '1.0.8' },
+      true,
+      false,
+    ],
+    [
+      'latest 1.0.7, minimum 1.0.8',
+      { latestVersion: '1.0.7', minimumVersion: '1.0.8' },
+      true,
+      true,
+    ],
     ['latest 1.0.8, no minimum', { latestVersion: '1.0.8' }, true, true],
     ['latest 1.0.7, no minimum', { latestVersion: '1.0.7' }, false, true],
     ['minimum 1.0.7.1', { latestVersion: '1.0.7', minimumVersion: '1.0.7.1' }, true, true],

@@ -46,7 +46,9 @@ export function SystemVersionGuard() {
   const handleUpgrade = () => {
     const address = block.updateUrl?.android;
     if (isWebAddress(address)) {
-      Linking.openURL(address.trim()).catch(error => console.warn('Update: opening the address failed:', error));
+      Linking.openURL(address.trim()).catch(error =>
+        console.warn('Update: opening the address failed:', error),
+      );
     }
   };
   const changelog = Array.isArray(block.changelog) ? block.changelog : DEFAULT_CHANGELOG;
@@ -56,9 +58,16 @@ export function SystemVersionGuard() {
     // The back key does not close the prompt.
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <Animated.View style={[styles.card, { opacity: entrance, transform: [{ scale }] }]} testID="update-prompt">
+        <Animated.View
+          style={[styles.card, { opacity: entrance, transform: [{ scale }] }]}
+          testID="update-prompt"
+        >
           <View style={styles.tile}>
-            <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+            <Image
+              source={require('../assets/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+            />
           </View>
           <Text style={styles.title}>New Update</Text>
           <Text style={styles.label}>{`v${block.latestVersion ?? ''} • importent`}</Text>

@@ -98,12 +98,17 @@ const routeCases: Case[] = ROUTES.flatMap(route => {
   return [signedOut, signedIn];
 });
 
-const strayCases: Case[] = ['/', '/task', '/place/x', '/create-place', '/saved-messages', '/verifyprofile'].flatMap(
-  path => [
-    { path, signedIn: false, landing: '/login', screen: 'LoginScreen' },
-    { path, signedIn: true, landing: '/meet', screen: 'HomeScreen' },
-  ],
-);
+const strayCases: Case[] = [
+  '/',
+  '/task',
+  '/place/x',
+  '/create-place',
+  '/saved-messages',
+  '/verifyprofile',
+].flatMap(path => [
+  { path, signedIn: false, landing: '/login', screen: 'LoginScreen' },
+  { path, signedIn: true, landing: '/meet', screen: 'HomeScreen' },
+]);
 
 describe('route table', () => {
   it('names a screen for every route', () => {

@@ -10,7 +10,11 @@ import type { SystemInfo, SystemPopup } from '../services/types';
 describe('seen id', () => {
   it.each<[string, SystemPopup, string]>([
     ['its _id', { _id: 'p42', title: 'Big Sale' }, 'p42'],
-    ['the title, runs of blanks as one "_", lower-cased', { title: 'Big  Summer Sale' }, 'big_summer_sale'],
+    [
+      'the title, runs of blanks as one "_", lower-cased',
+      { title: 'Big  Summer Sale' },
+      'big_summer_sale',
+    ],
     ['an empty _id falls to the title', { _id: '', title: 'Hello\tWorld' }, 'hello_world'],
     ['neither', { message: 'x' }, 'default'],
     ['an empty title', { title: '' }, 'default'],

@@ -15,7 +15,8 @@ export function popupSeenId(popup: SystemPopup): string {
   if (typeof popup._id === 'string' && popup._id.length > 0) {
     return popup._id;
   }
-  const fromTitle = typeof popup.title === 'string' ? popup.title.replace(/\s+/g, '_').toLowerCase() : '';
+  const fromTitle =
+    typeof popup.title === 'string' ? popup.title.replace(/\s+/g, '_').toLowerCase() : '';
   return fromTitle.length > 0 ? fromTitle : 'default';
 }
 
@@ -25,7 +26,8 @@ export function selectPopup(popups: unknown, path: string): SystemPopup | null {
     return null;
   }
   const found = popups.find(
-    (popup): popup is SystemPopup => !!popup && typeof popup === 'object' && popup.location === path,
+    (popup): popup is SystemPopup =>
+      !!popup && typeof popup === 'object' && popup.location === path,
   );
   return found ?? null;
 }
@@ -38,7 +40,11 @@ export interface PopupActionOptions {
 }
 
 /** A button of a pop-up: mark it seen, hide it, and for "View Now" open its path. */
-export async function handleActionAndPersist({ seenId, hideOverlay, open }: PopupActionOptions): Promise<void> {
+export async function handleActionAndPersist({
+  seenId,
+  hideOverlay,
+  open,
+}: PopupActionOptions): Promise<void> {
   try {
     await storage.setItem(SEEN_POPUP_PREFIX + seenId, 'true');
   } catch {
@@ -90,16 +96,26 @@ export function PopupCard({
   const title = popup.title ? popup.title : POPUP_TITLE_FALLBACK;
   return (
     <View style={styles.card} testID="system-popup">
-      {popup.image ? <Image source={{ uri: popup.image }} style={styles.image} resizeMode="cover" /> : null}
+      {popup.image ? (
+        <Image source={{ uri: popup.image }} style={styles.image} resizeMode="cover" />
+      ) : null}
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {popup.message ? <Text style={styles.message}>{popup.message}</Text> : null}
         <View style={styles.row}>
-          <Pressable style={[styles.button, styles.dismiss]} onPress={onDismiss} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.dismiss]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>Dismiss</Text>
           </Pressable>
           {onViewNow ? (
-            <Pressable style={[styles.button, styles.view]} onPress={onViewNow} accessibilityRole="button">
+            <Pressable
+              style={[styles.button, styles.view]}
+              onPress={onViewNow}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>View Now</Text>
             </Pressable>
           ) : null}
@@ -132,7 +148,12 @@ export function useSystemPopups(info: SystemInfo | undefined): void {
             onDismiss={() => handleActionAndPersist({ seenId, hideOverlay })}
             onViewNow={
               target
-                ? () => handleActionAndPersist({ seenId, hideOverlay, open: () => navigateRef.current(target) })
+                ? () =>
+                    handleActionAndPersist({
+                      seenId,
+                      hideOverlay,
+                      open: () => navigateRef.current(target),
+                    })
                 : undefined
             }
           />

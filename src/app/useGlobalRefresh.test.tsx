@@ -17,7 +17,13 @@ function Probe() {
   return null;
 }
 
-const FIVE = ['/api/voice-rooms', '/api/users/recommended', '/api/chats', '/api/auth/me', '/api/posts'];
+const FIVE = [
+  '/api/voice-rooms',
+  '/api/users/recommended',
+  '/api/chats',
+  '/api/auth/me',
+  '/api/posts',
+];
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -76,7 +82,10 @@ describe('global pull-to-refresh', () => {
     const store = mount();
     await act(() => refresh.onRefresh());
     expect(refresh.isRefreshing).toBe(false);
-    expect(errorSpy).toHaveBeenCalledWith('Global Refresh Error:', expect.objectContaining({ status: 500 }));
+    expect(errorSpy).toHaveBeenCalledWith(
+      'Global Refresh Error:',
+      expect.objectContaining({ status: 500 }),
+    );
     expect(store.getState().auth.user).toEqual({ _id: 'u1', name: 'Old' });
     await waitFor(() => {
       const me = store.getState().api.queries['getMe(undefined)'];

@@ -94,8 +94,22 @@ describe('profile gate', () => {
     ['complete, both pictures named: no probe', {}, {}, '/meet', [], '/meet'],
     ['no name: to the editor', { name: '' }, {}, '/meet', [], '/editprofile'],
     ['no name, already in the editor: stays', { name: '' }, {}, '/editprofile', [], '/editprofile'],
-    ['cover empty, 404: to the photo page', { profilecover: '' }, {}, '/meet', ['u1_cover.png'], '/editprofilepic'],
-    ['cover empty but stored (200): stays', { profilecover: '' }, { 'u1_cover.png': 200 }, '/meet', ['u1_cover.png'], '/meet'],
+    [
+      'cover empty, 404: to the photo page',
+      { profilecover: '' },
+      {},
+      '/meet',
+      ['u1_cover.png'],
+      '/editprofilepic',
+    ],
+    [
+      'cover empty but stored (200): stays',
+      { profilecover: '' },
+      { 'u1_cover.png': 200 },
+      '/meet',
+      ['u1_cover.png'],
+      '/meet',
+    ],
     [
       'both missing, only the cover stored',
       { profilepicture: '', profilecover: undefined },
@@ -112,8 +126,22 @@ describe('profile gate', () => {
       ['u1.png', 'u1_cover.png'],
       '/feed',
     ],
-    ['picture missing, server error: to the photo page', { profilepicture: '' }, { 'u1.png': 500 }, '/meet', ['u1.png'], '/editprofilepic'],
-    ['picture missing, already on the photo page', { profilepicture: '' }, {}, '/editprofilepic', ['u1.png'], '/editprofilepic'],
+    [
+      'picture missing, server error: to the photo page',
+      { profilepicture: '' },
+      { 'u1.png': 500 },
+      '/meet',
+      ['u1.png'],
+      '/editprofilepic',
+    ],
+    [
+      'picture missing, already on the photo page',
+      { profilepicture: '' },
+      {},
+      '/editprofilepic',
+      ['u1.png'],
+      '/editprofilepic',
+    ],
   ])('%s', async (_label, patch, heads, path, probed, landing) => {
     answers = heads;
     const view = mount({ ...complete, ...patch }, path);
@@ -163,7 +191,9 @@ describe('profile gate', () => {
     expect(probes()).toHaveLength(1);
 
     act(() => {
-      store.dispatch(setUser({ ...complete, _id: 'u2', profilepicture: 'u2.png', profilecover: 'u2c.png' }));
+      store.dispatch(
+        setUser({ ...complete, _id: 'u2', profilepicture: 'u2.png', profilecover: 'u2c.png' }),
+      );
     });
     await settle(1);
     expect(probes()).toHaveLength(1);

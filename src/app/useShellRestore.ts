@@ -28,7 +28,12 @@ export function useShellRestore(): void {
         dispatch(setToken(token));
         const user: unknown = await getMe().unwrap();
         // Stored only while the same session is still on (no logout or new login meanwhile).
-        if (user && typeof user === 'object' && !Array.isArray(user) && store.getState().auth.token === token) {
+        if (
+          user &&
+          typeof user === 'object' &&
+          !Array.isArray(user) &&
+          store.getState().auth.token === token
+        ) {
           dispatch(setUser(user as User));
         }
       } catch (error) {

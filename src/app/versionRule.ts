@@ -29,7 +29,10 @@ export interface UpdateDecision {
   dismissible: boolean;
 }
 
-export function updateDecision(appVersion: string, block: SystemAppInfo | null | undefined): UpdateDecision {
+export function updateDecision(
+  appVersion: string,
+  block: SystemAppInfo | null | undefined,
+): UpdateDecision {
   if (!block || typeof block !== 'object') {
     return { show: false, dismissible: false };
   }

@@ -129,7 +129,11 @@ describe('voice socket', () => {
     expect(SocketService._lastVoiceUserId).toBe('user-U');
     await server.waitFor(() => server.handshakes.length === 2);
     await server.waitFor(() => voiceJoins().length === 4);
-    expect(voiceJoins().slice(2).map(j => j.slice(1))).toEqual([
+    expect(
+      voiceJoins()
+        .slice(2)
+        .map(j => j.slice(1)),
+    ).toEqual([
       ['authenticate', 'user-U'],
       ['join_voice_room', 'room_R'],
     ]);

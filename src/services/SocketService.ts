@@ -59,9 +59,7 @@ class SocketServiceImpl implements SocketServiceShape {
     const created = io(config.SOCKET_ORIGIN, socketOptions(token));
     created.on('connect', () => console.info('✅ Global socket connected'));
     created.on('disconnect', reason => console.info('🔌 Global socket disconnected:', reason));
-    created.on('connect_error', error =>
-      console.warn('⚠️ Global socket error:', error?.message),
-    );
+    created.on('connect_error', error => console.warn('⚠️ Global socket error:', error?.message));
     this.socket = created;
     return created;
   }
@@ -117,9 +115,7 @@ class SocketServiceImpl implements SocketServiceShape {
       current.emit('join_voice_room', room);
     });
     created.on('disconnect', reason => console.info('🔌 Voice socket disconnected:', reason));
-    created.on('connect_error', error =>
-      console.warn('⚠️ Voice socket error:', error?.message),
-    );
+    created.on('connect_error', error => console.warn('⚠️ Voice socket error:', error?.message));
     this.voiceSocket = created;
     return created;
   }

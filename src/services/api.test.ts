@@ -97,10 +97,14 @@ describe('tag invalidation', () => {
     expect(countOf('/api/probe/u2/detail')).toBe(1);
 
     await store.dispatch(authApi.endpoints.updatePushToken.initiate({ token: 'push' }));
-    await server.waitFor(() => countOf('/api/auth/me') === 2 && countOf('/api/probe/u2/detail') === 2);
+    await server.waitFor(
+      () => countOf('/api/auth/me') === 2 && countOf('/api/probe/u2/detail') === 2,
+    );
 
     await store.dispatch(probeApi.endpoints.failingUserChange.initiate());
-    await server.waitFor(() => countOf('/api/auth/me') === 3 && countOf('/api/probe/u2/detail') === 3);
+    await server.waitFor(
+      () => countOf('/api/auth/me') === 3 && countOf('/api/probe/u2/detail') === 3,
+    );
     me.unsubscribe();
     user.unsubscribe();
   });

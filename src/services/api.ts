@@ -72,7 +72,11 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (
   const request = typeof args === 'string' ? { url: args } : args;
   let result;
   try {
-    result = await rawBaseQuery({ ...request, url: apiBaseUrl() + request.url }, queryApi, extraOptions);
+    result = await rawBaseQuery(
+      { ...request, url: apiBaseUrl() + request.url },
+      queryApi,
+      extraOptions,
+    );
   } catch (error) {
     // A storage failure while reading the token fails the request.
     return { error: { status: 'FETCH_ERROR', data: String(error) } };
@@ -85,7 +89,9 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (
     if (failure.status === 'PARSING_ERROR') {
       return { error: { status: 'PARSING_ERROR', data: failure.data } };
     }
-    return { error: { status: failure.status, data: 'error' in failure ? failure.error : undefined } };
+    return {
+      error: { status: failure.status, data: 'error' in failure ? failure.error : undefined },
+    };
   }
   return { data: result.data, meta: result.meta };
 };

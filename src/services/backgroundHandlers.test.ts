@@ -1,6 +1,10 @@
 import { EventType } from '@notifee/react-native';
 import { notifeeFake } from '../../jest/fakes/notifee';
-import { handleBackgroundEvent, handleBackgroundMessage, pushDisplayTexts } from './backgroundHandlers';
+import {
+  handleBackgroundEvent,
+  handleBackgroundMessage,
+  pushDisplayTexts,
+} from './backgroundHandlers';
 import { voiceRef } from './voiceRef';
 
 let logs: jest.SpyInstance;
@@ -18,13 +22,28 @@ afterEach(() => {
 
 describe('pushDisplayTexts', () => {
   it.each([
-    ['both parts', { notification: { title: 'N', body: 'nb' }, data: { title: 'D', body: 'db' } }, 'N', 'nb'],
-    ['empty notification texts', { notification: { title: '', body: '' }, data: { title: 'D', body: 'db' } }, 'D', 'db'],
+    [
+      'both parts',
+      { notification: { title: 'N', body: 'nb' }, data: { title: 'D', body: 'db' } },
+      'N',
+      'nb',
+    ],
+    [
+      'empty notification texts',
+      { notification: { title: '', body: '' }, data: { title: 'D', body: 'db' } },
+      'D',
+      'db',
+    ],
     ['data only', { data: { title: 'D', body: 'db' } }, 'D', 'db'],
     ['empty data texts', { data: { title: '', body: '' } }, 'New Notification', ''],
     ['neither', {}, 'New Notification', ''],
     ['null parts', { notification: null, data: null }, 'New Notification', ''],
-    ['texts that are not strings', { data: { title: { x: 1 }, body: 3 as unknown as string } }, 'New Notification', ''],
+    [
+      'texts that are not strings',
+      { data: { title: { x: 1 }, body: 3 as unknown as string } },
+      'New Notification',
+      '',
+    ],
   ])('%s', (_label, message, title, body) => {
     expect(pushDisplayTexts(message as never)).toEqual({ title, body });
   });
@@ -49,7 +68,13 @@ describe('handleBackgroundMessage', () => {
 
   it.each([
     ['no texts at all', {}, 'New Notification', '', {}],
-    ['an empty data title', { data: { title: '', body: 'b' } }, 'New Notification', 'b', { title: '', body: 'b' }],
+    [
+      'an empty data title',
+      { data: { title: '', body: 'b' } },
+      'New Notification',
+      'b',
+      { title: '', body: 'b' },
+    ],
   ])('falls back for %s', async (_label, message, title, body, data) => {
     await handleBackgroundMessage(message);
     expect(notifeeFake.displayed[0]).toMatchObject({ title, body, data });
@@ -58,11 +83,14 @@ describe('handleBackgroundMessage', () => {
   it.each([
     ['with texts', { notification: { title: 'N', body: 'b' }, data: { title: 'D' } }],
     ['with empty texts', { notification: { title: '', body: '' }, data: { title: 'D' } }],
-  ])('leaves a push with a notification block (%s) to Android, which draws it', async (_l, message) => {
-    await handleBackgroundMessage(message);
-    expect(notifeeFake.displayed).toEqual([]);
-    expect(notifeeFake.channels).toEqual([]);
-  });
+  ])(
+    'leaves a push with a notification block (%s) to Android, which draws it',
+    async (_l, message) => {
+      await handleBackgroundMessage(message);
+      expect(notifeeFake.displayed).toEqual([]);
+      expect(notifeeFake.channels).toEqual([]);
+    },
+  );
 
   it('logs a failed display and does not throw', async () => {
     notifeeFake.failDisplay = true;
@@ -129,7 +157,10 @@ describe('handleBackgroundEvent', () => {
 
     await press('toggle-mute');
     await new Promise<void>(resolve => setImmediate(resolve));
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('[BGNotification]'), expect.any(Error));
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('[BGNotification]'),
+      expect.any(Error),
+    );
   });
 
   it('logs an error thrown by the session', async () => {
@@ -142,7 +173,6 @@ describe('handleBackgroundEvent', () => {
     await expect(press('leave-room')).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('[BGNotification] Action failed:', expect.any(Error));
   });
-
 });
 
 describe('the entry (index.js)', () => {

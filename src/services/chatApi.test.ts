@@ -8,7 +8,13 @@ import { settle } from '../../jest/endpointTable';
 let server: TestServer;
 let store: AppStore;
 
-const OLD: ChatMessage = { _id: 'm-old', chatId: 'c1', senderId: 'u2', message: 'older', status: 'sent' };
+const OLD: ChatMessage = {
+  _id: 'm-old',
+  chatId: 'c1',
+  senderId: 'u2',
+  message: 'older',
+  status: 'sent',
+};
 const CHATS: Chat[] = [
   { _id: 'c2', unread: 4, updatedAt: '2026-12-31T09:00:00.000Z' },
   { _id: 'c1', unread: 2, updatedAt: '2026-12-30T09:00:00.000Z' },
@@ -22,7 +28,9 @@ beforeEach(async () => {
   server.on('GET', '/api/chats/messages/:id', (_req, params) => ({
     body: { data: params.id === 'c1' ? [OLD] : [] },
   }));
-  server.on('GET', '/api/users/:id', (_req, params) => ({ body: { _id: params.id, name: 'Rumi' } }));
+  server.on('GET', '/api/users/:id', (_req, params) => ({
+    body: { _id: params.id, name: 'Rumi' },
+  }));
 });
 
 afterEach(async () => {
@@ -36,12 +44,18 @@ function gets(url: string, from = 0): number {
 }
 
 const WATCHES = {
-  getChats: { url: '/api/chats', start: () => store.dispatch(chatApi.endpoints.getChats.initiate()) },
+  getChats: {
+    url: '/api/chats',
+    start: () => store.dispatch(chatApi.endpoints.getChats.initiate()),
+  },
   getMessages: {
     url: '/api/chats/messages/c1',
     start: () => store.dispatch(chatApi.endpoints.getMessages.initiate('c1')),
   },
-  getUserById: { url: '/api/users/u1', start: () => store.dispatch(chatApi.endpoints.getUserById.initiate('u1')) },
+  getUserById: {
+    url: '/api/users/u1',
+    start: () => store.dispatch(chatApi.endpoints.getUserById.initiate('u1')),
+  },
 };
 type WatchName = keyof typeof WATCHES;
 
@@ -73,7 +87,8 @@ describe('REST endpoints', () => {
     },
     {
       name: 'getChats (forced): data of the reply',
-      call: () => store.dispatch(chatApi.endpoints.getChats.initiate(undefined, { forceRefetch: true })),
+      call: () =>
+        store.dispatch(chatApi.endpoints.getChats.initiate(undefined, { forceRefetch: true })),
       method: 'GET',
       url: '/api/chats',
       result: { data: CHATS },
@@ -97,7 +112,10 @@ describe('REST endpoints', () => {
     },
     {
       name: 'getOrCreateChat recently',
-      call: () => store.dispatch(chatApi.endpoints.getOrCreateChat.initiate({ targetId: 'u2', recently: true })),
+      call: () =>
+        store.dispatch(
+          chatApi.endpoints.getOrCreateChat.initiate({ targetId: 'u2', recently: true }),
+        ),
       method: 'POST',
       url: '/api/chats/u2?recently=true',
       result: { data: { _id: 'c-new', chatIds: ['u1', 'u2'] } },
@@ -105,7 +123,8 @@ describe('REST endpoints', () => {
     },
     {
       name: 'getOrCreateChat failing: the ApiError, and chats load again all the same',
-      call: () => store.dispatch(chatApi.endpoints.getOrCreateChat.initiate({ targetId: 'broken' })),
+      call: () =>
+        store.dispatch(chatApi.endpoints.getOrCreateChat.initiate({ targetId: 'broken' })),
       method: 'POST',
       url: '/api/chats/broken',
       result: { error: { status: 500, data: { message: 'Chat store down' } } },
@@ -173,17 +192,28 @@ describe('what a socket reply changes in the cache', () => {
   }
 
   it('a sent message is appended and becomes the chat’s last message; the chat keeps its place', async () => {
-    const stored = { _id: 'm-sent-1', chatId: 'c1', message: 'hi', createdAt: '2027-01-01T05:00:00.000Z' };
+    const stored = {
+      _id: 'm-sent-1',
+      chatId: 'c1',
+      message: 'hi',
+      createdAt: '2027-01-01T05:00:00.000Z',
+    };
     server.onSocket('send_message', () => ({ statusCode: 200, data: stored }));
     const close = await openBoth();
     await send();
     expect(messages()).toEqual([OLD, stored]);
-    expect(chats()).toEqual([CHATS[0], { ...CHATS[1], lastMessage: stored, updatedAt: stored.createdAt }]);
+    expect(chats()).toEqual([
+      CHATS[0],
+      { ...CHATS[1], lastMessage: stored, updatedAt: stored.createdAt },
+    ]);
     close();
   });
 
   it('a sent message without a time stamps the chat with the current time', async () => {
-    server.onSocket('send_message', () => ({ statusCode: 200, data: { _id: 'm-sent-2', chatId: 'c1' } }));
+    server.onSocket('send_message', () => ({
+      statusCode: 200,
+      data: { _id: 'm-sent-2', chatId: 'c1' },
+    }));
     const close = await openBoth();
     const before = Date.now();
     await send();
@@ -226,10 +256,15 @@ describe('what a socket reply changes in the cache', () => {
       empty: { statusCode: 200, data: [] },
       broken: { statusCode: 500, message: 'nope' },
     };
-    server.onSocket('messages_before', (_socket, [payload]) => pages[(payload as { before: string }).before]);
+    server.onSocket(
+      'messages_before',
+      (_socket, [payload]) => pages[(payload as { before: string }).before],
+    );
     const close = await openBoth();
     const page = async (before: string) => {
-      const sub = store.dispatch(chatApi.endpoints.getMessagesBefore.initiate({ chatId: 'c1', before }));
+      const sub = store.dispatch(
+        chatApi.endpoints.getMessagesBefore.initiate({ chatId: 'c1', before }),
+      );
       await sub;
       sub.unsubscribe();
     };

@@ -80,7 +80,11 @@ export const chatApi = api.injectEndpoints({
       transformResponse: (reply: unknown) => dataOf<ChatMessage>(reply),
       providesTags: (_result, _error, chatId) => [{ type: 'Messages', id: chatId }],
       onCacheEntryAdded: (chatId, lifecycle) =>
-        followMessages(chatId, messageListPort(chatId, lifecycle.dispatch, lifecycle.getState), lifecycle),
+        followMessages(
+          chatId,
+          messageListPort(chatId, lifecycle.dispatch, lifecycle.getState),
+          lifecycle,
+        ),
     }),
 
     getOrCreateChat: build.mutation<Chat, GetOrCreateChatArg>({

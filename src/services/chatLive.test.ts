@@ -37,7 +37,9 @@ beforeEach(async () => {
     '123': [],
   };
   server.on('GET', '/api/chats', () => ({ body: { data: chatList } }));
-  server.on('GET', '/api/chats/messages/:id', (_req, params) => ({ body: { data: threads[params.id] ?? [] } }));
+  server.on('GET', '/api/chats/messages/:id', (_req, params) => ({
+    body: { data: threads[params.id] ?? [] },
+  }));
   server.onSocket('join_chat', (serverSocket, [chatId]) => {
     serverSocket.join(String(chatId));
     return undefined;
@@ -82,24 +84,33 @@ async function openEntry(subscription: PromiseLike<unknown> & Subscription) {
   };
 }
 
-const open = (chatId: string) => openEntry(store.dispatch(chatApi.endpoints.getMessages.initiate(chatId)));
+const open = (chatId: string) =>
+  openEntry(store.dispatch(chatApi.endpoints.getMessages.initiate(chatId)));
 const openChats = () => openEntry(store.dispatch(chatApi.endpoints.getChats.initiate()));
 
 /** Drops a message entry the way the cache does once its keep time has run out. */
 async function drop(subscription: Subscription) {
   subscription.unsubscribe();
-  store.dispatch(api.internalActions.removeQueryResult({ queryCacheKey: subscription.queryCacheKey as never }));
+  store.dispatch(
+    api.internalActions.removeQueryResult({ queryCacheKey: subscription.queryCacheKey as never }),
+  );
   await new Promise(resolve => setTimeout(resolve, 0));
 }
 
-const messages = (chatId: string) => chatApi.endpoints.getMessages.select(chatId)(store.getState()).data;
+const messages = (chatId: string) =>
+  chatApi.endpoints.getMessages.select(chatId)(store.getState()).data;
 const chats = () => chatApi.endpoints.getChats.select()(store.getState()).data;
 const idsIn = (chatId: string) => (messages(chatId) ?? []).map(m => m._id);
 
 describe('each message at most once', () => {
   const stored = () => ({ _id: mid('own'), chatId: 'c1', senderId: 'u1', message: 'hi' });
   const send = () =>
-    store.dispatch(chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'hi', senderId: 'u1' } }));
+    store.dispatch(
+      chatApi.endpoints.sendMessage.initiate({
+        chatId: 'c1',
+        body: { message: 'hi', senderId: 'u1' },
+      }),
+    );
 
   it.each([
     {
@@ -175,7 +186,9 @@ describe('order of appended messages', () => {
     await connectSocket();
     const entry = await open('c1');
     await server.waitFor(() => joinsOf('c1').length === 1);
-    await store.dispatch(chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'hi' } }));
+    await store.dispatch(
+      chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'hi' } }),
+    );
     await server.waitFor(() => idsIn('c1').length === 5);
     expect(idsIn('c1')).toEqual([mid('a'), mid('x1'), mid('x2'), mid('mine'), mid('x3')]);
     entry.unsubscribe();
@@ -201,25 +214,52 @@ describe('"message_received" in the chat list', () => {
   it.each([
     {
       name: 'a numeric chatId finds the text id; no type gives "text"; absent unread gives 1',
-      event: { chatId: 123, _id: 'mr-1', message: 'hello', senderId: 'u2', createdAt: 'T1', updatedAt: 'T2' },
+      event: {
+        chatId: 123,
+        _id: 'mr-1',
+        message: 'hello',
+        senderId: 'u2',
+        createdAt: 'T1',
+        updatedAt: 'T2',
+      },
       order: ['123', '7', 'c1'],
       head: {
         _id: '123',
         profileInfo: { name: 'Rumi' },
         unread: 1,
         updatedAt: 'T1',
-        lastMessage: { _id: 'mr-1', message: 'hello', senderId: 'u2', type: 'text', createdAt: 'T1', updatedAt: 'T2' },
+        lastMessage: {
+          _id: 'mr-1',
+          message: 'hello',
+          senderId: 'u2',
+          type: 'text',
+          createdAt: 'T1',
+          updatedAt: 'T2',
+        },
       },
     },
     {
       name: 'a text chatId with a type; unread counts on',
-      event: { chatId: '7', _id: 'mr-2', message: 'pic', senderId: 'u3', type: 'image', createdAt: 'T3' },
+      event: {
+        chatId: '7',
+        _id: 'mr-2',
+        message: 'pic',
+        senderId: 'u3',
+        type: 'image',
+        createdAt: 'T3',
+      },
       order: ['7', '123', 'c1'],
       head: {
         _id: '7',
         unread: 3,
         updatedAt: 'T3',
-        lastMessage: { _id: 'mr-2', message: 'pic', senderId: 'u3', type: 'image', createdAt: 'T3' },
+        lastMessage: {
+          _id: 'mr-2',
+          message: 'pic',
+          senderId: 'u3',
+          type: 'image',
+          createdAt: 'T3',
+        },
       },
     },
   ])('$name', async ({ event, order, head }) => {

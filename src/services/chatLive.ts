@@ -42,7 +42,9 @@ function listen(socket: Socket, handlers: Record<string, Handler>): () => void {
 }
 
 /** Waits for the entry's first data; the socket of that moment, or null when it is not to follow. */
-async function socketAtFirstData(entry: { cacheDataLoaded: Promise<unknown> }): Promise<Socket | null> {
+async function socketAtFirstData(entry: {
+  cacheDataLoaded: Promise<unknown>;
+}): Promise<Socket | null> {
   try {
     await entry.cacheDataLoaded;
   } catch {

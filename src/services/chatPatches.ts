@@ -180,7 +180,12 @@ export function applyMessageReceived(draft: Chat[], event: MessageReceivedEvent)
 }
 
 /** A message the user sent: the chat's last message and time change, its place and unread stay. */
-export function applySentMessage(draft: Chat[], chatId: string, message: ChatMessage, now: Date): void {
+export function applySentMessage(
+  draft: Chat[],
+  chatId: string,
+  message: ChatMessage,
+  now: Date,
+): void {
   const index = findChat(draft, chatId);
   if (index < 0) {
     return;

@@ -16,7 +16,10 @@ const STORED: ChatMessage = {
   type: 'text',
   createdAt: '2027-01-01T05:00:00.000Z',
 };
-const OLDER: ChatMessage[] = [{ _id: 'm-a', chatId: 'c1' }, { _id: 'm-b', chatId: 'c1' }];
+const OLDER: ChatMessage[] = [
+  { _id: 'm-a', chatId: 'c1' },
+  { _id: 'm-b', chatId: 'c1' },
+];
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -67,7 +70,8 @@ const REQUESTS: RequestRow[] = [
   {
     name: 'resetUnread',
     event: 'reset_unread',
-    call: () => store.dispatch(chatApi.endpoints.resetUnread.initiate({ chatId: 'c1', userId: 'u1' })),
+    call: () =>
+      store.dispatch(chatApi.endpoints.resetUnread.initiate({ chatId: 'c1', userId: 'u1' })),
     payload: { chatId: 'c1', userId: 'u1' },
     okAck: { statusCode: 200, message: 'Reset' },
     okResult: { statusCode: 200, message: 'Reset' },
@@ -89,7 +93,10 @@ const REQUESTS: RequestRow[] = [
     event: 'messages_before',
     call: () =>
       store.dispatch(
-        chatApi.endpoints.getMessagesBefore.initiate({ chatId: 'c1', before: '2026-12-31T00:00:00.000Z' }),
+        chatApi.endpoints.getMessagesBefore.initiate({
+          chatId: 'c1',
+          before: '2026-12-31T00:00:00.000Z',
+        }),
       ),
     payload: { chatId: 'c1', before: '2026-12-31T00:00:00.000Z' },
     okAck: { statusCode: 200, data: OLDER },
@@ -117,14 +124,24 @@ const CASES: AckCase[] = [
     ack: () => ({ statusCode: 403, message: 'Not a member of this chat' }),
     error: () => 'Not a member of this chat',
   },
-  { name: 'non-200 without a message', socket: true, ack: () => ({ statusCode: 500 }), error: row => row.fallback },
+  {
+    name: 'non-200 without a message',
+    socket: true,
+    ack: () => ({ statusCode: 500 }),
+    error: row => row.fallback,
+  },
   {
     name: '200 as text is not success',
     socket: true,
     ack: () => ({ statusCode: '200' as unknown as number, message: '' }),
     error: row => row.fallback,
   },
-  { name: 'an empty acknowledgement', socket: true, ack: () => 'empty', error: row => row.fallback },
+  {
+    name: 'an empty acknowledgement',
+    socket: true,
+    ack: () => 'empty',
+    error: row => row.fallback,
+  },
 ];
 
 const TABLE = REQUESTS.flatMap(row => CASES.map(c => [row.name, c.name, row, c] as const));
@@ -176,7 +193,9 @@ describe('socket request convention', () => {
     await server.waitFor(() => socket.connected);
     server.dropAllSockets();
     await server.waitFor(() => !socket.connected);
-    const outcome = await store.dispatch(chatApi.endpoints.deleteMessage.initiate({ messageId: 'm-1' }));
+    const outcome = await store.dispatch(
+      chatApi.endpoints.deleteMessage.initiate({ messageId: 'm-1' }),
+    );
     expect(outcome).toEqual({ data: { statusCode: 200 } });
     expect(server.eventsNamed('delete_message').map(e => e.args)).toEqual([[{ messageId: 'm-1' }]]);
   });
@@ -188,7 +207,11 @@ describe('socket request convention', () => {
     });
     const socket = SocketService.connect('tok');
     await server.waitFor(() => socket.connected);
-    const outcome = await store.dispatch(chatApi.endpoints.deleteMessage.initiate({ messageId: 'm-1' }));
-    expect(outcome).toEqual({ error: { status: 'CUSTOM_ERROR', data: 'No answer from the server' } });
+    const outcome = await store.dispatch(
+      chatApi.endpoints.deleteMessage.initiate({ messageId: 'm-1' }),
+    );
+    expect(outcome).toEqual({
+      error: { status: 'CUSTOM_ERROR', data: 'No answer from the server' },
+    });
   });
 });

@@ -66,7 +66,9 @@ export function socketRequest<T>(
           return;
         }
         const reason = ack?.message;
-        resolve(customError(typeof reason === 'string' && reason.length > 0 ? reason : options.fallback));
+        resolve(
+          customError(typeof reason === 'string' && reason.length > 0 ? reason : options.fallback),
+        );
       });
     } catch {
       resolve(customError(options.fallback));

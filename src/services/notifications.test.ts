@@ -22,9 +22,24 @@ describe('notificationTarget', () => {
 describe('foregroundNotification', () => {
   const HIGH = 4;
   it.each([
-    ['notification texts', { notification: { title: 'T', body: 'B' }, data: { title: 'dT', body: 'dB' } }, 'T', 'B'],
-    ['an empty notification title is kept', { notification: { title: '', body: '' }, data: { title: 'dT', body: 'dB' } }, '', ''],
-    ['data texts when there is no notification block', { data: { title: 'dT', body: 'dB' } }, 'dT', 'dB'],
+    [
+      'notification texts',
+      { notification: { title: 'T', body: 'B' }, data: { title: 'dT', body: 'dB' } },
+      'T',
+      'B',
+    ],
+    [
+      'an empty notification title is kept',
+      { notification: { title: '', body: '' }, data: { title: 'dT', body: 'dB' } },
+      '',
+      '',
+    ],
+    [
+      'data texts when there is no notification block',
+      { data: { title: 'dT', body: 'dB' } },
+      'dT',
+      'dB',
+    ],
     ['fallbacks', { data: {} }, 'New Notification', ''],
     ['a message with nothing', {}, 'New Notification', ''],
     ['a title that is not a text', { notification: { title: 5 }, data: { title: 'dT' } }, 'dT', ''],
@@ -37,7 +52,11 @@ describe('foregroundNotification', () => {
   it('carries the data, the kept channel, high importance and the default press action', () => {
     const shown = foregroundNotification({ data: { url: '/feed', extra: 'x' } }, 'kept', HIGH);
     expect(shown.data).toEqual({ url: '/feed', extra: 'x' });
-    expect(shown.android).toEqual({ channelId: 'kept', importance: HIGH, pressAction: { id: 'default' } });
+    expect(shown.android).toEqual({
+      channelId: 'kept',
+      importance: HIGH,
+      pressAction: { id: 'default' },
+    });
   });
 
   it('posts on "default" while no channel id is kept, with an empty data record', () => {

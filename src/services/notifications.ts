@@ -76,6 +76,10 @@ export function foregroundNotification(
 }
 
 /** Whether a push-permission answer lets the app register its token. */
-export function isPermissionGranted(status: unknown, authorized: number, provisional: number): boolean {
+export function isPermissionGranted(
+  status: unknown,
+  authorized: number,
+  provisional: number,
+): boolean {
   return status === authorized || status === provisional;
 }

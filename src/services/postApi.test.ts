@@ -24,7 +24,12 @@ beforeEach(() => {
   server.on('GET', '/api/posts/:id', (_req, { id }) => ({ body: { data: { _id: id } } }));
   server.on('GET', '/api/posts/user/:id', (_req, { id }) => ({
     // u1's page holds P1 and p3; u2's is empty; u3's has no `data` at all.
-    body: id === 'u1' ? { data: [{ _id: P1 }, { _id: 'p3' }, { postcontent: 'no id' }] } : id === 'u2' ? { data: [] } : {},
+    body:
+      id === 'u1'
+        ? { data: [{ _id: P1 }, { _id: 'p3' }, { postcontent: 'no id' }] }
+        : id === 'u2'
+        ? { data: [] }
+        : {},
   }));
   server.reply('GET', '/api/posts/my', 200, { data: [] });
   server.on('POST', '/api/posts', answer);
@@ -81,17 +86,44 @@ describe('postApi queries', () => {
 describe('postApi changes', () => {
   const watches: Watch[] = [
     { name: 'feed', url: '/api/posts?page=1', start: s => s.dispatch(e.getAllPosts.initiate(1)) },
-    { name: 'refresh list', url: '/api/posts?limit=20', start: s => s.dispatch(e.getAllPosts.initiate({ limit: 20 })) },
-    { name: 'post 1', url: `/api/posts/${encodeURIComponent(P1)}`, start: s => s.dispatch(e.getPostById.initiate(P1)) },
+    {
+      name: 'refresh list',
+      url: '/api/posts?limit=20',
+      start: s => s.dispatch(e.getAllPosts.initiate({ limit: 20 })),
+    },
+    {
+      name: 'post 1',
+      url: `/api/posts/${encodeURIComponent(P1)}`,
+      start: s => s.dispatch(e.getPostById.initiate(P1)),
+    },
     { name: 'post 2', url: '/api/posts/p2', start: s => s.dispatch(e.getPostById.initiate('p2')) },
-    { name: 'posts of u1', url: '/api/posts/user/u1?page=1&limit=10', start: s => s.dispatch(e.getPostsByUserId.initiate({ userId: 'u1' })) },
-    { name: 'posts of u2', url: '/api/posts/user/u2?page=1&limit=10', start: s => s.dispatch(e.getPostsByUserId.initiate({ userId: 'u2' })) },
-    { name: 'posts of u3', url: '/api/posts/user/u3?page=1&limit=10', start: s => s.dispatch(e.getPostsByUserId.initiate({ userId: 'u3' })) },
+    {
+      name: 'posts of u1',
+      url: '/api/posts/user/u1?page=1&limit=10',
+      start: s => s.dispatch(e.getPostsByUserId.initiate({ userId: 'u1' })),
+    },
+    {
+      name: 'posts of u2',
+      url: '/api/posts/user/u2?page=1&limit=10',
+      start: s => s.dispatch(e.getPostsByUserId.initiate({ userId: 'u2' })),
+    },
+    {
+      name: 'posts of u3',
+      url: '/api/posts/user/u3?page=1&limit=10',
+      start: s => s.dispatch(e.getPostsByUserId.initiate({ userId: 'u3' })),
+    },
     { name: 'my posts', url: '/api/posts/my', start: s => s.dispatch(e.getMyPosts.initiate()) },
   ];
   const userPages = ['posts of u1', 'posts of u2', 'posts of u3'];
   const post1 = ['post 1', 'posts of u1'];
-  const created = { content: 'Hi', mediaUrl: '', postType: 'text' as const, bgcolor: '#112233', textcolor: '#ffffff', isPoll: false };
+  const created = {
+    content: 'Hi',
+    mediaUrl: '',
+    postType: 'text' as const,
+    bgcolor: '#112233',
+    textcolor: '#ffffff',
+    isPoll: false,
+  };
 
   it.each(
     withStatuses<ChangeRow>([
@@ -122,13 +154,22 @@ describe('postApi changes', () => {
       {
         name: 'addComment',
         run: s => s.dispatch(e.addComment.initiate({ postId: 'p2', message: 'Nice' })),
-        request: { method: 'POST', segments: ['posts', 'p2', 'comment'], body: { message: 'Nice' } },
+        request: {
+          method: 'POST',
+          segments: ['posts', 'p2', 'comment'],
+          body: { message: 'Nice' },
+        },
         reloads: ['post 2'],
       },
       {
         name: 'updateComment',
-        run: s => s.dispatch(e.updateComment.initiate({ postId: P1, commentId: '7', message: 'Edit' })),
-        request: { method: 'PUT', segments: ['posts', P1, 'comment'], body: { commentId: '7', message: 'Edit' } },
+        run: s =>
+          s.dispatch(e.updateComment.initiate({ postId: P1, commentId: '7', message: 'Edit' })),
+        request: {
+          method: 'PUT',
+          segments: ['posts', P1, 'comment'],
+          body: { commentId: '7', message: 'Edit' },
+        },
         reloads: post1,
       },
       {
@@ -139,21 +180,32 @@ describe('postApi changes', () => {
       },
       {
         name: 'addReply',
-        run: s => s.dispatch(e.addReply.initiate({ postId: P1, commentId: 'c 1/x', message: 'Yes' })),
-        request: { method: 'POST', segments: ['posts', 'reply', P1, 'c 1/x'], body: { message: 'Yes' } },
+        run: s =>
+          s.dispatch(e.addReply.initiate({ postId: P1, commentId: 'c 1/x', message: 'Yes' })),
+        request: {
+          method: 'POST',
+          segments: ['posts', 'reply', P1, 'c 1/x'],
+          body: { message: 'Yes' },
+        },
         reloads: post1,
       },
       {
         name: 'votePoll',
         run: s => s.dispatch(e.votePoll.initiate({ postId: P1, selectedOptionIndex: 0 })),
-        request: { method: 'POST', segments: ['posts', P1, 'vote'], body: { selectedOptionIndex: 0 } },
+        request: {
+          method: 'POST',
+          segments: ['posts', P1, 'vote'],
+          body: { selectedOptionIndex: 0 },
+        },
         reloads: post1,
       },
     ]),
   )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
 
   it('votePoll hands back the poll after the vote', async () => {
-    const result = await makeStore().dispatch(e.votePoll.initiate({ postId: 'p2', selectedOptionIndex: 0 }));
+    const result = await makeStore().dispatch(
+      e.votePoll.initiate({ postId: 'p2', selectedOptionIndex: 0 }),
+    );
     expect(result.data?.data?.poll).toEqual({ votesCount: [1, 0] });
   });
 });

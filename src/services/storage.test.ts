@@ -72,7 +72,12 @@ describe('storage: a first read of the token still in flight when the token is w
   it.each([
     ['a new token (login)', 'old', () => storage.setItem('token', 'new'), 'new'],
     ['a removal (logout)', 'old', () => storage.removeItem('token'), null],
-    ['a new token over a first run without one', null, () => storage.setItem('token', 'new'), 'new'],
+    [
+      'a new token over a first run without one',
+      null,
+      () => storage.setItem('token', 'new'),
+      'new',
+    ],
   ])('%s wins over the older value of the read', async (_label, before, write, after) => {
     if (before) {
       await storage.setItem('token', before);

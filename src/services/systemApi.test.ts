@@ -12,13 +12,24 @@ import {
 const INFO = {
   maintenanceMode: false,
   popup: [{ _id: 'p1', title: 'Hi', message: 'm', location: '/meet' }],
-  app: { latestVersion: '1.0.8', minimumVersion: '1.0.0', changelog: ['x'], updateUrl: { android: 'https://u' } },
+  app: {
+    latestVersion: '1.0.8',
+    minimumVersion: '1.0.0',
+    changelog: ['x'],
+    updateUrl: { android: 'https://u' },
+  },
   vip_packages: [{ id: 'vip_1m', name: 'Month', duration: '30 days', coins: 48 }],
   vip_features: ['Gold ID'],
   gifts: [{ id: 'g1', name: 'Rose', image: 'https://g/rose.png', price: 5 }],
 };
 const TICKETS = [
-  { _id: 't1', reason: 'Spam', description: 'd', status: 'pending', conversation: [{ sender: { role: 'user' }, text: 'hi' }] },
+  {
+    _id: 't1',
+    reason: 'Spam',
+    description: 'd',
+    status: 'pending',
+    conversation: [{ sender: { role: 'user' }, text: 'hi' }],
+  },
 ];
 const TICKET_ID = 't 1/?#%';
 
@@ -58,9 +69,21 @@ describe('systemApi queries', () => {
 
 describe('systemApi changes', () => {
   const watches: Watch[] = [
-    { name: 'system info', url: '/api/system/info', start: s => s.dispatch(systemApi.endpoints.getSystemInfo.initiate()) },
-    { name: 'my reports', url: '/api/reports/my-reports', start: s => s.dispatch(systemApi.endpoints.getMyReports.initiate()) },
-    { name: 'all reports', url: '/api/reports/admin/all', start: s => s.dispatch(systemApi.endpoints.adminGetAllReports.initiate()) },
+    {
+      name: 'system info',
+      url: '/api/system/info',
+      start: s => s.dispatch(systemApi.endpoints.getSystemInfo.initiate()),
+    },
+    {
+      name: 'my reports',
+      url: '/api/reports/my-reports',
+      start: s => s.dispatch(systemApi.endpoints.getMyReports.initiate()),
+    },
+    {
+      name: 'all reports',
+      url: '/api/reports/admin/all',
+      start: s => s.dispatch(systemApi.endpoints.adminGetAllReports.initiate()),
+    },
   ];
   const reports = ['my reports', 'all reports'];
 
@@ -70,7 +93,11 @@ describe('systemApi changes', () => {
         name: 'reportContent',
         run: s =>
           s.dispatch(
-            systemApi.endpoints.reportContent.initiate({ reportedUserId: ' ana ', reason: 'Spam', description: '' }),
+            systemApi.endpoints.reportContent.initiate({
+              reportedUserId: ' ana ',
+              reason: 'Spam',
+              description: '',
+            }),
           ),
         request: {
           method: 'POST',
@@ -81,8 +108,15 @@ describe('systemApi changes', () => {
       },
       {
         name: 'sendReportMessage',
-        run: s => s.dispatch(systemApi.endpoints.sendReportMessage.initiate({ reportId: TICKET_ID, text: ' hi ' })),
-        request: { method: 'POST', segments: ['reports', TICKET_ID, 'message'], body: { text: ' hi ' } },
+        run: s =>
+          s.dispatch(
+            systemApi.endpoints.sendReportMessage.initiate({ reportId: TICKET_ID, text: ' hi ' }),
+          ),
+        request: {
+          method: 'POST',
+          segments: ['reports', TICKET_ID, 'message'],
+          body: { text: ' hi ' },
+        },
         reloads: reports,
       },
     ]),

@@ -51,7 +51,11 @@ export interface ApiError {
 }
 
 /** The reason a failed request carries, for showing to the user; `fallback` otherwise. */
-export function errorMessage(error: unknown, fallback: string, field: 'message' | 'error' = 'message'): string {
+export function errorMessage(
+  error: unknown,
+  fallback: string,
+  field: 'message' | 'error' = 'message',
+): string {
   const data = (error as ApiError | undefined)?.data;
   if (data && typeof data === 'object') {
     const value = (data as Record<string, unknown>)[field];
@@ -127,4 +131,11 @@ export interface SystemInfo {
 }
 
 // The post records live in postTypes.
-export type { Post, PostComment, CommentReply, PostPoll, PollVoter, PostReaction } from './postTypes';
+export type {
+  Post,
+  PostComment,
+  CommentReply,
+  PostPoll,
+  PollVoter,
+  PostReaction,
+} from './postTypes';

@@ -23,7 +23,9 @@ beforeEach(() => {
   server.reply('GET', '/api/auth/me', 200, { _id: 'me' });
   server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: { _id: id } }));
   server.reply('GET', '/api/users/recommended', 200, USERS);
-  server.on('GET', '/api/users/search', req => ({ body: [{ _id: 'found', name: req.query.query }] }));
+  server.on('GET', '/api/users/search', req => ({
+    body: [{ _id: 'found', name: req.query.query }],
+  }));
   server.on('GET', '/api/users/followers/:id', (_req, { id }) => ({ body: [{ of: id }] }));
   server.on('GET', '/api/users/following/:id', (_req, { id }) => ({ body: [{ by: id }] }));
   server.on('POST', '/api/users/follow/:id', answer);
@@ -43,7 +45,11 @@ describe('userApi queries', () => {
     {
       name: 'searchUsers keeps "+", "&", "#", "?" and blanks as typed',
       run: s => s.dispatch(userApi.endpoints.searchUsers.initiate(search)),
-      request: { method: 'GET', segments: ['users', 'search'], rawQuery: 'query=%2B880%201%26x%3Dy%23z%3F' },
+      request: {
+        method: 'GET',
+        segments: ['users', 'search'],
+        rawQuery: 'query=%2B880%201%26x%3Dy%23z%3F',
+      },
       data: [{ _id: 'found', name: search }],
     },
     {
@@ -81,12 +87,36 @@ describe('userApi queries', () => {
 describe('userApi changes', () => {
   const watches: Watch[] = [
     { name: 'me', url: '/api/auth/me', start: s => s.dispatch(authApi.endpoints.getMe.initiate()) },
-    { name: 'user 1', url: `/api/users/${ENCODED_ID}`, start: s => s.dispatch(userApi.endpoints.getUserById.initiate(ID)) },
-    { name: 'user 2', url: '/api/users/u2', start: s => s.dispatch(userApi.endpoints.getUserById.initiate('u2')) },
-    { name: 'recommended', url: '/api/users/recommended', start: s => s.dispatch(userApi.endpoints.getRecommendedUsers.initiate()) },
-    { name: 'search', url: '/api/users/search?query=ana', start: s => s.dispatch(userApi.endpoints.searchUsers.initiate('ana')) },
-    { name: 'followers', url: '/api/users/followers/u2', start: s => s.dispatch(userApi.endpoints.getFollowers.initiate('u2')) },
-    { name: 'following', url: '/api/users/following/u2', start: s => s.dispatch(userApi.endpoints.getFollowing.initiate('u2')) },
+    {
+      name: 'user 1',
+      url: `/api/users/${ENCODED_ID}`,
+      start: s => s.dispatch(userApi.endpoints.getUserById.initiate(ID)),
+    },
+    {
+      name: 'user 2',
+      url: '/api/users/u2',
+      start: s => s.dispatch(userApi.endpoints.getUserById.initiate('u2')),
+    },
+    {
+      name: 'recommended',
+      url: '/api/users/recommended',
+      start: s => s.dispatch(userApi.endpoints.getRecommendedUsers.initiate()),
+    },
+    {
+      name: 'search',
+      url: '/api/users/search?query=ana',
+      start: s => s.dispatch(userApi.endpoints.searchUsers.initiate('ana')),
+    },
+    {
+      name: 'followers',
+      url: '/api/users/followers/u2',
+      start: s => s.dispatch(userApi.endpoints.getFollowers.initiate('u2')),
+    },
+    {
+      name: 'following',
+      url: '/api/users/following/u2',
+      start: s => s.dispatch(userApi.endpoints.getFollowing.initiate('u2')),
+    },
   ];
   // A plain "User" invalidation reaches every user record, and nothing untagged.
   const userEntries = ['me', 'user 1', 'user 2'];
@@ -109,7 +139,10 @@ describe('userApi changes', () => {
       },
       {
         name: 'uploadProfileOrCover (multipart "file" and "type")',
-        run: s => s.dispatch(userApi.endpoints.uploadProfileOrCover.initiate({ file: picture, type: 'cover' })),
+        run: s =>
+          s.dispatch(
+            userApi.endpoints.uploadProfileOrCover.initiate({ file: picture, type: 'cover' }),
+          ),
         request: {
           method: 'POST',
           segments: ['auth', 'upload'],

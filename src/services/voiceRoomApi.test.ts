@@ -15,12 +15,17 @@ const ROOM = { _id: ID, roomId: 'room_1700000000000', name: 'Chill' };
 const ROOMS = { publicRooms: [ROOM] };
 
 // The room actions give their reason in `error`.
-const context = serveEndpointGroup({ success: { success: true, room: ROOM }, failure: { error: 'Nope' } });
+const context = serveEndpointGroup({
+  success: { success: true, room: ROOM },
+  failure: { error: 'Nope' },
+});
 
 beforeEach(() => {
   const { server, answer } = context;
   server.reply('GET', '/api/voice-rooms', 200, ROOMS);
-  server.on('GET', '/api/voice-rooms/:id', (_req, { id }) => ({ body: { room: { ...ROOM, _id: id } } }));
+  server.on('GET', '/api/voice-rooms/:id', (_req, { id }) => ({
+    body: { room: { ...ROOM, _id: id } },
+  }));
   server.on('POST', '/api/voice-rooms', answer);
   for (const action of ['invite', 'accept-invite', 'apply', 'approve', 'reject', 'remove-stage']) {
     server.on('POST', `/api/voice-rooms/:id/${action}`, answer);
@@ -48,7 +53,11 @@ describe('voiceRoomApi queries', () => {
 
 describe('voiceRoomApi changes', () => {
   const watches: Watch[] = [
-    { name: 'rooms', url: '/api/voice-rooms', start: s => s.dispatch(voiceRoomApi.endpoints.getVoiceRooms.initiate()) },
+    {
+      name: 'rooms',
+      url: '/api/voice-rooms',
+      start: s => s.dispatch(voiceRoomApi.endpoints.getVoiceRooms.initiate()),
+    },
     {
       name: 'room',
       url: `/api/voice-rooms/${encodeURIComponent(ID)}`,
@@ -57,7 +66,13 @@ describe('voiceRoomApi changes', () => {
   ];
   const e = voiceRoomApi.endpoints;
   const member = { roomId: ID, userId: 'u/2' };
-  const upsert = { name: 'Chill', topic: 'music', privacy: 'public', announcement: '', roomId: 'room_1700000000000' };
+  const upsert = {
+    name: 'Chill',
+    topic: 'music',
+    privacy: 'public',
+    announcement: '',
+    roomId: 'room_1700000000000',
+  };
 
   it.each(
     withStatuses<ChangeRow>([
@@ -70,7 +85,11 @@ describe('voiceRoomApi changes', () => {
       {
         name: 'inviteToStage',
         run: s => s.dispatch(e.inviteToStage.initiate(member)),
-        request: { method: 'POST', segments: ['voice-rooms', ID, 'invite'], body: { userId: 'u/2' } },
+        request: {
+          method: 'POST',
+          segments: ['voice-rooms', ID, 'invite'],
+          body: { userId: 'u/2' },
+        },
         reloads: [],
       },
       {
@@ -88,25 +107,41 @@ describe('voiceRoomApi changes', () => {
       {
         name: 'approveApplication',
         run: s => s.dispatch(e.approveApplication.initiate(member)),
-        request: { method: 'POST', segments: ['voice-rooms', ID, 'approve'], body: { userId: 'u/2' } },
+        request: {
+          method: 'POST',
+          segments: ['voice-rooms', ID, 'approve'],
+          body: { userId: 'u/2' },
+        },
         reloads: [],
       },
       {
         name: 'rejectStageRequest',
         run: s => s.dispatch(e.rejectStageRequest.initiate(member)),
-        request: { method: 'POST', segments: ['voice-rooms', ID, 'reject'], body: { userId: 'u/2' } },
+        request: {
+          method: 'POST',
+          segments: ['voice-rooms', ID, 'reject'],
+          body: { userId: 'u/2' },
+        },
         reloads: [],
       },
       {
         name: 'removeFromStage',
         run: s => s.dispatch(e.removeFromStage.initiate(member)),
-        request: { method: 'POST', segments: ['voice-rooms', ID, 'remove-stage'], body: { userId: 'u/2' } },
+        request: {
+          method: 'POST',
+          segments: ['voice-rooms', ID, 'remove-stage'],
+          body: { userId: 'u/2' },
+        },
         reloads: [],
       },
       {
         name: 'kickFromRoom (DELETE with a JSON body)',
         run: s => s.dispatch(e.kickFromRoom.initiate(member)),
-        request: { method: 'DELETE', segments: ['voice-rooms', ID, 'kick'], body: { userId: 'u/2' } },
+        request: {
+          method: 'DELETE',
+          segments: ['voice-rooms', ID, 'kick'],
+          body: { userId: 'u/2' },
+        },
         reloads: [],
       },
       {

@@ -47,10 +47,26 @@ describe('reply reading', () => {
 
 describe('failures', () => {
   it.each<[string, Reply, Partial<VoiceTokenError>]>([
-    ['an error answer with a message', { status: 403, body: { message: 'Not in room' } }, { status: 403, message: 'Not in room' }],
-    ['an error answer with an error field', { status: 500, body: { error: 'LiveKit down' } }, { status: 500, message: 'LiveKit down' }],
-    ['an error answer without a body', { status: 401 }, { status: 401, message: 'Voice token request failed with status 401' }],
-    ['a 200 answer that is not JSON', { status: 200, raw: '<html>' }, { status: 200, message: 'Voice token reply is not JSON' }],
+    [
+      'an error answer with a message',
+      { status: 403, body: { message: 'Not in room' } },
+      { status: 403, message: 'Not in room' },
+    ],
+    [
+      'an error answer with an error field',
+      { status: 500, body: { error: 'LiveKit down' } },
+      { status: 500, message: 'LiveKit down' },
+    ],
+    [
+      'an error answer without a body',
+      { status: 401 },
+      { status: 401, message: 'Voice token request failed with status 401' },
+    ],
+    [
+      'a 200 answer that is not JSON',
+      { status: 200, raw: '<html>' },
+      { status: 200, message: 'Voice token reply is not JSON' },
+    ],
   ])('%s rejects', async (_label, reply, expected) => {
     server.on('POST', '/api/get-voice-token', () => reply);
     const failure = await fetchVoiceToken(REQUEST).catch(error => error);

@@ -13,11 +13,7 @@ export interface VoiceTokenRequest {
 
 /** A voice-token request that got an error answer or none. */
 export class VoiceTokenError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-    readonly data?: unknown,
-  ) {
+  constructor(message: string, readonly status?: number, readonly data?: unknown) {
     super(message);
     this.name = 'VoiceTokenError';
   }

@@ -10,7 +10,16 @@ import {
   type Watch,
 } from '../../jest/endpointTable';
 
-const LEDGER = [{ _id: 't1', type: 'deposit', method: 'bkash', qexCoin: 100, status: 'pending', createdAt: '2026-12-31T10:00:00Z' }];
+const LEDGER = [
+  {
+    _id: 't1',
+    type: 'deposit',
+    method: 'bkash',
+    qexCoin: 100,
+    status: 'pending',
+    createdAt: '2026-12-31T10:00:00Z',
+  },
+];
 const e = walletApi.endpoints;
 
 const context = serveEndpointGroup({ success: { ok: true }, failure: { message: 'Nope' } });
@@ -44,8 +53,16 @@ describe('walletApi queries', () => {
 describe('walletApi changes', () => {
   // The balance lives in the signed-in user's record, which no wallet change reloads.
   const watches: Watch[] = [
-    { name: 'ledger', url: '/api/wallet/transactions', start: s => s.dispatch(e.getTransactionHistory.initiate()) },
-    { name: 'wallet info', url: '/api/wallet/info', start: s => s.dispatch(e.getWalletInfo.initiate()) },
+    {
+      name: 'ledger',
+      url: '/api/wallet/transactions',
+      start: s => s.dispatch(e.getTransactionHistory.initiate()),
+    },
+    {
+      name: 'wallet info',
+      url: '/api/wallet/info',
+      start: s => s.dispatch(e.getWalletInfo.initiate()),
+    },
     { name: 'me', url: '/api/auth/me', start: s => s.dispatch(authApi.endpoints.getMe.initiate()) },
   ];
   const deposit = { method: 'bkash', qexAmount: 0, transactionId: 'TX 1/2' };

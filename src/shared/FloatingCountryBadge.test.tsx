@@ -6,13 +6,14 @@ import FloatingCountryBadge from './FloatingCountryBadge';
 beforeEach(() => setConfig({ FLAG_CDN_BASE: 'https://flags.test' }));
 
 describe('FloatingCountryBadge', () => {
-  it.each([['the empty text', ''], ['nothing', undefined], ['null', null]])(
-    'draws nothing for %s',
-    (_label, country) => {
-      render(<FloatingCountryBadge country={country} />);
-      expect(screen.queryByTestId('country-badge')).toBeNull();
-    },
-  );
+  it.each([
+    ['the empty text', ''],
+    ['nothing', undefined],
+    ['null', null],
+  ])('draws nothing for %s', (_label, country) => {
+    render(<FloatingCountryBadge country={country} />);
+    expect(screen.queryByTestId('country-badge')).toBeNull();
+  });
 
   it('shows the flag picture of a table name, at the default place and size', () => {
     render(<FloatingCountryBadge country="Bangladesh" />);
@@ -32,14 +33,15 @@ describe('FloatingCountryBadge', () => {
     });
   });
 
-  it.each([['other letter case', 'bangladesh'], ['a trailing blank', 'Bangladesh '], ['an unknown name', 'Atlantis']])(
-    'shows the globe for %s',
-    (_label, country) => {
-      render(<FloatingCountryBadge country={country} />);
-      expect(screen.getByText('🌍')).toBeTruthy();
-      expect(screen.queryByTestId('country-flag')).toBeNull();
-    },
-  );
+  it.each([
+    ['other letter case', 'bangladesh'],
+    ['a trailing blank', 'Bangladesh '],
+    ['an unknown name', 'Atlantis'],
+  ])('shows the globe for %s', (_label, country) => {
+    render(<FloatingCountryBadge country={country} />);
+    expect(screen.getByText('🌍')).toBeTruthy();
+    expect(screen.queryByTestId('country-flag')).toBeNull();
+  });
 
   it('takes the caller’s size and place, and calls onPress', () => {
     const onPress = jest.fn();

@@ -26,10 +26,7 @@ export default function FloatingCountryBadge({
     return null;
   }
   const known = findCountry(country) !== undefined;
-  const frame = [
-    styles.badge,
-    { width: size, height: size, borderRadius: size / 2, bottom, left },
-  ];
+  const frame = [styles.badge, { width: size, height: size, borderRadius: size / 2, bottom, left }];
   const content = known ? (
     <Image
       testID="country-flag"
@@ -43,11 +40,7 @@ export default function FloatingCountryBadge({
   );
   if (onPress) {
     return (
-      <TouchableOpacity
-        testID="country-badge"
-        style={frame}
-        onPress={onPress}
-        activeOpacity={0.8}>
+      <TouchableOpacity testID="country-badge" style={frame} onPress={onPress} activeOpacity={0.8}>
         {content}
       </TouchableOpacity>
     );

@@ -26,7 +26,8 @@ function VerifiedMark() {
       accessible
       accessibilityRole="image"
       accessibilityLabel="Verified"
-      testID="verified-mark">
+      testID="verified-mark"
+    >
       <Svg width={18} height={18} viewBox="0 0 18 18">
         <Path d={SEAL_PATH} fill={VERIFIED_BLUE} />
         <Path
@@ -60,7 +61,8 @@ export default function VerifiedBadge({ user, isMyProfile = false }: VerifiedBad
       style={styles.verifyButton}
       onPress={handleVerify}
       accessibilityRole="button"
-      activeOpacity={0.8}>
+      activeOpacity={0.8}
+    >
       <Text style={styles.verifyIcon}>🛡️</Text>
       <Text style={styles.verifyText}>Verify Now</Text>
     </TouchableOpacity>

@@ -49,7 +49,9 @@ describe('elapsedSeconds', () => {
 describe('dates', () => {
   it('writes the full date and the short date in the locale', () => {
     const date = new Date(2026, 1, 9, 10, 0);
-    expect(formatLongDate(date)).toBe(date.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }));
+    expect(formatLongDate(date)).toBe(
+      date.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }),
+    );
     expect(formatLongDate(date)).toContain('2026');
     expect(formatShortDate(date)).not.toContain('2026');
   });
@@ -62,13 +64,18 @@ describe('dates', () => {
     expect(formatShortDate(date, 'en-US')).toBe(short);
   });
 
-  it.each([formatLongDate, formatShortDate, formatWeekday])('%p is empty without a time', format => {
-    expect(format(undefined)).toBe('');
-    expect(format('garbage')).toBe('');
-  });
+  it.each([formatLongDate, formatShortDate, formatWeekday])(
+    '%p is empty without a time',
+    format => {
+      expect(format(undefined)).toBe('');
+      expect(format('garbage')).toBe('');
+    },
+  );
 
   it('finds the day before across a month and a year', () => {
-    expect(isSameDay(dayBefore(new Date(2026, 0, 1, 0, 30)), new Date(2025, 11, 31, 23, 0))).toBe(true);
+    expect(isSameDay(dayBefore(new Date(2026, 0, 1, 0, 30)), new Date(2025, 11, 31, 23, 0))).toBe(
+      true,
+    );
     expect(isSameDay(dayBefore(new Date(2026, 2, 1, 12)), new Date(2026, 1, 28, 1))).toBe(true);
   });
 

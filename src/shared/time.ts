@@ -63,7 +63,10 @@ export function formatLongDate(value: string | number | Date | null | undefined)
 }
 
 /** The short month name and the day number, no year ("Mar 4"). */
-export function formatShortDate(value: string | number | Date | null | undefined, locale?: string): string {
+export function formatShortDate(
+  value: string | number | Date | null | undefined,
+  locale?: string,
+): string {
   const date = parseTime(value);
   if (!date) {
     return '';
@@ -76,7 +79,10 @@ export function formatShortDate(value: string | number | Date | null | undefined
 }
 
 /** The short weekday name ("Mon"). */
-export function formatWeekday(value: string | number | Date | null | undefined, locale?: string): string {
+export function formatWeekday(
+  value: string | number | Date | null | undefined,
+  locale?: string,
+): string {
   const date = parseTime(value);
   if (!date) {
     return '';

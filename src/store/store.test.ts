@@ -34,7 +34,10 @@ describe('system slice', () => {
     const store = makeStore();
     expect(store.getState().system).toEqual({ info: null, isMaintenance: false });
     store.dispatch(setSystemInfo({ maintenanceMode: true }));
-    expect(store.getState().system).toEqual({ info: { maintenanceMode: true }, isMaintenance: false });
+    expect(store.getState().system).toEqual({
+      info: { maintenanceMode: true },
+      isMaintenance: false,
+    });
   });
 });
 
@@ -45,12 +48,7 @@ describe('feed slice', () => {
     const store = makeStore();
     store.dispatch(appendToGlobalFeed([post('a'), post('b')]));
     store.dispatch(appendToGlobalFeed([post('c'), post('a', 'changed'), post('c'), post('d')]));
-    expect(store.getState().feed.globalPosts).toEqual([
-      post('a'),
-      post('b'),
-      post('c'),
-      post('d'),
-    ]);
+    expect(store.getState().feed.globalPosts).toEqual([post('a'), post('b'), post('c'), post('d')]);
     store.dispatch(resetGlobalFeed());
     expect(store.getState().feed.globalPosts).toEqual([]);
   });

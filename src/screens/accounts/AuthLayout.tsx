@@ -17,7 +17,13 @@ import { AUTH_ACCENT } from './AuthField';
 const logo = require('../../assets/logo.png');
 
 /** The page: backdrop behind, a scroll view whose taps work while the keyboard is open. */
-export function AuthPage({ shapes, children }: { shapes: DriftShape[]; children: React.ReactNode }) {
+export function AuthPage({
+  shapes,
+  children,
+}: {
+  shapes: DriftShape[];
+  children: React.ReactNode;
+}) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior="height">
       <AuthBackdrop shapes={shapes} />
@@ -56,10 +62,14 @@ export function AuthSubmit({ id, label, running, busyLook, onPress }: AuthSubmit
   return (
     <TouchableOpacity
       testID={`${id}-submit`}
-      style={[styles.button, running && (busyLook === 'dim' ? styles.buttonDim : styles.buttonDark)]}
+      style={[
+        styles.button,
+        running && (busyLook === 'dim' ? styles.buttonDim : styles.buttonDark),
+      ]}
       disabled={running}
       onPress={onPress}
-      activeOpacity={0.8}>
+      activeOpacity={0.8}
+    >
       {running ? (
         <ActivityIndicator testID={`${id}-spinner`} color="#FFFFFF" />
       ) : (

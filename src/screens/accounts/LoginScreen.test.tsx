@@ -20,7 +20,10 @@ let logSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
-  server.reply('POST', '/api/auth/login', 200, { token: 'tok-login', user: { _id: 'u1', username: 'ana' } });
+  server.reply('POST', '/api/auth/login', 200, {
+    token: 'tok-login',
+    user: { _id: 'u1', username: 'ana' },
+  });
   server.reply('POST', '/api/auth/register', 200, { token: 'tok-signup', user: { _id: 'u2' } });
   server.reply('GET', '/api/auth/me', 200, { _id: 'u1' });
   server.reply('PATCH', '/api/auth/update-push-token', 200, {});
@@ -111,9 +114,13 @@ describe('login', () => {
     fill({ 'Enter email': 'a@b.c', 'Enter password': 'pw' });
     submit();
     await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me').length).toBeGreaterThan(0));
-    await waitFor(() => expect(server.requestsTo('PATCH', '/api/auth/update-push-token')).toHaveLength(2));
+    await waitFor(() =>
+      expect(server.requestsTo('PATCH', '/api/auth/update-push-token')).toHaveLength(2),
+    );
     // Every request after the login (the user, refetched once the push token lands) has it.
-    const after = server.requests.slice(server.requests.findIndex(r => r.path === '/api/auth/login') + 1);
+    const after = server.requests.slice(
+      server.requests.findIndex(r => r.path === '/api/auth/login') + 1,
+    );
     expect(after.length).toBeGreaterThanOrEqual(2);
     expect(after.every(r => r.headers.authorization === 'Bearer tok-login')).toBe(true);
     const pushes = server.requestsTo('PATCH', '/api/auth/update-push-token');
@@ -164,11 +171,31 @@ describe('sign-up', () => {
 
 describe('failures', () => {
   it.each([
-    ['a server message', async () => server.reply('POST', '/api/auth/login', 401, { message: 'Wrong password' }), 'Wrong password'],
-    ['a 500 without JSON', async () => server.on('POST', '/api/auth/login', () => ({ status: 500, raw: 'Bad gateway' })), AUTH_ERROR_FALLBACK],
-    ['an error body without message', async () => server.reply('POST', '/api/auth/login', 400, { error: 'x' }), AUTH_ERROR_FALLBACK],
-    ['a refused connection', async () => setConfig({ API_ORIGIN: await refusedOrigin() }), AUTH_ERROR_FALLBACK],
-    ['a reply without a token', async () => server.reply('POST', '/api/auth/login', 200, { user: { _id: 'u1' } }), AUTH_ERROR_FALLBACK],
+    [
+      'a server message',
+      async () => server.reply('POST', '/api/auth/login', 401, { message: 'Wrong password' }),
+      'Wrong password',
+    ],
+    [
+      'a 500 without JSON',
+      async () => server.on('POST', '/api/auth/login', () => ({ status: 500, raw: 'Bad gateway' })),
+      AUTH_ERROR_FALLBACK,
+    ],
+    [
+      'an error body without message',
+      async () => server.reply('POST', '/api/auth/login', 400, { error: 'x' }),
+      AUTH_ERROR_FALLBACK,
+    ],
+    [
+      'a refused connection',
+      async () => setConfig({ API_ORIGIN: await refusedOrigin() }),
+      AUTH_ERROR_FALLBACK,
+    ],
+    [
+      'a reply without a token',
+      async () => server.reply('POST', '/api/auth/login', 200, { user: { _id: 'u1' } }),
+      AUTH_ERROR_FALLBACK,
+    ],
   ])('%s shows its error line and keeps the page and the inputs', async (_label, arrange, line) => {
     await arrange();
     const view = mount();

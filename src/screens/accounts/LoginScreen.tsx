@@ -18,9 +18,33 @@ type Mode = 'login' | 'signup';
 type Field = 'name' | 'email' | 'password';
 
 const SHAPES: DriftShape[] = [
-  { size: 260, color: 'rgba(42, 171, 238, 0.08)', top: -60, left: -80, dx: 40, dy: 30, duration: 9000 },
-  { size: 200, color: 'rgba(124, 58, 237, 0.07)', top: '45%', left: '55%', dx: -30, dy: 40, duration: 11000 },
-  { size: 320, color: 'rgba(42, 171, 238, 0.05)', top: '75%', left: -120, dx: 50, dy: -30, duration: 13000 },
+  {
+    size: 260,
+    color: 'rgba(42, 171, 238, 0.08)',
+    top: -60,
+    left: -80,
+    dx: 40,
+    dy: 30,
+    duration: 9000,
+  },
+  {
+    size: 200,
+    color: 'rgba(124, 58, 237, 0.07)',
+    top: '45%',
+    left: '55%',
+    dx: -30,
+    dy: 40,
+    duration: 11000,
+  },
+  {
+    size: 320,
+    color: 'rgba(42, 171, 238, 0.05)',
+    top: '75%',
+    left: -120,
+    dx: 50,
+    dy: -30,
+    duration: 13000,
+  },
 ];
 
 export default function LoginScreen() {
@@ -35,7 +59,10 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const focus = useFieldFocus<Field>();
   // A reply that could not become a session (no token in it, or the token not stored).
-  const [localFailure, setLocalFailure] = useState<Record<Mode, boolean>>({ login: false, signup: false });
+  const [localFailure, setLocalFailure] = useState<Record<Mode, boolean>>({
+    login: false,
+    signup: false,
+  });
   const [busy, setBusy] = useState(false);
   // Guards against a second tap before the disabled state is drawn.
   const busyRef = useRef(false);
@@ -46,8 +73,8 @@ export default function LoginScreen() {
   const errorLine = requestState.isError
     ? errorMessage(requestState.error, AUTH_ERROR_FALLBACK)
     : localFailure[mode]
-      ? AUTH_ERROR_FALLBACK
-      : null;
+    ? AUTH_ERROR_FALLBACK
+    : null;
 
   const handleAuth = async () => {
     if (busyRef.current) {

@@ -147,7 +147,9 @@ describe('step 2', () => {
     press();
     press();
     await waitFor(() => expect(screen.getByTestId('recovery-spinner')).toBeTruthy());
-    await waitFor(() => expect(server.requestsTo('POST', '/api/auth/reset-password')).toHaveLength(1));
+    await waitFor(() =>
+      expect(server.requestsTo('POST', '/api/auth/reset-password')).toHaveLength(1),
+    );
     held.release();
     await waitFor(() => expect(lastAlert()[0]).toBe('Success'));
     expect(server.requestsTo('POST', '/api/auth/reset-password')).toHaveLength(1);

@@ -3,10 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import {
-  useRequestPasswordResetMutation,
-  useResetPasswordMutation,
-} from '../../services/authApi';
+import { useRequestPasswordResetMutation, useResetPasswordMutation } from '../../services/authApi';
 import { errorMessage } from '../../services/types';
 import type { DriftShape } from './AuthBackdrop';
 import AuthField, { useFieldFocus } from './AuthField';
@@ -19,7 +16,15 @@ const EMAIL_PLACEHOLDER = 'you@example.com';
 type Field = 'email' | 'code' | 'pass';
 
 const SHAPES: DriftShape[] = [
-  { size: 280, color: 'rgba(42, 171, 238, 0.06)', top: '20%', left: '30%', dx: 0, dy: 40, duration: 6000 },
+  {
+    size: 280,
+    color: 'rgba(42, 171, 238, 0.06)',
+    top: '20%',
+    left: '30%',
+    dx: 0,
+    dy: 40,
+    duration: 6000,
+  },
 ];
 
 export default function RecoverAccountScreen() {

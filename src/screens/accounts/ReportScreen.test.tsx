@@ -32,13 +32,28 @@ beforeEach(async () => {
   server.on('GET', LIST, () => ({ body: tickets }));
   server.on('POST', '/api/reports', req => {
     const body = req.body as { reason: string; description: string };
-    tickets = [...tickets, { _id: 't3', reason: body.reason, description: body.description, status: 'pending', conversation: [] }];
+    tickets = [
+      ...tickets,
+      {
+        _id: 't3',
+        reason: body.reason,
+        description: body.description,
+        status: 'pending',
+        conversation: [],
+      },
+    ];
     return { status: 201, body: { ok: true } };
   });
   server.on('POST', '/api/reports/:id/message', (req, params) => {
     tickets = tickets.map(t =>
       t._id === params.id
-        ? { ...t, conversation: [...(t.conversation ?? []), { sender: { role: 'user' }, text: (req.body as { text: string }).text }] }
+        ? {
+            ...t,
+            conversation: [
+              ...(t.conversation ?? []),
+              { sender: { role: 'user' }, text: (req.body as { text: string }).text },
+            ],
+          }
         : t,
     );
     return { body: { ok: true } };
@@ -110,7 +125,9 @@ describe('New Report', () => {
   it('picks a reason from the menu and keeps it after sending', async () => {
     mount();
     fireEvent.press(screen.getByTestId('reason-field'));
-    expect(within(screen.getByTestId('reason-menu')).getByText('Inappropriate Content')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('reason-menu')).getByText('Inappropriate Content'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reason-Other'));
     expect(screen.queryByTestId('reason-menu')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'eve');
@@ -211,9 +228,15 @@ describe('ticket view and replies', () => {
     const view = await openTicket('t/1');
     fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), '  thanks ');
     fireEvent.press(within(view).getByTestId('reply-send'));
-    await waitFor(() => expect(server.requestsTo('POST', '/api/reports/t%2F1/message')).toHaveLength(1));
-    expect(server.requestsTo('POST', '/api/reports/t%2F1/message')[0].body).toEqual({ text: '  thanks ' });
-    await waitFor(() => expect(within(screen.getByTestId('ticket-view')).getByText('  thanks ')).toBeTruthy());
+    await waitFor(() =>
+      expect(server.requestsTo('POST', '/api/reports/t%2F1/message')).toHaveLength(1),
+    );
+    expect(server.requestsTo('POST', '/api/reports/t%2F1/message')[0].body).toEqual({
+      text: '  thanks ',
+    });
+    await waitFor(() =>
+      expect(within(screen.getByTestId('ticket-view')).getByText('  thanks ')).toBeTruthy(),
+    );
     expect(screen.getByPlaceholderText('Type a reply...').props.value).toBe('');
     expect(listFetches()).toBe(2);
   });

@@ -95,7 +95,8 @@ export default function ReportScreen() {
             key={key}
             testID={`tab-${key}`}
             style={[styles.tab, tab === key && styles.tabActive]}
-            onPress={() => setTab(key)}>
+            onPress={() => setTab(key)}
+          >
             <Text style={[styles.tabText, tab === key && styles.tabTextActive]}>{label}</Text>
           </TouchableOpacity>
         ))}
@@ -153,7 +154,13 @@ const styles = StyleSheet.create({
   backText: { color: '#FFFFFF', fontSize: 22 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   tabs: { flexDirection: 'row', backgroundColor: '#17212B' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabActive: { borderBottomColor: '#2AABEE' },
   tabText: { color: '#828D99', fontSize: 15, fontWeight: '600' },
   tabTextActive: { color: '#2AABEE' },

@@ -37,7 +37,9 @@ export function tabWidth(barWidth: number): number {
 function tabShapes(name: string): React.ReactNode {
   switch (name) {
     case 'meet':
-      return <Path d="M21 11.5a8.4 8.4 0 0 1-9 8.4 8.5 8.5 0 0 1-3.8-.9L3 21l1.9-5.7A8.4 8.4 0 0 1 12 3a8.5 8.5 0 0 1 9 8.5z" />;
+      return (
+        <Path d="M21 11.5a8.4 8.4 0 0 1-9 8.4 8.5 8.5 0 0 1-3.8-.9L3 21l1.9-5.7A8.4 8.4 0 0 1 12 3a8.5 8.5 0 0 1 9 8.5z" />
+      );
     case 'meetuser':
       return (
         <>
@@ -83,7 +85,8 @@ export function TabIcon({ name, color }: { name: string; color: string }) {
       stroke={color}
       strokeWidth={2}
       strokeLinecap="round"
-      strokeLinejoin="round">
+      strokeLinejoin="round"
+    >
       {shapes}
     </Svg>
   );
@@ -114,7 +117,10 @@ export function BottomTabBar() {
       <View testID="bottom-tab-bar" style={[styles.bar, { width: barWidth }]}>
         <Animated.View
           testID="tab-highlight"
-          style={[styles.highlight, { width: tabWidth(barWidth), transform: [{ translateX: offset }] }]}
+          style={[
+            styles.highlight,
+            { width: tabWidth(barWidth), transform: [{ translateX: offset }] },
+          ]}
         />
         {TABS.map((tab, i) => (
           <TouchableOpacity
@@ -123,7 +129,8 @@ export function BottomTabBar() {
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             style={styles.tab}
-            onPress={() => navigate(tab.path)}>
+            onPress={() => navigate(tab.path)}
+          >
             <TabIcon name={tab.name} color={i === index ? TAB_ACTIVE_COLOR : TAB_IDLE_COLOR} />
           </TouchableOpacity>
         ))}

@@ -6,7 +6,11 @@ describe('Icon', () => {
   it.each(
     ICON_NAMES.map(name => [
       name,
-      ['plus', 'search'].includes(name) ? '#FFFFFF' : ['mic', 'post', 'pin'].includes(name) ? '#50A2E9' : '#123456',
+      ['plus', 'search'].includes(name)
+        ? '#FFFFFF'
+        : ['mic', 'post', 'pin'].includes(name)
+        ? '#50A2E9'
+        : '#123456',
     ]),
   )('%s draws in %s when asked for #123456', (name, stroke) => {
     render(<Icon name={name} color="#123456" />);
@@ -20,7 +24,12 @@ describe('Icon', () => {
   it('defaults to #828D99 at 22 points', () => {
     render(<Icon name="user" />);
     const svg = screen.getByTestId('icon-user');
-    expect(svg.props).toMatchObject({ stroke: '#828D99', width: 22, height: 22, strokeLinecap: 'round' });
+    expect(svg.props).toMatchObject({
+      stroke: '#828D99',
+      width: 22,
+      height: 22,
+      strokeLinecap: 'round',
+    });
   });
 
   it.each(['unknown', '', undefined])('draws nothing for %p', name => {

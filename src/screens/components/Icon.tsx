@@ -40,7 +40,8 @@ const FIXED_COLORS: Partial<Record<IconName, string>> = {
 // Eight teeth round the cog wheel.
 const COG_TEETH = Array.from({ length: 8 }, (_, i) => {
   const angle = (i * Math.PI) / 4;
-  const at = (r: number) => [12 + r * Math.cos(angle), 12 + r * Math.sin(angle)].map(v => v.toFixed(2));
+  const at = (r: number) =>
+    [12 + r * Math.cos(angle), 12 + r * Math.sin(angle)].map(v => v.toFixed(2));
   const [x1, y1] = at(7);
   const [x2, y2] = at(10);
   return { x1, y1, x2, y2 };
@@ -163,7 +164,8 @@ export default function Icon({ name, color = ICON_DEFAULT_COLOR, size = 22 }: Ic
       stroke={iconColor(name, color)}
       strokeWidth={name === 'plus' ? 2.5 : 2}
       strokeLinecap="round"
-      strokeLinejoin="round">
+      strokeLinejoin="round"
+    >
       {shapes(name)}
     </Svg>
   );

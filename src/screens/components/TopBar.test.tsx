@@ -10,7 +10,21 @@ import type { User } from '../../services/types';
 import { getAvatarUrl } from '../../shared/media';
 
 // A route table like the shell's: known pages, and a catch-all to "/meet".
-const KNOWN = ['/meet', '/games', '/search', '/create-voice', '/create-post', '/profile', '/editprofile', '/wallet', '/gifts', '/vip', '/vip-features', '/setting', '/report'];
+const KNOWN = [
+  '/meet',
+  '/games',
+  '/search',
+  '/create-voice',
+  '/create-post',
+  '/profile',
+  '/editprofile',
+  '/wallet',
+  '/gifts',
+  '/vip',
+  '/vip-features',
+  '/setting',
+  '/report',
+];
 
 function mount(user: User | null, onLogout = jest.fn()) {
   const store = makeStore();

@@ -29,7 +29,11 @@ export function TopBar({ onLogout }: TopBarProps) {
     <View style={styles.bar}>
       {/* Mounted after the shell's own status bar, so this one takes precedence. */}
       <StatusBar barStyle="light-content" backgroundColor={TOP_BAR_COLOR} />
-      <TouchableOpacity testID="drawer-button" style={styles.menuButton} onPress={() => setDrawerOpen(true)}>
+      <TouchableOpacity
+        testID="drawer-button"
+        style={styles.menuButton}
+        onPress={() => setDrawerOpen(true)}
+      >
         <View style={styles.line} />
         <View style={[styles.line, styles.lineShort]} />
         <View style={styles.line} />
@@ -39,15 +43,29 @@ export function TopBar({ onLogout }: TopBarProps) {
       <TouchableOpacity style={styles.play} onPress={() => navigate('/games')}>
         <Text style={styles.playText}>PLAY</Text>
       </TouchableOpacity>
-      <TouchableOpacity testID="create-button" style={styles.iconButton} onPress={() => setPopupShown(true)}>
+      <TouchableOpacity
+        testID="create-button"
+        style={styles.iconButton}
+        onPress={() => setPopupShown(true)}
+      >
         <Icon name="plus" />
       </TouchableOpacity>
-      <TouchableOpacity testID="search-button" style={styles.iconButton} onPress={() => navigate('/search')}>
+      <TouchableOpacity
+        testID="search-button"
+        style={styles.iconButton}
+        onPress={() => navigate('/search')}
+      >
         <Icon name="search" />
       </TouchableOpacity>
 
       <CreateNewPopup visible={popupShown} onHide={() => setPopupShown(false)} onChoose={go} />
-      <SideDrawer open={drawerOpen} user={user} onClose={closeDrawer} onNavigate={go} onLogout={onLogout} />
+      <SideDrawer
+        open={drawerOpen}
+        user={user}
+        onClose={closeDrawer}
+        onNavigate={go}
+        onLogout={onLogout}
+      />
     </View>
   );
 }

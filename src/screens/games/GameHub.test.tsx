@@ -11,11 +11,9 @@ describe('GameHub', () => {
     renderWithApp(<GameHub />, { path: '/games' });
     expect(screen.getByText('Games')).toBeTruthy();
     expect(cardIds()).toEqual(['game-card-1', 'game-card-2', 'game-card-4']);
-    expect(screen.getAllByText(/^(Vazov Irer|Cyber Puzzle|TikTak)$/).map(t => t.props.children)).toEqual([
-      'Vazov Irer',
-      'Cyber Puzzle',
-      'TikTak',
-    ]);
+    expect(
+      screen.getAllByText(/^(Vazov Irer|Cyber Puzzle|TikTak)$/).map(t => t.props.children),
+    ).toEqual(['Vazov Irer', 'Cyber Puzzle', 'TikTak']);
     expect(screen.getByText('Action')).toBeTruthy();
     expect(screen.getByText('Strategy')).toBeTruthy();
     expect(screen.getByText('tiktak')).toBeTruthy();

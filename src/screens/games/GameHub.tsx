@@ -1,6 +1,14 @@
 // The game hub at "/games": the catalogue as a two-column grid.
 import React from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useNavigate } from 'react-router-native';
 import Svg, { Path } from 'react-native-svg';
 import { GameCard } from '../components/games/GameCard';
@@ -24,9 +32,16 @@ export function GameHub() {
           accessibilityLabel="Back"
           testID="games-back"
           hitSlop={12}
-          onPress={() => navigate('/meet')}>
+          onPress={() => navigate('/meet')}
+        >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M15 5 L8 12 L15 19" stroke="#ffffff" strokeWidth={2.5} fill="none" strokeLinecap="round" />
+            <Path
+              d="M15 5 L8 12 L15 19"
+              stroke="#ffffff"
+              strokeWidth={2.5}
+              fill="none"
+              strokeLinecap="round"
+            />
           </Svg>
         </Pressable>
         <Text style={styles.title}>Games</Text>

@@ -16,7 +16,12 @@ function chat(id: string, name: string, extra: Partial<Chat> = {}): Chat {
     _id: id,
     chatIds: [ME, `user-${id}`],
     profileInfo: { name },
-    lastMessage: { _id: `m-${id}`, message: `hello from ${name}`, senderId: `user-${id}`, createdAt: minutesAgo(30) },
+    lastMessage: {
+      _id: `m-${id}`,
+      message: `hello from ${name}`,
+      senderId: `user-${id}`,
+      createdAt: minutesAgo(30),
+    },
     ...extra,
   };
 }
@@ -42,7 +47,9 @@ function signedInStore() {
 }
 
 function rowIds(): string[] {
-  return screen.queryAllByTestId(/^chat-row-/).map(node => node.props.testID.replace('chat-row-', ''));
+  return screen
+    .queryAllByTestId(/^chat-row-/)
+    .map(node => node.props.testID.replace('chat-row-', ''));
 }
 
 async function connectSocket() {
@@ -149,7 +156,11 @@ describe('chat list against the live servers', () => {
 
   it('draws records that lack the other party, a name and a last message', async () => {
     server.reply('GET', '/api/chats', 200, {
-      data: [{ _id: 'bare' }, { _id: 'half', profileInfo: { online: 'online' }, chatIds: [ME, 'u9'] }, null],
+      data: [
+        { _id: 'bare' },
+        { _id: 'half', profileInfo: { online: 'online' }, chatIds: [ME, 'u9'] },
+        null,
+      ],
     });
     const app = renderWithApp(<ChatScreen />, { store: signedInStore(), path: '/meet' });
     await waitFor(() => expect(rowIds()).toEqual(['bare', 'half']));

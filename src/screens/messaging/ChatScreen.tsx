@@ -84,7 +84,8 @@ export function ChatScreen() {
           accessibilityRole="button"
           accessibilityLabel="Find people"
           style={styles.plus}
-          onPress={() => navigate('/search')}>
+          onPress={() => navigate('/search')}
+        >
           <Text style={styles.plusText}>+</Text>
         </Pressable>
       </View>
@@ -104,7 +105,12 @@ export function ChatScreen() {
           )
         }
         refreshControl={
-          <RefreshControl refreshing={Boolean(data) && isFetching} onRefresh={handleRefresh} tintColor="#5288C1" colors={['#5288C1']} />
+          <RefreshControl
+            refreshing={Boolean(data) && isFetching}
+            onRefresh={handleRefresh}
+            tintColor="#5288C1"
+            colors={['#5288C1']}
+          />
         }
         initialNumToRender={12}
         maxToRenderPerBatch={10}

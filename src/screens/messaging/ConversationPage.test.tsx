@@ -31,14 +31,31 @@ let quiet: jest.SpyInstance[];
 /** Whether the server echoes a sent message to the room after its acknowledgement, or before. */
 let echoAfterAck = false;
 
-function message(chatId: string, senderId: string, text: string, extra: Partial<ChatMessage> = {}): ChatMessage {
-  return { _id: nextId(), chatId, senderId, message: text, status: 'sent', createdAt: new Date().toISOString(), ...extra };
+function message(
+  chatId: string,
+  senderId: string,
+  text: string,
+  extra: Partial<ChatMessage> = {},
+): ChatMessage {
+  return {
+    _id: nextId(),
+    chatId,
+    senderId,
+    message: text,
+    status: 'sent',
+    createdAt: new Date().toISOString(),
+    ...extra,
+  };
 }
 
 /** A server that keeps messages per chat, joins rooms, acknowledges sends and echoes them to the room. */
 function chatServer() {
-  server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: { _id: id, name: id === YOU ? 'You' : 'Him', online: 'online' } }));
-  server.on('GET', '/api/chats/messages/:id', (_req, { id }) => ({ body: { data: messagesByChat[id] ?? [] } }));
+  server.on('GET', '/api/users/:id', (_req, { id }) => ({
+    body: { _id: id, name: id === YOU ? 'You' : 'Him', online: 'online' },
+  }));
+  server.on('GET', '/api/chats/messages/:id', (_req, { id }) => ({
+    body: { data: messagesByChat[id] ?? [] },
+  }));
   server.onSocket('join_chat', (socket, [chatId]) => {
     socket.join(String(chatId));
     return undefined;
@@ -122,7 +139,11 @@ async function open(userId: string) {
   return utils;
 }
 
-const chatWith = (id: string, userId: string, extra: Partial<Chat> = {}): Chat => ({ _id: id, chatIds: [ME, userId], ...extra });
+const chatWith = (id: string, userId: string, extra: Partial<Chat> = {}): Chat => ({
+  _id: id,
+  chatIds: [ME, userId],
+  ...extra,
+});
 
 async function typeAndSend(text: string) {
   fireEvent.changeText(screen.getByTestId('message-field'), text);
@@ -132,7 +153,9 @@ async function typeAndSend(text: string) {
 }
 
 function rowIds(): string[] {
-  return screen.queryAllByTestId(/^chat-row-/).map(node => String(node.props.testID).replace('chat-row-', ''));
+  return screen
+    .queryAllByTestId(/^chat-row-/)
+    .map(node => String(node.props.testID).replace('chat-row-', ''));
 }
 
 function sends() {
@@ -142,10 +165,7 @@ function sends() {
 describe('opening a conversation', () => {
   it('takes the cached one-to-one chat, joins it and resets the unread count on open and on every new count', async () => {
     server.reply('GET', '/api/chats', 200, {
-      data: [
-        { _id: 'place-1', type: 'place', chatIds: [ME, YOU, 'third'] },
-        chatWith('c1', YOU),
-      ],
+      data: [{ _id: 'place-1', type: 'place', chatIds: [ME, YOU, 'third'] }, chatWith('c1', YOU)],
     });
     messagesByChat.c1 = [message('c1', YOU, 'hello there'), message('c1', ME, 'hi!')];
     await open(YOU);
@@ -169,7 +189,9 @@ describe('opening a conversation', () => {
   });
 
   it('asks the server once for a chat when none is cached, and the chat list loads again', async () => {
-    server.reply('GET', '/api/chats', 200, { data: [{ _id: 'place-1', type: 'place', chatIds: [ME, YOU] }] });
+    server.reply('GET', '/api/chats', 200, {
+      data: [{ _id: 'place-1', type: 'place', chatIds: [ME, YOU] }],
+    });
     server.reply('POST', `/api/chats/${YOU}`, 200, chatWith('new-1', YOU));
     await open(YOU);
 
@@ -182,7 +204,9 @@ describe('opening a conversation', () => {
   });
 
   it('never opens a conversation with oneself', async () => {
-    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU), { _id: 'self', chatIds: [ME] }] });
+    server.reply('GET', '/api/chats', 200, {
+      data: [chatWith('c1', YOU), { _id: 'self', chatIds: [ME] }],
+    });
     server.reply('POST', `/api/chats/${ME}`, 200, { _id: 'self' });
     await open(ME);
     await server.waitFor(() => server.requestsTo('GET', '/api/chats').length === 1);
@@ -197,7 +221,9 @@ describe('opening a conversation', () => {
   });
 
   it('starts a fresh conversation when the route user changes', async () => {
-    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU), chatWith('c2', 'him-1')] });
+    server.reply('GET', '/api/chats', 200, {
+      data: [chatWith('c1', YOU), chatWith('c2', 'him-1')],
+    });
     messagesByChat.c1 = [message('c1', YOU, 'from you')];
     messagesByChat.c2 = [message('c2', 'him-1', 'from him')];
     await open(YOU);
@@ -238,7 +264,9 @@ describe('sending', () => {
     await waitFor(() => expect(screen.getByText('hello\nworld')).toBeTruthy());
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
 
-    expect(sends()).toEqual([{ chatId: 'c1', receiverId: YOU, senderId: ME, message: 'hello\nworld', type: 'text' }]);
+    expect(sends()).toEqual([
+      { chatId: 'c1', receiverId: YOU, senderId: ME, message: 'hello\nworld', type: 'text' },
+    ]);
     expect(screen.getAllByText('hello\nworld')).toHaveLength(1);
     expect(screen.getByTestId('message-field').props.value).toBe('');
     // The send tone falls to 440 Hz; the own message plays no receive tone.
@@ -279,7 +307,9 @@ describe('sending', () => {
     });
     await screen.findByText('Wave');
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
-    expect(sends()).toEqual([{ chatId: 'c1', receiverId: YOU, senderId: ME, message: 'Wave', type: 'text' }]);
+    expect(sends()).toEqual([
+      { chatId: 'c1', receiverId: YOU, senderId: ME, message: 'Wave', type: 'text' },
+    ]);
     expect(screen.getAllByText('Wave')).toHaveLength(1);
   });
 
@@ -328,7 +358,11 @@ describe('two clients', () => {
   const USER_OF_TOKEN: Record<string, string> = { 'tok-me': ME, 'tok-you': YOU };
 
   async function connectOther() {
-    const other = io(server.origin, { transports: ['websocket'], auth: { token: 'tok-you' }, forceNew: true });
+    const other = io(server.origin, {
+      transports: ['websocket'],
+      auth: { token: 'tok-you' },
+      forceNew: true,
+    });
     others.push(other);
     await server.waitFor(() => other.connected);
     other.emit('join_chat', 'c1');
@@ -340,8 +374,15 @@ describe('two clients', () => {
     const minutesAgo = (m: number) => new Date(Date.now() - m * 60000).toISOString();
     // The server's record of the receiver's chats: c2 is the newer one at first.
     const chats: Chat[] = [
-      chatWith('c2', 'him-1', { profileInfo: { name: 'Him' }, lastMessage: message('c2', 'him-1', 'newer', { createdAt: minutesAgo(1) }) }),
-      chatWith('c1', YOU, { profileInfo: { name: 'You' }, unread: 0, lastMessage: message('c1', YOU, 'older', { createdAt: minutesAgo(60) }) }),
+      chatWith('c2', 'him-1', {
+        profileInfo: { name: 'Him' },
+        lastMessage: message('c2', 'him-1', 'newer', { createdAt: minutesAgo(1) }),
+      }),
+      chatWith('c1', YOU, {
+        profileInfo: { name: 'You' },
+        unread: 0,
+        lastMessage: message('c1', YOU, 'older', { createdAt: minutesAgo(60) }),
+      }),
     ];
     messagesByChat.c1 = [chats[1].lastMessage as ChatMessage];
     server.on('GET', '/api/chats', () => ({ body: { data: chats.map(c => ({ ...c })) } }));
@@ -372,7 +413,15 @@ describe('two clients', () => {
       for (const socket of server.io.sockets.sockets.values()) {
         if (USER_OF_TOKEN[String(socket.handshake.auth?.token)] === p.receiverId) {
           const { chatId, _id, senderId, type, createdAt } = stored;
-          socket.emit('message_received', { chatId, _id, message: stored.message, senderId, type, createdAt, updatedAt: createdAt });
+          socket.emit('message_received', {
+            chatId,
+            _id,
+            message: stored.message,
+            senderId,
+            type,
+            createdAt,
+            updatedAt: createdAt,
+          });
         }
       }
       return { statusCode: 200, data: stored };
@@ -397,7 +446,13 @@ describe('two clients', () => {
     const other = await connectOther();
 
     await act(async () => {
-      const ack = await other.emitWithAck('send_message', { chatId: 'c1', receiverId: ME, senderId: YOU, message: 'pong', type: 'text' });
+      const ack = await other.emitWithAck('send_message', {
+        chatId: 'c1',
+        receiverId: ME,
+        senderId: YOU,
+        message: 'pong',
+        type: 'text',
+      });
       expect(ack.statusCode).toBe(200);
     });
 
@@ -421,7 +476,10 @@ describe('two clients', () => {
     expect(server.requestsTo('GET', '/api/chats').length).toBeGreaterThan(loads);
     await waitFor(() => expect(row().queryByTestId('unread-badge')).toBeNull());
     expect(rowIds()).toEqual(['c1', 'c2']);
-    expect(server.eventsNamed('reset_unread').map(e => e.args[0])).toContainEqual({ chatId: 'c1', userId: ME });
+    expect(server.eventsNamed('reset_unread').map(e => e.args[0])).toContainEqual({
+      chatId: 'c1',
+      userId: ME,
+    });
   });
 
   it("shows the other client's message in the open conversation, and 'messages_seen' turns the ticks blue", async () => {
@@ -439,11 +497,18 @@ describe('two clients', () => {
 
     const other = await connectOther();
 
-    const footer = () => within(screen.getByTestId(`bubble-${mine._id}`)).getByTestId('footer-text');
+    const footer = () =>
+      within(screen.getByTestId(`bubble-${mine._id}`)).getByTestId('footer-text');
     expect(StyleSheet.flatten(footer().props.style).color).toBe(MARK_GREY);
 
     await act(async () => {
-      await other.emitWithAck('send_message', { chatId: 'c1', receiverId: ME, senderId: YOU, message: 'pong', type: 'text' });
+      await other.emitWithAck('send_message', {
+        chatId: 'c1',
+        receiverId: ME,
+        senderId: YOU,
+        message: 'pong',
+        type: 'text',
+      });
     });
     await screen.findByText('pong');
     expect(audioApiFake.tones).toEqual([880]);
@@ -458,7 +523,10 @@ describe('a long conversation', () => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
     const start = Date.now() - 5000 * 60000;
     messagesByChat.c1 = Array.from({ length: 5000 }, (_v, i) =>
-      message('c1', i % 2 ? ME : YOU, `line ${i}`, { _id: `long-${i}`, createdAt: new Date(start + i * 60000).toISOString() }),
+      message('c1', i % 2 ? ME : YOU, `line ${i}`, {
+        _id: `long-${i}`,
+        createdAt: new Date(start + i * 60000).toISOString(),
+      }),
     );
     await open(YOU);
     await screen.findByText('line 4999');
@@ -503,7 +571,9 @@ describe('picker, recording, reactions and calls', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Photo'));
     });
-    expect(cropPickerFake.calls).toEqual([{ mediaType: 'photo', cropping: true, width: 1200, height: 1200 }]);
+    expect(cropPickerFake.calls).toEqual([
+      { mediaType: 'photo', cropping: true, width: 1200, height: 1200 },
+    ]);
     expect(sends()).toHaveLength(0);
   });
 

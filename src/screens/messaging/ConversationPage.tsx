@@ -9,7 +9,10 @@ import { ChatHeader } from '../components/messaging/conversation/ChatHeader';
 import { ChatInput } from '../components/messaging/conversation/ChatInput';
 import { OverlayProvider } from '../components/messaging/conversation/ConversationOverlay';
 import { EmptyChat } from '../components/messaging/conversation/EmptyChat';
-import { MessageList, type MessageListHandle } from '../components/messaging/conversation/MessageList';
+import {
+  MessageList,
+  type MessageListHandle,
+} from '../components/messaging/conversation/MessageList';
 import { useConversation } from '../components/messaging/conversation/useConversation';
 
 function Conversation({ otherId }: { otherId: string }) {

@@ -13,7 +13,9 @@ let searchReply: (query: string) => Reply;
 
 beforeEach(async () => {
   server = await startTestServer();
-  searchReply = query => ({ body: [{ _id: 'u9', name: `Found ${query}`, username: 'nila', country: 'Nepal' }] });
+  searchReply = query => ({
+    body: [{ _id: 'u9', name: `Found ${query}`, username: 'nila', country: 'Nepal' }],
+  });
   server.on('GET', SEARCH, req => searchReply(req.query.query));
   server.on('POST', '/api/chats/:id', (_req, { id }) => ({ body: { _id: `chat-${id}` } }));
 });

@@ -7,7 +7,11 @@ import { useAppSelector } from '../../store/store';
 import { MenuOption } from '../components/messaging/search/MenuOption';
 import { SearchByName } from '../components/messaging/search/SearchByName';
 import { FindByInput } from '../components/messaging/search/FindByInput';
-import { MENU_ENTRIES, MODE_TITLES, type SearchMode } from '../components/messaging/search/searchRules';
+import {
+  MENU_ENTRIES,
+  MODE_TITLES,
+  type SearchMode,
+} from '../components/messaging/search/searchRules';
 
 function Menu({ onChoose }: { onChoose: (mode: SearchMode) => void }) {
   return (
@@ -77,7 +81,14 @@ export function SearchScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
-        <Pressable testID="search-back" accessibilityRole="button" accessibilityLabel="Back" onPress={handleBack} hitSlop={10} style={styles.back}>
+        <Pressable
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={handleBack}
+          hitSlop={10}
+          style={styles.back}
+        >
           <Text style={styles.backText}>‹</Text>
         </Pressable>
         <Text style={styles.title}>{MODE_TITLES[mode]}</Text>

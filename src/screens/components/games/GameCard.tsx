@@ -16,7 +16,8 @@ export function GameCard({ game, width, onPress }: GameCardProps) {
       accessibilityLabel={game.title}
       testID={`game-card-${game.id}`}
       onPress={onPress}
-      style={[styles.card, { width }]}>
+      style={[styles.card, { width }]}
+    >
       <Image source={game.img} style={[styles.thumbnail, { width }]} resizeMode="cover" />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>

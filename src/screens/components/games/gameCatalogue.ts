@@ -9,7 +9,17 @@ export interface GameEntry {
 }
 
 export const GAME_CATALOGUE: readonly GameEntry[] = [
-  { id: '1', title: 'Vazov Irer', genre: 'Action', img: require('../../../assets/games/space.png') },
-  { id: '2', title: 'Cyber Puzzle', genre: 'Strategy', img: require('../../../assets/games/puzzle.png') },
+  {
+    id: '1',
+    title: 'Vazov Irer',
+    genre: 'Action',
+    img: require('../../../assets/games/space.png'),
+  },
+  {
+    id: '2',
+    title: 'Cyber Puzzle',
+    genre: 'Strategy',
+    img: require('../../../assets/games/puzzle.png'),
+  },
   { id: '4', title: 'TikTak', genre: 'tiktak', img: require('../../../assets/games/tiktak.png') },
 ];

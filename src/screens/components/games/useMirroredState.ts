@@ -2,7 +2,9 @@
 // touch handlers that must read the state as it is now rather than as it was when they were made.
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
-export function useMirroredState<T>(initial: T | (() => T)): [T, MutableRefObject<T>, (next: T) => void] {
+export function useMirroredState<T>(
+  initial: T | (() => T),
+): [T, MutableRefObject<T>, (next: T) => void] {
   const [value, setValue] = useState<T>(initial);
   const ref = useRef(value);
   // stable, like a state setter, so frame loops and timers made once can hold it

@@ -14,7 +14,10 @@ export function OnlineDot({ ringColor, size = 12 }: OnlineDotProps) {
   return (
     <View
       testID="online-dot"
-      style={[styles.dot, { width: size, height: size, borderRadius: size / 2, borderColor: ringColor }]}
+      style={[
+        styles.dot,
+        { width: size, height: size, borderRadius: size / 2, borderColor: ringColor },
+      ]}
     />
   );
 }

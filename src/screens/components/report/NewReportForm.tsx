@@ -1,6 +1,13 @@
 // The "New Report" tab: who to report, why, and what happened.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { REPORT_REASONS, type Reason } from './reportRules';
 
 export interface NewReportFormProps {
@@ -44,8 +51,11 @@ export default function NewReportForm(props: NewReportFormProps) {
               key={option}
               testID={`reason-${option}`}
               style={styles.menuItem}
-              onPress={() => props.onReasonChange(option)}>
-              <Text style={[styles.menuText, option === reason && styles.menuTextChosen]}>{option}</Text>
+              onPress={() => props.onReasonChange(option)}
+            >
+              <Text style={[styles.menuText, option === reason && styles.menuTextChosen]}>
+                {option}
+              </Text>
             </TouchableOpacity>
           ))}
         </View>
@@ -66,7 +76,8 @@ export default function NewReportForm(props: NewReportFormProps) {
         testID="report-submit"
         style={[styles.button, sending && styles.buttonBusy]}
         disabled={sending}
-        onPress={props.onSubmit}>
+        onPress={props.onSubmit}
+      >
         {sending ? (
           <ActivityIndicator testID="report-spinner" color="#FFFFFF" />
         ) : (
@@ -80,7 +91,14 @@ export default function NewReportForm(props: NewReportFormProps) {
 const styles = StyleSheet.create({
   form: { padding: 20 },
   heading: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 20 },
-  label: { color: '#828D99', fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 8, marginTop: 12 },
+  label: {
+    color: '#828D99',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginBottom: 8,
+    marginTop: 12,
+  },
   input: {
     backgroundColor: '#17212B',
     borderRadius: 10,

@@ -1,6 +1,13 @@
 // The reply field at the foot of an open ticket.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 export interface ReplyBarProps {
   text: string;
@@ -24,7 +31,8 @@ export default function ReplyBar({ text, onChangeText, sending, onSend }: ReplyB
         testID="reply-send"
         style={[styles.send, sending && styles.sendBusy]}
         disabled={sending}
-        onPress={onSend}>
+        onPress={onSend}
+      >
         {sending ? (
           <ActivityIndicator testID="reply-spinner" color="#FFFFFF" size="small" />
         ) : (

@@ -22,7 +22,8 @@ export default function TicketList({ tickets, onOpen }: TicketListProps) {
             key={ticket._id ?? `ticket-${index}`}
             testID={`ticket-${ticket._id ?? index}`}
             style={styles.row}
-            onPress={() => onOpen(ticket)}>
+            onPress={() => onOpen(ticket)}
+          >
             <View style={styles.rowTop}>
               <Text style={styles.reason}>{ticket.reason ?? ''}</Text>
               <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>

@@ -32,7 +32,10 @@ export default function TicketView({ ticket, onClose, reply }: TicketViewProps) 
 
   const messages = conversationOf(ticket);
   return (
-    <Animated.View testID="ticket-view" style={[styles.layer, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      testID="ticket-view"
+      style={[styles.layer, { transform: [{ translateX: offset }] }]}
+    >
       <KeyboardAvoidingView style={styles.fill} behavior="height">
         <View style={styles.header}>
           <TouchableOpacity onPress={onClose} style={styles.close}>
@@ -54,7 +57,8 @@ export default function TicketView({ ticket, onClose, reply }: TicketViewProps) 
                 <View
                   key={index}
                   testID={own ? 'bubble-own' : 'bubble-moderator'}
-                  style={[styles.bubble, own ? styles.own : styles.moderator]}>
+                  style={[styles.bubble, own ? styles.own : styles.moderator]}
+                >
                   <Text style={styles.bubbleText}>{message?.text ?? ''}</Text>
                 </View>
               );
@@ -68,7 +72,16 @@ export default function TicketView({ ticket, onClose, reply }: TicketViewProps) 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#0E1621', zIndex: 20, elevation: 20 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#0E1621',
+    zIndex: 20,
+    elevation: 20,
+  },
   fill: { flex: 1 },
   header: {
     height: 56,
@@ -85,9 +98,22 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   reason: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   description: { color: '#C9D1D9', fontSize: 14, marginTop: 8 },
-  label: { color: '#828D99', fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 24, marginBottom: 10 },
+  label: {
+    color: '#828D99',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginTop: 24,
+    marginBottom: 10,
+  },
   empty: { color: '#828D99', fontSize: 14, textAlign: 'center', marginTop: 16 },
-  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
   own: { alignSelf: 'flex-end', backgroundColor: '#2B5278' },
   moderator: { alignSelf: 'flex-start', backgroundColor: '#2A2F36' },
   bubbleText: { color: '#FFFFFF', fontSize: 14 },

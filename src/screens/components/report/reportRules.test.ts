@@ -22,7 +22,11 @@ it.each([
 describe('shownTicket', () => {
   const copy = { _id: 't1', reason: 'Spam', conversation: [] };
   it.each([
-    ['the latest list copy', [{ _id: 't1', reason: 'Spam', conversation: [{ text: 'new' }] }], 'new'],
+    [
+      'the latest list copy',
+      [{ _id: 't1', reason: 'Spam', conversation: [{ text: 'new' }] }],
+      'new',
+    ],
     ['the pressed copy while the list lacks it', [{ _id: 't2' }], undefined],
   ])('prefers %s', (_label, list, firstText) => {
     expect(shownTicket(list, copy)?.conversation?.[0]?.text).toBe(firstText);

@@ -47,7 +47,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '78%', backgroundColor: '#17212B', borderRadius: 16, paddingVertical: 16, paddingHorizontal: 20 },
+  box: {
+    width: '78%',
+    backgroundColor: '#17212B',
+    borderRadius: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
   heading: {
     color: '#828D99',
     fontSize: 13,

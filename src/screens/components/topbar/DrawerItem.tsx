@@ -13,7 +13,13 @@ export interface DrawerItemProps {
   badge?: string;
 }
 
-export default function DrawerItem({ iconName, label, onPress, isRed = false, badge }: DrawerItemProps) {
+export default function DrawerItem({
+  iconName,
+  label,
+  onPress,
+  isRed = false,
+  badge,
+}: DrawerItemProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} activeOpacity={0.7}>
       <View style={styles.icon}>

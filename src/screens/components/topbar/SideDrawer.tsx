@@ -49,7 +49,11 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
         duration: DRAWER_ANIMATION_MS,
         useNativeDriver: true,
       }),
-      Animated.timing(opacity, { toValue: open ? 1 : 0, duration: DRAWER_ANIMATION_MS, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: open ? 1 : 0,
+        duration: DRAWER_ANIMATION_MS,
+        useNativeDriver: true,
+      }),
     ]);
     animation.start(({ finished }) => {
       if (finished && !open) {
@@ -75,12 +79,17 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
         </Animated.View>
         <Animated.View
           testID="drawer-panel"
-          style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}>
+          style={[styles.panel, { width: panelWidth, transform: [{ translateX: offset }] }]}
+        >
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.userHeader}>
               <TouchableOpacity testID="drawer-avatar" onPress={() => go('/editprofile')}>
                 {picture.length > 0 ? (
-                  <Image testID="drawer-avatar-picture" source={{ uri: getAvatarUrl(picture) }} style={styles.avatar} />
+                  <Image
+                    testID="drawer-avatar-picture"
+                    source={{ uri: getAvatarUrl(picture) }}
+                    style={styles.avatar}
+                  />
                 ) : (
                   <View style={[styles.avatar, styles.tile]}>
                     <Text style={styles.tileText}>{avatarInitial(user?.username)}</Text>
@@ -134,10 +143,22 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   fill: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#17212B' },
   content: { paddingBottom: 24 },
-  userHeader: { paddingHorizontal: 20, paddingTop: 36, paddingBottom: 16, backgroundColor: '#1E2C3A' },
+  userHeader: {
+    paddingHorizontal: 20,
+    paddingTop: 36,
+    paddingBottom: 16,
+    backgroundColor: '#1E2C3A',
+  },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   tile: { backgroundColor: '#2AABEE', alignItems: 'center', justifyContent: 'center' },
   tileText: { color: '#FFFFFF', fontSize: 26, fontWeight: '700' },

@@ -14,7 +14,10 @@ export function DriftHud({ score, speed, hp }: { score: number; speed: number; h
         </Text>
       </View>
       <View style={styles.hpTrack}>
-        <View testID="drift-hp-bar" style={[styles.hpFill, { width: `${hp}%`, backgroundColor: hpBarColor(hp) }]} />
+        <View
+          testID="drift-hp-bar"
+          style={[styles.hpFill, { width: `${hp}%`, backgroundColor: hpBarColor(hp) }]}
+        />
       </View>
       <View style={styles.readout}>
         <Text style={styles.label}>KM/H</Text>
@@ -33,19 +36,39 @@ export interface DriftControlsProps {
   onBrake: (on: boolean) => void;
 }
 
-export function DriftControls({ onSteerLeft, onSteerRight, onSteerEnd, onBrake }: DriftControlsProps) {
+export function DriftControls({
+  onSteerLeft,
+  onSteerRight,
+  onSteerEnd,
+  onBrake,
+}: DriftControlsProps) {
   return (
     <View style={styles.controls} pointerEvents="box-none">
-      <Pressable testID="steer-left" style={styles.control} onPressIn={onSteerLeft} onPressOut={onSteerEnd}>
+      <Pressable
+        testID="steer-left"
+        style={styles.control}
+        onPressIn={onSteerLeft}
+        onPressOut={onSteerEnd}
+      >
         <View style={styles.turnLeft}>
           <SteeringIcon />
         </View>
       </Pressable>
-      <Pressable testID="brake" style={styles.control} onPressIn={() => onBrake(true)} onPressOut={() => onBrake(false)}>
+      <Pressable
+        testID="brake"
+        style={styles.control}
+        onPressIn={() => onBrake(true)}
+        onPressOut={() => onBrake(false)}
+      >
         <BrakeIcon />
         <Text style={styles.abs}>ABS</Text>
       </Pressable>
-      <Pressable testID="steer-right" style={styles.control} onPressIn={onSteerRight} onPressOut={onSteerEnd}>
+      <Pressable
+        testID="steer-right"
+        style={styles.control}
+        onPressIn={onSteerRight}
+        onPressOut={onSteerEnd}
+      >
         <View style={styles.turnRight}>
           <SteeringIcon />
         </View>
@@ -57,7 +80,9 @@ export function DriftControls({ onSteerLeft, onSteerRight, onSteerEnd, onBrake }
 export function DriftMenu({ wrecked, onStart }: { wrecked: boolean; onStart: () => void }) {
   return (
     <View style={styles.menu}>
-      <Text style={[styles.title, wrecked && styles.titleWrecked]}>{wrecked ? 'WRECKED' : 'SVG DRIFT'}</Text>
+      <Text style={[styles.title, wrecked && styles.titleWrecked]}>
+        {wrecked ? 'WRECKED' : 'SVG DRIFT'}
+      </Text>
       <Pressable accessibilityRole="button" style={styles.start} onPress={onStart}>
         <Text style={styles.startText}>{wrecked ? 'RESTART' : 'START'}</Text>
       </Pressable>

@@ -21,8 +21,13 @@ export function DriftRoad({ layout, offset }: { layout: DriftLayout; offset: Ani
         testID="drift-stripes"
         style={[
           styles.stripes,
-          { left: layout.width / 2 - STRIPE_WIDTH / 2, height: stripesHeight, transform: [{ translateY }] },
-        ]}>
+          {
+            left: layout.width / 2 - STRIPE_WIDTH / 2,
+            height: stripesHeight,
+            transform: [{ translateY }],
+          },
+        ]}
+      >
         <Svg width={STRIPE_WIDTH} height={stripesHeight}>
           {Array.from({ length: STRIPES }, (_, i) => (
             <Rect

@@ -28,7 +28,8 @@ export function EnemyCar({ car, layout, now }: EnemyCarProps) {
     <Animated.View
       testID="enemy-car"
       pointerEvents="none"
-      style={[styles.car, { left: car.x, transform: [{ translateY: y }, { rotate: '180deg' }] }]}>
+      style={[styles.car, { left: car.x, transform: [{ translateY: y }, { rotate: '180deg' }] }]}
+    >
       <CarModel color="#e74c3c" />
     </Animated.View>
   );

@@ -81,7 +81,9 @@ describe('Game', () => {
     render(<Game random={never} />);
     expect(screen.getByText('SVG DRIFT')).toBeTruthy();
     expect([readout('drift-score'), readout('drift-speed')]).toEqual(['0', '0']);
-    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }));
+    expect(style('drift-hp-bar')).toEqual(
+      expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }),
+    );
     expect(screen.queryByTestId('brake')).toBeNull();
     tick(10);
     expect(screen.getByText('SVG DRIFT')).toBeTruthy();
@@ -118,7 +120,9 @@ describe('Game', () => {
     expect(screen.getByText('WRECKED')).toBeTruthy();
     expect(vibrate).toHaveBeenCalledTimes(10);
     expect(vibrate).toHaveBeenCalledWith(100);
-    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '0%', backgroundColor: '#ff4757' }));
+    expect(style('drift-hp-bar')).toEqual(
+      expect.objectContaining({ width: '0%', backgroundColor: '#ff4757' }),
+    );
     expect(screen.queryByTestId('steer-left')).toBeNull();
     expect(screen.getAllByTestId('enemy-car')).toHaveLength(1);
     // the ten cars hit the player: none of them passed, so none counts
@@ -137,7 +141,9 @@ describe('Game', () => {
     fireEvent.press(screen.getByText('RESTART'));
     expect(road.started()).toBe(atWreck + 1);
     expect(screen.queryAllByTestId('enemy-car')).toHaveLength(0);
-    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }));
+    expect(style('drift-hp-bar')).toEqual(
+      expect.objectContaining({ width: '100%', backgroundColor: '#2ecc71' }),
+    );
     expect([readout('drift-score'), readout('drift-speed')]).toEqual(['0', '60']);
 
     tick(50);

@@ -1,6 +1,14 @@
 // The drift game "SVG DRIFT": ticks, controls, road loop and status bar around the rules of driftModel.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StatusBar, StyleSheet, Vibration, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StatusBar,
+  StyleSheet,
+  Vibration,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { CarModel } from './CarModel';
 import { DriftControls, DriftHud, DriftMenu } from './DriftHud';
 import { DriftRoad } from './DriftRoad';
@@ -88,7 +96,8 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
     return () => clearInterval(timer);
   }, [game.running, gameRef, update]);
 
-  const springTilt = (toValue: number) => Animated.spring(tilt, { toValue, useNativeDriver: true }).start();
+  const springTilt = (toValue: number) =>
+    Animated.spring(tilt, { toValue, useNativeDriver: true }).start();
 
   const resetSteer = () => {
     steering.current = 0;
@@ -115,7 +124,8 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
       <Animated.View
         testID="player-car"
         pointerEvents="none"
-        style={[styles.car, { left: game.playerX, top: layout.playerTop, transform: [{ rotate }] }]}>
+        style={[styles.car, { left: game.playerX, top: layout.playerTop, transform: [{ rotate }] }]}
+      >
         <CarModel color="#3498db" isPlayer />
       </Animated.View>
       <DriftHud score={game.score} speed={game.speed} hp={game.hp} />

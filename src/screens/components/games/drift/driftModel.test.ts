@@ -27,7 +27,10 @@ const input = (patch: Partial<TickInput> = {}): TickInput => ({
   random: never,
   ...patch,
 });
-const running = (patch: Partial<DriftState> = {}): DriftState => ({ ...startRun(initialDrift(layout), layout), ...patch });
+const running = (patch: Partial<DriftState> = {}): DriftState => ({
+  ...startRun(initialDrift(layout), layout),
+  ...patch,
+});
 /** A car that is at `y` at time 0 in a run of 3000 ms. */
 const carAt = (x: number, y: number, patch: Partial<EnemyCar> = {}): EnemyCar => {
   const duration = 3000;
@@ -38,7 +41,14 @@ const carAt = (x: number, y: number, patch: Partial<EnemyCar> = {}): EnemyCar =>
 describe('layout', () => {
   it('places the road, the player and the lanes', () => {
     expect(layout).toEqual(
-      expect.objectContaining({ roadLeft: 20, roadWidth: 360, playerTop: 520, minX: 20, maxX: 310, startX: 165 }),
+      expect.objectContaining({
+        roadLeft: 20,
+        roadWidth: 360,
+        playerTop: 520,
+        minX: 20,
+        maxX: 310,
+        startX: 165,
+      }),
     );
     expect(layout.lanes).toEqual([35, 165, 295]);
   });
@@ -46,9 +56,18 @@ describe('layout', () => {
 
 describe('speed and steering', () => {
   it('holds the speed at 0 before the first start and sets 60 on START', () => {
-    expect(initialDrift(layout)).toEqual(expect.objectContaining({ speed: 0, hp: 100, running: false }));
+    expect(initialDrift(layout)).toEqual(
+      expect.objectContaining({ speed: 0, hp: 100, running: false }),
+    );
     expect(startRun(initialDrift(layout), layout)).toEqual(
-      expect.objectContaining({ speed: 60, hp: 100, score: 0, running: true, wrecked: false, playerX: 165 }),
+      expect.objectContaining({
+        speed: 60,
+        hp: 100,
+        score: 0,
+        running: true,
+        wrecked: false,
+        playerX: 165,
+      }),
     );
   });
 
@@ -79,7 +98,11 @@ describe('speed and steering', () => {
   });
 
   it('steers with the speed from before the tick and keeps the car at the road edge', () => {
-    const { state } = tickDrift(running({ speed: 100 }), layout, input({ steering: 1, braking: true }));
+    const { state } = tickDrift(
+      running({ speed: 100 }),
+      layout,
+      input({ steering: 1, braking: true }),
+    );
     expect(state.playerX).toBe(170);
     expect(state.speed).toBe(95);
     let edge = running({ playerX: 20 });
@@ -125,7 +148,11 @@ describe('the hit window', () => {
     expect(middle.hits).toBe(1);
     expect(middle.state.enemies).toEqual([]);
     expect(tickDrift(running({ enemies: [carAt(35, 520)] }), layout, input()).hits).toBe(0);
-    const steered = tickDrift(running({ playerX: 92, enemies: [carAt(35, 520)] }), layout, input({ steering: -1 }));
+    const steered = tickDrift(
+      running({ playerX: 92, enemies: [carAt(35, 520)] }),
+      layout,
+      input({ steering: -1 }),
+    );
     expect(steered.hits).toBe(1); // 92 − 3 = 89, within 55 of 35
   });
 });
@@ -170,12 +197,19 @@ describe('spawns and scoring', () => {
   it('spawns with chance 0.03 in one of three lanes, timed by the speed before the tick', () => {
     const draws = (values: number[]) => () => values.shift() ?? 0.99;
     const lane = (draw: number) =>
-      tickDrift(running({ speed: 100 }), layout, input({ now: 50, random: draws([0.0299, draw, 0.5]) })).state
-        .enemies[0];
-    expect(lane(0)).toEqual(expect.objectContaining({ x: 35, startedAt: 50, duration: 2800, run: 1 }));
+      tickDrift(
+        running({ speed: 100 }),
+        layout,
+        input({ now: 50, random: draws([0.0299, draw, 0.5]) }),
+      ).state.enemies[0];
+    expect(lane(0)).toEqual(
+      expect.objectContaining({ x: 35, startedAt: 50, duration: 2800, run: 1 }),
+    );
     expect(lane(0.5).x).toBe(165);
     expect(lane(0.9999).x).toBe(295);
-    expect(tickDrift(running(), layout, input({ random: draws([0.03]) })).state.enemies).toEqual([]);
+    expect(tickDrift(running(), layout, input({ random: draws([0.03]) })).state.enemies).toEqual(
+      [],
+    );
   });
 
   it('counts a car of the current run that passes', () => {

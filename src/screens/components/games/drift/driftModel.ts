@@ -91,13 +91,26 @@ export function driftLayout(width: number, height: number): DriftLayout {
     minX: roadLeft,
     maxX,
     startX: width / 2 - DRIFT.CAR_WIDTH / 2,
-    lanes: [roadLeft + DRIFT.ENEMY_LANE_INSET, width / 2 - DRIFT.CAR_WIDTH / 2, maxX - DRIFT.ENEMY_LANE_INSET],
+    lanes: [
+      roadLeft + DRIFT.ENEMY_LANE_INSET,
+      width / 2 - DRIFT.CAR_WIDTH / 2,
+      maxX - DRIFT.ENEMY_LANE_INSET,
+    ],
     enemyEndY: height + DRIFT.ENEMY_END_BELOW,
   };
 }
 
 export function initialDrift(layout: DriftLayout): DriftState {
-  return { running: false, wrecked: false, score: 0, speed: 0, hp: DRIFT.MAX_HP, playerX: layout.startX, enemies: [], run: 0 };
+  return {
+    running: false,
+    wrecked: false,
+    score: 0,
+    speed: 0,
+    hp: DRIFT.MAX_HP,
+    playerX: layout.startX,
+    enemies: [],
+    run: 0,
+  };
 }
 
 /** A new run: the cars of an earlier one are no longer drawn, tested or counted. */
@@ -115,7 +128,11 @@ export function startRun(state: DriftState, layout: DriftLayout): DriftState {
 }
 
 export function nextSpeed(speed: number, braking: boolean): number {
-  return clamp(speed + (braking ? -DRIFT.BRAKING : DRIFT.ACCELERATION), DRIFT.MIN_SPEED, DRIFT.MAX_SPEED);
+  return clamp(
+    speed + (braking ? -DRIFT.BRAKING : DRIFT.ACCELERATION),
+    DRIFT.MIN_SPEED,
+    DRIFT.MAX_SPEED,
+  );
 }
 
 export function steer(x: number, steering: Steering, speed: number, layout: DriftLayout): number {
@@ -131,7 +148,12 @@ export function enemyY(car: EnemyCar, now: number, layout: DriftLayout): number 
   return DRIFT.ENEMY_START_Y + (layout.enemyEndY - DRIFT.ENEMY_START_Y) * share;
 }
 
-export function inHitWindow(carX: number, carY: number, playerX: number, playerTop: number): boolean {
+export function inHitWindow(
+  carX: number,
+  carY: number,
+  playerX: number,
+  playerTop: number,
+): boolean {
   return (
     carY > playerTop - DRIFT.HIT_WINDOW_Y &&
     carY < playerTop + DRIFT.HIT_WINDOW_Y &&
@@ -141,7 +163,9 @@ export function inHitWindow(carX: number, carY: number, playerX: number, playerT
 
 /** Hit points after one collision, and whether it wrecked the car. */
 export function applyHit(hp: number): { hp: number; wrecked: boolean } {
-  return hp > DRIFT.HIT_COST ? { hp: hp - DRIFT.HIT_COST, wrecked: false } : { hp: 0, wrecked: true };
+  return hp > DRIFT.HIT_COST
+    ? { hp: hp - DRIFT.HIT_COST, wrecked: false }
+    : { hp: 0, wrecked: true };
 }
 
 export const hpBarColor = (hp: number) => (hp < 30 ? '#ff4757' : '#2ecc71');

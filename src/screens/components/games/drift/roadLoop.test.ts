@@ -23,7 +23,11 @@ describe('createRoadLoop', () => {
     let speed = 60;
     let going = true;
     const m = manualRunner();
-    const loop = createRoadLoop(m.runner, () => Math.max(200, 1200 - 4 * speed), () => going);
+    const loop = createRoadLoop(
+      m.runner,
+      () => Math.max(200, 1200 - 4 * speed),
+      () => going,
+    );
     loop.start();
     speed = 240;
     m.finishAll();
@@ -36,7 +40,11 @@ describe('createRoadLoop', () => {
   it('keeps one chain when RESTART comes while a cycle is under way', () => {
     const m = manualRunner();
     let going = true;
-    const loop = createRoadLoop(m.runner, () => 960, () => going);
+    const loop = createRoadLoop(
+      m.runner,
+      () => 960,
+      () => going,
+    );
     loop.start();
     going = false;
     going = true; // wreck and restart before the cycle ends
@@ -59,7 +67,11 @@ describe('createRoadLoop', () => {
       },
       stop: () => {}, // a runner whose stopped cycle still reports a finish
     };
-    const loop = createRoadLoop(runner, () => 100, () => true);
+    const loop = createRoadLoop(
+      runner,
+      () => 100,
+      () => true,
+    );
     loop.start();
     loop.start();
     ends[0](true);
@@ -70,7 +82,11 @@ describe('createRoadLoop', () => {
 
   it('stops for good when the game closes', () => {
     const m = manualRunner();
-    const loop = createRoadLoop(m.runner, () => 960, () => true);
+    const loop = createRoadLoop(
+      m.runner,
+      () => 960,
+      () => true,
+    );
     loop.start();
     loop.stop();
     m.finishAll();

@@ -12,7 +12,11 @@ export interface RoadLoop {
   stop(): void;
 }
 
-export function createRoadLoop(runner: CycleRunner, cycleMs: () => number, keepGoing: () => boolean): RoadLoop {
+export function createRoadLoop(
+  runner: CycleRunner,
+  cycleMs: () => number,
+  keepGoing: () => boolean,
+): RoadLoop {
   let generation = 0;
   const cycle = (own: number) => {
     runner.run(cycleMs(), finished => {

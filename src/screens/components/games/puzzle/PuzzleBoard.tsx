@@ -22,7 +22,10 @@ export function PuzzleBoard({ board, gap, size, pitch, scale, onPressCell }: Puz
     .filter(({ value }) => value !== gapNumber(size))
     .sort((a, b) => a.value - b.value);
   return (
-    <Animated.View style={[styles.board, { width: size * pitch, height: size * pitch }]} testID="puzzle-board">
+    <Animated.View
+      style={[styles.board, { width: size * pitch, height: size * pitch }]}
+      testID="puzzle-board"
+    >
       {tiles.map(({ value, cell }) => {
         const movable = canMove(cell, gap, size);
         return (
@@ -39,12 +42,22 @@ export function PuzzleBoard({ board, gap, size, pitch, scale, onPressCell }: Puz
                 transform: [{ scale }],
               },
               movable && styles.tileMovable,
-            ]}>
+            ]}
+          >
             <Pressable
               accessibilityRole="button"
               style={styles.tilePress}
-              onPress={() => onPressCell(cell)}>
-              <Text style={[styles.tileText, movable && styles.tileTextMovable, { fontSize: pitch / 3 }]}>{String(value + 1)}</Text>
+              onPress={() => onPressCell(cell)}
+            >
+              <Text
+                style={[
+                  styles.tileText,
+                  movable && styles.tileTextMovable,
+                  { fontSize: pitch / 3 },
+                ]}
+              >
+                {String(value + 1)}
+              </Text>
             </Pressable>
           </Animated.View>
         );

@@ -20,7 +20,11 @@ afterEach(() => {
 
 function tileBox(label: string) {
   const tile = screen.getByTestId(`tile-${label}`);
-  return Object.assign({}, ...[tile?.props.style].flat(3)) as { left: number; top: number; width: number };
+  return Object.assign({}, ...[tile?.props.style].flat(3)) as {
+    left: number;
+    top: number;
+    width: number;
+  };
 }
 
 describe('PuzzleGame', () => {
@@ -30,7 +34,9 @@ describe('PuzzleGame', () => {
     expect(screen.getAllByText(/^\d+$/)).toHaveLength(15);
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('Moves: 0 | Time: 3s')).toBeTruthy();
-    expect(screen.getByText('4x4').parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('4x4').parent?.parent?.props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it('shows the win alert 300 ms after the last move, with that move counted and the time frozen', () => {
@@ -84,7 +90,9 @@ describe('PuzzleGame', () => {
     const labels = screen.getAllByText(/^\d+$/).map(node => node.props.children);
     expect(labels).toEqual(Array.from({ length: 24 }, (_, i) => String(i + 1)));
     const pitch = Math.floor((width - 40) / 5);
-    expect(tileBox('7')).toEqual(expect.objectContaining({ left: pitch, top: pitch, width: pitch - 6 }));
+    expect(tileBox('7')).toEqual(
+      expect.objectContaining({ left: pitch, top: pitch, width: pitch - 6 }),
+    );
     expect(screen.getByText('Moves: 0 | Time: 0s')).toBeTruthy();
   });
 

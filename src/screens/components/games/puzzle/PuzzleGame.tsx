@@ -1,6 +1,15 @@
 // The sliding-tile puzzle: size buttons, counters, the board and "NEW GAME".
 import React, { useEffect, useRef } from 'react';
-import { Alert, Animated, LayoutAnimation, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Alert,
+  Animated,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { replaySound, soundBank } from '../gameSounds';
 import { useMirroredState } from '../useMirroredState';
 import { PuzzleBoard } from './PuzzleBoard';
@@ -32,7 +41,9 @@ export interface PuzzleGameProps {
 
 export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
   const { width } = useWindowDimensions();
-  const [game, gameRef, update] = useMirroredState<PuzzleState>(() => initGame(DEFAULT_PUZZLE_SIZE, random));
+  const [game, gameRef, update] = useMirroredState<PuzzleState>(() =>
+    initGame(DEFAULT_PUZZLE_SIZE, random),
+  );
   const scale = useRef(new Animated.Value(1)).current;
   const winTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -104,8 +115,11 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
               accessibilityRole="button"
               accessibilityState={{ selected: size === game.size }}
               onPress={() => handleSize(size)}
-              style={[styles.sizeButton, size === game.size && styles.sizeButtonActive]}>
-              <Text style={[styles.sizeText, size === game.size && styles.sizeTextActive]}>{`${size}x${size}`}</Text>
+              style={[styles.sizeButton, size === game.size && styles.sizeButtonActive]}
+            >
+              <Text
+                style={[styles.sizeText, size === game.size && styles.sizeTextActive]}
+              >{`${size}x${size}`}</Text>
             </Pressable>
           ))}
         </View>
@@ -119,7 +133,11 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
         scale={scale}
         onPressCell={handlePress}
       />
-      <Pressable accessibilityRole="button" style={styles.newGame} onPress={() => startGame(gameRef.current.size)}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.newGame}
+        onPress={() => startGame(gameRef.current.size)}
+      >
         <Text style={styles.newGameText}>NEW GAME</Text>
       </Pressable>
     </View>

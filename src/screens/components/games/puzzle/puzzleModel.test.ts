@@ -70,7 +70,11 @@ function reachable3x3(): Set<string> {
   return seen;
 }
 
-const state = (size: PuzzleSize, board: number[], patch: Partial<PuzzleState> = {}): PuzzleState => ({
+const state = (
+  size: PuzzleSize,
+  board: number[],
+  patch: Partial<PuzzleState> = {},
+): PuzzleState => ({
   size,
   board,
   gap: board.indexOf(size * size - 1),
@@ -94,7 +98,9 @@ describe('shuffled boards', () => {
     let unsolved = 0;
     for (let seed = 1; seed <= 400; seed++) {
       const board = shuffleBoard(size, seeded(seed * 7919));
-      expect([...board].sort((a, b) => a - b)).toEqual(Array.from({ length: size * size }, (_, i) => i));
+      expect([...board].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: size * size }, (_, i) => i),
+      );
       expect(reachableByParity(board, size)).toBe(true);
       unsolved += isSolved(board) ? 0 : 1;
     }
@@ -145,7 +151,10 @@ describe('the move rule', () => {
   });
 
   it('solves on the last move: the move counts and the seconds stop', () => {
-    const { state: next, outcome } = pressTile(state(3, [0, 1, 2, 3, 4, 5, 6, 8, 7], { moves: 29, seconds: 42 }), 8);
+    const { state: next, outcome } = pressTile(
+      state(3, [0, 1, 2, 3, 4, 5, 6, 8, 7], { moves: 29, seconds: 42 }),
+      8,
+    );
     expect(outcome).toBe('solved');
     expect(next.running).toBe(false);
     expect(winMessage(next)).toBe('Moves: 30\nTime: 42s');

@@ -68,10 +68,16 @@ export function initGame(size: PuzzleSize, random: RandomSource): PuzzleState {
 export function canMove(cell: number, gap: number, size: number): boolean {
   const [row, col] = [Math.floor(cell / size), cell % size];
   const [gapRow, gapCol] = [Math.floor(gap / size), gap % size];
-  return (col === gapCol && Math.abs(row - gapRow) === 1) || (row === gapRow && Math.abs(col - gapCol) === 1);
+  return (
+    (col === gapCol && Math.abs(row - gapRow) === 1) ||
+    (row === gapRow && Math.abs(col - gapCol) === 1)
+  );
 }
 
-export function pressTile(state: PuzzleState, cell: number): { state: PuzzleState; outcome: PressOutcome } {
+export function pressTile(
+  state: PuzzleState,
+  cell: number,
+): { state: PuzzleState; outcome: PressOutcome } {
   if (!canMove(cell, state.gap, state.size)) {
     return { state, outcome: 'invalid' };
   }

@@ -1,6 +1,13 @@
 // The scene of Vazov Irer: background, ship, asteroids and stars at their boxes.
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { GAME_CONSTANTS, STAR_SIZE } from './constants';
 import type { Point, SpaceObject } from './spaceModel';
 
@@ -42,8 +49,18 @@ function FallingObjects({ items, picture, testID, style }: FallingObjectsProps) 
 export function GameRenderer({ shipPosition, obstacles, powerUps }: GameRendererProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" testID="space-background" />
-      <FallingObjects items={obstacles} picture={asteroidPicture} testID="asteroid" style={styles.asteroid} />
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID="space-background"
+      />
+      <FallingObjects
+        items={obstacles}
+        picture={asteroidPicture}
+        testID="asteroid"
+        style={styles.asteroid}
+      />
       <FallingObjects items={powerUps} picture={starPicture} testID="star" style={styles.star} />
       <Image
         testID="ship"

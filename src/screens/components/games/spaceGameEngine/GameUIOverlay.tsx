@@ -25,12 +25,16 @@ export function GameUIOverlay({ gameState, score, level, onStart }: GameUIOverla
             {gameState === 'IDLE' ? (
               <>
                 <Text style={styles.title}>VAZOV IRER</Text>
-                <Text style={styles.text}>{'• Avoid Asteroids\n• Drag Ship to Move\n• Collect ★ Stars'}</Text>
+                <Text style={styles.text}>
+                  {'• Avoid Asteroids\n• Drag Ship to Move\n• Collect ★ Stars'}
+                </Text>
               </>
             ) : (
               <>
                 <Text style={styles.title}>MISSION FAILED</Text>
-                <Text style={styles.text}>{`Distance: ${distance(score)}\nLevel Reached: ${level}`}</Text>
+                <Text style={styles.text}>{`Distance: ${distance(
+                  score,
+                )}\nLevel Reached: ${level}`}</Text>
               </>
             )}
             <Pressable style={styles.button} onPress={onStart} accessibilityRole="button">

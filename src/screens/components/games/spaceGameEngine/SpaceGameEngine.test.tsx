@@ -88,7 +88,8 @@ function spawnStarAt(x: number, key: number) {
   draws = [0.999, 0, x / (width - 50), key];
 }
 
-const topOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).top;
+const topOf = (testID: string) =>
+  Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).top;
 
 describe('SpaceGameEngine', () => {
   it('shows the start card with distance 0 and level 1 and runs no frames before LAUNCH', () => {
@@ -96,11 +97,15 @@ describe('SpaceGameEngine', () => {
     expect(screen.getByText('D: 0m')).toBeTruthy();
     expect(screen.getByText('LEVEL 1')).toBeTruthy();
     expect(screen.getByText('VAZOV IRER')).toBeTruthy();
-    expect(screen.getByText('• Avoid Asteroids\n• Drag Ship to Move\n• Collect ★ Stars')).toBeTruthy();
+    expect(
+      screen.getByText('• Avoid Asteroids\n• Drag Ship to Move\n• Collect ★ Stars'),
+    ).toBeTruthy();
     expect(pending.size).toBe(0);
     drag(10, 10);
     runFrames(1);
-    expect(shipStyle()).toEqual(expect.objectContaining({ left: width / 2 - 35, top: height - 150 }));
+    expect(shipStyle()).toEqual(
+      expect.objectContaining({ left: width / 2 - 35, top: height - 150 }),
+    );
   });
 
   it('counts a point a frame, moves the ship by drag and clamps it to the window', () => {
@@ -144,7 +149,9 @@ describe('SpaceGameEngine', () => {
     expect(pending.size).toBe(1);
     expect(screen.getByText('D: 0m')).toBeTruthy();
     expect(screen.queryAllByTestId('asteroid')).toHaveLength(0);
-    expect(shipStyle()).toEqual(expect.objectContaining({ left: width / 2 - 35, top: height - 150 }));
+    expect(shipStyle()).toEqual(
+      expect.objectContaining({ left: width / 2 - 35, top: height - 150 }),
+    );
     runFrames(10);
     expect(pending.size).toBe(1);
     expect(screen.getByText('D: 10m')).toBeTruthy();
@@ -167,7 +174,9 @@ describe('SpaceGameEngine', () => {
       runFrames(1);
     }
     // 34 frames and two stars, in the locale's number format
-    expect(screen.getByText(`Distance: ${(1534).toLocaleString()}m\nLevel Reached: 2`)).toBeTruthy();
+    expect(
+      screen.getByText(`Distance: ${(1534).toLocaleString()}m\nLevel Reached: 2`),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('RETRY'));
     expect(screen.getByText('LEVEL 1')).toBeTruthy();

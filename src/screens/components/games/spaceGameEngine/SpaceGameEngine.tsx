@@ -74,7 +74,10 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
         onMoveShouldSetPanResponder: () => true,
         onPanResponderMove: (_event, gesture) => {
           if (gameStateRef.current === 'RUNNING') {
-            world.current = { ...world.current, ship: dragShip(gesture.moveX, gesture.moveY, area.current) };
+            world.current = {
+              ...world.current,
+              ship: dragShip(gesture.moveX, gesture.moveY, area.current),
+            };
           }
         },
       }),
@@ -91,7 +94,12 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
   return (
     <View style={styles.area} {...panResponder.panHandlers} testID="space-game-area">
       <GameRenderer shipPosition={ship} obstacles={obstacles} powerUps={powerUps} />
-      <GameUIOverlay gameState={gameState} score={score} level={levelFor(score)} onStart={handleStart} />
+      <GameUIOverlay
+        gameState={gameState}
+        score={score}
+        level={levelFor(score)}
+        onStart={handleStart}
+      />
     </View>
   );
 }

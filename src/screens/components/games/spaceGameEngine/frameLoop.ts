@@ -17,7 +17,10 @@ export interface FrameLoop {
 }
 
 /** `step` runs once per frame and answers whether another frame should follow. */
-export function createFrameLoop(step: () => boolean, scheduler: FrameScheduler = displayFrames): FrameLoop {
+export function createFrameLoop(
+  step: () => boolean,
+  scheduler: FrameScheduler = displayFrames,
+): FrameLoop {
   let handle: number | null = null;
   let running = false;
 

@@ -34,7 +34,13 @@ describe('levels and speed', () => {
   });
 
   it('starts a run at score 0, speed 4, ship at the start position', () => {
-    expect(newWorld(area)).toEqual({ ship: { x: 165, y: 650 }, obstacles: [], powerUps: [], speed: 4, score: 0 });
+    expect(newWorld(area)).toEqual({
+      ship: { x: 165, y: 650 },
+      obstacles: [],
+      powerUps: [],
+      speed: 4,
+      score: 0,
+    });
   });
 
   it('steps from 999 to 1000: level 2, speed 4.2 and the score sound', () => {
@@ -48,7 +54,11 @@ describe('levels and speed', () => {
   it('counts a level reached through a star at 500 in the same frame', () => {
     const ship = { x: 100, y: 600 };
     const star = { id: 's', x: 110, y: 600 };
-    const { world: next, sounds } = stepWorld(world({ ship, score: 500, powerUps: [star] }), area, quiet);
+    const { world: next, sounds } = stepWorld(
+      world({ ship, score: 500, powerUps: [star] }),
+      area,
+      quiet,
+    );
     expect(next.score).toBe(1251);
     expect(next.powerUps).toEqual([]);
     expect(next.speed).toBeCloseTo(4.2);
@@ -85,7 +95,9 @@ describe('spawns', () => {
     expect(next.powerUps).toEqual([]);
     // a score of 999 is still level 1 for the spawn, though the frame ends on level 2
     expect(stepWorld(world({ score: 999 }), area, sequence([0.021])).world.obstacles).toEqual([]);
-    expect(stepWorld(world({ score: 1000 }), area, sequence([0.021, 0])).world.obstacles).toHaveLength(1);
+    expect(
+      stepWorld(world({ score: 1000 }), area, sequence([0.021, 0])).world.obstacles,
+    ).toHaveLength(1);
   });
 
   it('spawns a star with chance 0.005, independently of the asteroid', () => {
@@ -105,7 +117,11 @@ describe('moving, hits and stars', () => {
     expect(starTouchesShip(ship, { x: 60, y: 500 })).toBe(true);
     expect(asteroidHitsShip(ship, { x: 60, y: 500 })).toBe(false);
     const { world: next, crashed } = stepWorld(
-      world({ ship, obstacles: [{ id: 'a', ...place }], powerUps: [{ id: 's', x: 60, y: 500 - 3.2 }] }),
+      world({
+        ship,
+        obstacles: [{ id: 'a', ...place }],
+        powerUps: [{ id: 's', x: 60, y: 500 - 3.2 }],
+      }),
       area,
       quiet,
     );
@@ -131,7 +147,11 @@ describe('moving, hits and stars', () => {
       { id: 'b', x: 110, y: 500 - 4 },
       { id: 'c', x: 300, y: 100 },
     ];
-    const { world: next, sounds, crashed } = stepWorld(world({ ship, obstacles, score: 999 }), area, quiet);
+    const {
+      world: next,
+      sounds,
+      crashed,
+    } = stepWorld(world({ ship, obstacles, score: 999 }), area, quiet);
     expect(crashed).toBe(true);
     expect(sounds).toEqual(['hit', 'hit', 'score']);
     // the rest of the frame still runs: the point and the level change

@@ -14,7 +14,8 @@ import { clamp, randomId, type RandomSource } from '../gameMath';
 
 export type { RandomSource } from '../gameMath';
 
-const { SHIP_WIDTH, SHIP_HEIGHT, OBSTACLE_WIDTH, OBSTACLE_HEIGHT, HITBOX_REDUCTION } = GAME_CONSTANTS;
+const { SHIP_WIDTH, SHIP_HEIGHT, OBSTACLE_WIDTH, OBSTACLE_HEIGHT, HITBOX_REDUCTION } =
+  GAME_CONSTANTS;
 
 export type GameState = 'IDLE' | 'RUNNING' | 'GAMEOVER';
 
@@ -59,7 +60,13 @@ export function shipStart(area: Area): Point {
 }
 
 export function newWorld(area: Area): SpaceWorld {
-  return { ship: shipStart(area), obstacles: [], powerUps: [], speed: GAME_CONSTANTS.START_SPEED, score: 0 };
+  return {
+    ship: shipStart(area),
+    obstacles: [],
+    powerUps: [],
+    speed: GAME_CONSTANTS.START_SPEED,
+    score: 0,
+  };
 }
 
 /** Where the ship goes for a finger at (fingerX, fingerY) on the screen. */

@@ -11,10 +11,18 @@ export function Menu({ onChoose }: MenuProps) {
   return (
     <View style={styles.menu}>
       <Text style={styles.title}>TIC TAC TOE</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => onChoose('friend')}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => onChoose('friend')}
+      >
         <Text style={styles.buttonText}>VS FRIEND</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={[styles.button, styles.computer]} onPress={() => onChoose('computer')}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, styles.computer]}
+        onPress={() => onChoose('computer')}
+      >
         <Text style={styles.buttonText}>VS AI (HARD)</Text>
       </Pressable>
     </View>

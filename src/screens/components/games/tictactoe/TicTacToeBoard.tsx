@@ -22,7 +22,13 @@ function Badge({ label, value, testID }: { label: string; value: number; testID:
   );
 }
 
-export function TicTacToeBoard({ game, scale, onPressCell, onRematch, onQuit }: TicTacToeBoardProps) {
+export function TicTacToeBoard({
+  game,
+  scale,
+  onPressCell,
+  onRematch,
+  onQuit,
+}: TicTacToeBoardProps) {
   return (
     <View style={styles.container}>
       <View style={styles.badges}>
@@ -41,8 +47,15 @@ export function TicTacToeBoard({ game, scale, onPressCell, onRematch, onQuit }: 
               accessibilityRole="button"
               accessibilityState={{ selected: winning }}
               onPress={() => onPressCell(cell)}
-              style={[styles.cell, mark ? styles.cellFilled : styles.cellEmpty, winning && styles.cellWinning]}>
-              <Text style={[styles.mark, mark === 'O' ? styles.markO : styles.markX]}>{mark ?? ''}</Text>
+              style={[
+                styles.cell,
+                mark ? styles.cellFilled : styles.cellEmpty,
+                winning && styles.cellWinning,
+              ]}
+            >
+              <Text style={[styles.mark, mark === 'O' ? styles.markO : styles.markX]}>
+                {mark ?? ''}
+              </Text>
             </Pressable>
           );
         })}

@@ -6,10 +6,13 @@ import { TicTacToeGame } from './TicTacToeGame';
 const played = () => soundFake.played.map(name => name.replace('src/assets/sounds/', ''));
 const marks = () =>
   Array.from({ length: 9 }, (_, cell) => {
-    const text = screen.getByTestId(`cell-${cell}`).findAll(node => typeof node.props.children === 'string');
+    const text = screen
+      .getByTestId(`cell-${cell}`)
+      .findAll(node => typeof node.props.children === 'string');
     return (text[0]?.props.children as string) || '.';
   }).join('');
-const tallies = () => ['tally-X', 'tally-draws', 'tally-O'].map(id => screen.getByTestId(id).props.children);
+const tallies = () =>
+  ['tally-X', 'tally-draws', 'tally-O'].map(id => screen.getByTestId(id).props.children);
 const press = (cell: number) => fireEvent.press(screen.getByTestId(`cell-${cell}`));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -60,7 +63,9 @@ describe('TicTacToeGame', () => {
     // X 1, 2, 5 against O 0, 3, then O completes the column 0-3-6
     expect(marks()).toBe('OXXO.XO..');
     expect(screen.getByText('O VICTORIOUS')).toBeTruthy();
-    const winning = [0, 3, 6].map(cell => screen.getByTestId(`cell-${cell}`).props.accessibilityState.selected);
+    const winning = [0, 3, 6].map(
+      cell => screen.getByTestId(`cell-${cell}`).props.accessibilityState.selected,
+    );
     expect(winning).toEqual([true, true, true]);
     expect(played().slice(-1)).toEqual(['win.mp3']);
     const soundsAtEnd = played().length;

@@ -35,7 +35,9 @@ describe('checkWinner', () => {
     const last = board('XOXOXOOX.');
     const state: TicTacToeState = { ...initialTicTacToe(), mode: 'friend', board: last, turn: 'X' };
     const { state: won, sounds } = makeMove(state, 8, 'X', last);
-    expect(won).toEqual(expect.objectContaining({ over: true, winner: 'X', winningLine: [0, 4, 8] }));
+    expect(won).toEqual(
+      expect.objectContaining({ over: true, winner: 'X', winningLine: [0, 4, 8] }),
+    );
     expect(won.tallies).toEqual({ X: 1, O: 0, draws: 0 });
     expect(sounds).toEqual(['tap', 'win']);
     expect(statusLine(won)).toBe('X VICTORIOUS');
@@ -115,19 +117,33 @@ describe('makeMove and the game flow', () => {
 
   it('changes nothing for a filled cell or a finished game', () => {
     const filled = { ...computerGame(), board: board('X........') };
-    expect(makeMove(filled, 0, 'X', filled.board)).toEqual({ state: filled, sounds: [], planComputer: false, placed: false });
+    expect(makeMove(filled, 0, 'X', filled.board)).toEqual({
+      state: filled,
+      sounds: [],
+      planComputer: false,
+      placed: false,
+    });
     const over = { ...filled, over: true };
     expect(makeMove(over, 1, 'X', over.board).placed).toBe(false);
     expect(canPress(over, 1)).toBe(false);
   });
 
   it('counts a draw and keeps the turn; REMATCH empties the board and keeps tallies and mode', () => {
-    const almost = { ...initialTicTacToe(), mode: 'friend' as const, board: board('XOXXOOOX.'), turn: 'X' as const };
+    const almost = {
+      ...initialTicTacToe(),
+      mode: 'friend' as const,
+      board: board('XOXXOOOX.'),
+      turn: 'X' as const,
+    };
     const { state, sounds } = makeMove(almost, 8, 'X', almost.board);
     expect(sounds).toEqual(['tap', 'draw']);
     expect(state).toEqual(expect.objectContaining({ over: true, winner: 'DRAW', turn: 'X' }));
     expect(state.tallies).toEqual({ X: 0, O: 0, draws: 1 });
     expect(statusLine(state)).toBe("IT'S A DRAW!");
-    expect(rematch(state)).toEqual({ ...initialTicTacToe(), mode: 'friend', tallies: { X: 0, O: 0, draws: 1 } });
+    expect(rematch(state)).toEqual({
+      ...initialTicTacToe(),
+      mode: 'friend',
+      tallies: { X: 0, O: 0, draws: 1 },
+    });
   });
 });

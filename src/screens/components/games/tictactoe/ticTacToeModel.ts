@@ -103,7 +103,8 @@ export function computerMove(board: Board): number {
   return bestCell;
 }
 
-export const isComputerTurn = (state: TicTacToeState) => state.mode === 'computer' && state.turn === 'O';
+export const isComputerTurn = (state: TicTacToeState) =>
+  state.mode === 'computer' && state.turn === 'O';
 
 /** Whether a press on the cell is taken. */
 export function canPress(state: TicTacToeState, cell: number): boolean {
@@ -120,7 +121,12 @@ export interface MoveResult {
 }
 
 /** Places a mark on the given board and settles what follows. */
-export function makeMove(state: TicTacToeState, cell: number, mark: Mark, board: Board): MoveResult {
+export function makeMove(
+  state: TicTacToeState,
+  cell: number,
+  mark: Mark,
+  board: Board,
+): MoveResult {
   if (board[cell] !== null || state.over) {
     return { state, sounds: [], planComputer: false, placed: false };
   }
@@ -135,7 +141,14 @@ export function makeMove(state: TicTacToeState, cell: number, mark: Mark, board:
       tallies[result.winner] += 1;
     }
     return {
-      state: { ...state, board: next, over: true, winner: result.winner, winningLine: result.line, tallies },
+      state: {
+        ...state,
+        board: next,
+        over: true,
+        winner: result.winner,
+        winningLine: result.line,
+        tallies,
+      },
       sounds: ['tap', result.winner === 'DRAW' ? 'draw' : 'win'],
       planComputer: false,
       placed: true,
@@ -154,7 +167,10 @@ export function rematch(state: TicTacToeState): TicTacToeState {
   return { ...state, board: emptyBoard(), turn: 'X', over: false, winner: null, winningLine: null };
 }
 
-export const chooseMode = (state: TicTacToeState, mode: Mode): TicTacToeState => ({ ...state, mode });
+export const chooseMode = (state: TicTacToeState, mode: Mode): TicTacToeState => ({
+  ...state,
+  mode,
+});
 export const quit = (state: TicTacToeState): TicTacToeState => ({ ...state, mode: null });
 
 export function statusLine(state: TicTacToeState): string {

@@ -16,7 +16,15 @@ export interface CallBtnProps {
 }
 
 /** A round call control with its label under it. */
-export function CallBtn({ icon, label, onPress, active = false, danger = false, large = false, iconColor }: CallBtnProps) {
+export function CallBtn({
+  icon,
+  label,
+  onPress,
+  active = false,
+  danger = false,
+  large = false,
+  iconColor,
+}: CallBtnProps) {
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -30,8 +38,13 @@ export function CallBtn({ icon, label, onPress, active = false, danger = false, 
           active && styles.active,
           danger && styles.danger,
           pressed && styles.pressed,
-        ]}>
-        <Text style={[styles.icon, large && styles.iconLarge, iconColor ? { color: iconColor } : null]}>{icon}</Text>
+        ]}
+      >
+        <Text
+          style={[styles.icon, large && styles.iconLarge, iconColor ? { color: iconColor } : null]}
+        >
+          {icon}
+        </Text>
       </Pressable>
       <Text style={styles.label}>{label}</Text>
     </View>

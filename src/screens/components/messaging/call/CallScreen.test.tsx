@@ -5,7 +5,13 @@ import { CallScreen, type CallType } from './CallScreen';
 import { renderWithApp } from '../../../../../jest/render';
 import type { User } from '../../../../services/types';
 
-const ANA: User = { _id: 'u2', name: 'Ana', profilepicture: 'pics/ana.jpg', country: 'Brazil', blupoint: true };
+const ANA: User = {
+  _id: 'u2',
+  name: 'Ana',
+  profilepicture: 'pics/ana.jpg',
+  country: 'Brazil',
+  blupoint: true,
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,7 +25,11 @@ afterEach(() => {
 /** The conversation's part: shows the call until it asks to end. */
 function Host({ callType, friend = ANA }: { callType: CallType; friend?: User | null }) {
   const [inCall, setInCall] = useState(true);
-  return inCall ? <CallScreen friend={friend} callType={callType} onEnd={() => setInCall(false)} /> : <Text>conversation</Text>;
+  return inCall ? (
+    <CallScreen friend={friend} callType={callType} onEnd={() => setInCall(false)} />
+  ) : (
+    <Text>conversation</Text>
+  );
 }
 
 function advance(ms: number) {
@@ -132,7 +142,10 @@ describe('who is called', () => {
     expect(screen.getByText('User')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByTestId('call-letter-tile')).toHaveStyle({ backgroundColor: '#1B3A6B' });
-    expect(screen.getByTestId('call-colour-layer')).toHaveStyle({ backgroundColor: '#1B3A6B', opacity: 0.35 });
+    expect(screen.getByTestId('call-colour-layer')).toHaveStyle({
+      backgroundColor: '#1B3A6B',
+      opacity: 0.35,
+    });
   });
 
   it('a user with a picture shows it, never the letter tile', () => {

@@ -65,7 +65,12 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
 
   return (
     <Animated.View testID="call-screen" style={[styles.screen, { opacity: fade }]}>
-      {!isVideo && <View testID="call-colour-layer" style={[StyleSheet.absoluteFill, { backgroundColor: colour, opacity: 0.35 }]} />}
+      {!isVideo && (
+        <View
+          testID="call-colour-layer"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colour, opacity: 0.35 }]}
+        />
+      )}
       {showVideo && (
         <View testID="call-video-panel" style={[StyleSheet.absoluteFill, styles.videoPanel]}>
           <Text style={styles.videoHint}>Video preview</Text>
@@ -78,7 +83,9 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
         </View>
       )}
 
-      <Animated.View style={[styles.top, { paddingTop: insets.top + 40, transform: [{ translateY: rise }] }]}>
+      <Animated.View
+        style={[styles.top, { paddingTop: insets.top + 40, transform: [{ translateY: rise }] }]}
+      >
         <View style={styles.kind}>
           <Text style={styles.kindText}>{isVideo ? '📹 Video Call' : '📞 Voice Call'}</Text>
         </View>
@@ -86,11 +93,19 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
           {!connected && [0, 600, 1200].map(delay => <PulseRing key={delay} delay={delay} />)}
           <View
             testID="call-avatar-ring"
-            style={[styles.avatarRing, { borderColor: connected ? CONNECTED_GREEN : CALLING_BLUE }]}>
+            style={[styles.avatarRing, { borderColor: connected ? CONNECTED_GREEN : CALLING_BLUE }]}
+          >
             {picture.length > 0 ? (
-              <Image testID="call-avatar" source={{ uri: getAvatarUrl(picture) }} style={styles.avatar} />
+              <Image
+                testID="call-avatar"
+                source={{ uri: getAvatarUrl(picture) }}
+                style={styles.avatar}
+              />
             ) : (
-              <View testID="call-letter-tile" style={[styles.avatar, styles.letterTile, { backgroundColor: colour }]}>
+              <View
+                testID="call-letter-tile"
+                style={[styles.avatar, styles.letterTile, { backgroundColor: colour }]}
+              >
                 <Text style={styles.letter}>{nameLetter(name)}</Text>
               </View>
             )}
@@ -114,7 +129,12 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
         )}
       </Animated.View>
 
-      <Animated.View style={[styles.controls, { paddingBottom: insets.bottom + 36, transform: [{ translateY: rise }] }]}>
+      <Animated.View
+        style={[
+          styles.controls,
+          { paddingBottom: insets.bottom + 36, transform: [{ translateY: rise }] },
+        ]}
+      >
         <View style={styles.row}>
           <CallBtn
             icon={muted ? '🔇' : '🎙️'}

@@ -25,7 +25,9 @@ export function PulseRing({ delay = 0 }: PulseRingProps) {
     loop.start();
     return () => loop.stop();
   }, [delay, scale, opacity]);
-  return <Animated.View testID="pulse-ring" style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
+  return (
+    <Animated.View testID="pulse-ring" style={[styles.ring, { opacity, transform: [{ scale }] }]} />
+  );
 }
 
 export default PulseRing;

@@ -17,8 +17,18 @@ export function EmptyState({ onNavigate }: EmptyStateProps) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(float, { toValue: -7, duration: 1800, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(float, { toValue: 0, duration: 1800, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(float, {
+          toValue: -7,
+          duration: 1800,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(float, {
+          toValue: 0,
+          duration: 1800,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
       ]),
     );
     loop.start();
@@ -38,7 +48,8 @@ export function EmptyState({ onNavigate }: EmptyStateProps) {
             key={tip.path}
             accessibilityRole="button"
             onPress={() => onNavigate(tip.path)}
-            style={[styles.tip, index > 0 && styles.tipDivider]}>
+            style={[styles.tip, index > 0 && styles.tipDivider]}
+          >
             <Text style={styles.tipIcon}>{tip.icon}</Text>
             <Text style={styles.tipLabel}>{tip.label}</Text>
             <Text style={styles.chevron}>›</Text>

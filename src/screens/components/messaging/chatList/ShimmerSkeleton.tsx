@@ -3,7 +3,14 @@ import { PlaceholderRow } from './PlaceholderRow';
 
 /** One placeholder row of the chat list while it first loads. */
 export function ShimmerSkeleton() {
-  return <PlaceholderRow testID="shimmer-skeleton" bars={['38%', '65%']} minOpacity={0.35} maxOpacity={0.85} />;
+  return (
+    <PlaceholderRow
+      testID="shimmer-skeleton"
+      bars={['38%', '65%']}
+      minOpacity={0.35}
+      maxOpacity={0.85}
+    />
+  );
 }
 
 export default ShimmerSkeleton;

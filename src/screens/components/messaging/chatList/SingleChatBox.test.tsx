@@ -5,7 +5,12 @@ import { renderWithApp } from '../../../../../jest/render';
 import type { RowChat } from './chatRowRules';
 
 const ME = 'me';
-const base = (extra: RowChat): RowChat => ({ _id: 'c1', chatIds: [ME, 'u2'], profileInfo: { name: 'Ana' }, ...extra });
+const base = (extra: RowChat): RowChat => ({
+  _id: 'c1',
+  chatIds: [ME, 'u2'],
+  profileInfo: { name: 'Ana' },
+  ...extra,
+});
 
 describe('chat row', () => {
   it('draws a placeholder row without a chat', () => {
@@ -14,8 +19,18 @@ describe('chat row', () => {
   });
 
   it.each<[string, RowChat, string, string]>([
-    ['seen', base({ lastMessage: { senderId: ME, status: 'seen', message: 'ok' } }), 'double-tick', '#5288C1'],
-    ['sent', base({ lastMessage: { senderId: ME, status: 'sent', message: 'ok' } }), 'double-tick', '#5B6E82'],
+    [
+      'seen',
+      base({ lastMessage: { senderId: ME, status: 'seen', message: 'ok' } }),
+      'double-tick',
+      '#5288C1',
+    ],
+    [
+      'sent',
+      base({ lastMessage: { senderId: ME, status: 'sent', message: 'ok' } }),
+      'double-tick',
+      '#5B6E82',
+    ],
     ['no status', base({ lastMessage: { senderId: ME, message: 'ok' } }), 'single-tick', '#5B6E82'],
   ])('own last message %s shows its mark', (_label, chat, testID, colour) => {
     renderWithApp(<SingleChatBox chat={chat} myid={ME} />);
@@ -25,7 +40,10 @@ describe('chat row', () => {
 
   it('a muted chat with unread messages: grey badge, mute mark, no tick', () => {
     renderWithApp(
-      <SingleChatBox chat={base({ muted: true, unread: 120, lastMessage: { senderId: ME, status: 'seen' } })} myid={ME} />,
+      <SingleChatBox
+        chat={base({ muted: true, unread: 120, lastMessage: { senderId: ME, status: 'seen' } })}
+        myid={ME}
+      />,
     );
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByTestId('unread-badge')).toHaveStyle({ backgroundColor: '#2D3E52' });
@@ -34,7 +52,9 @@ describe('chat row', () => {
   });
 
   it('no last message, online: the presence line in italics and the green dot', () => {
-    renderWithApp(<SingleChatBox chat={base({ profileInfo: { name: 'Ana', online: 'online' } })} myid={ME} />);
+    renderWithApp(
+      <SingleChatBox chat={base({ profileInfo: { name: 'Ana', online: 'online' } })} myid={ME} />,
+    );
     expect(screen.getByText('Tap to start chatting')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getByTestId('online-dot')).toBeTruthy();
   });

@@ -67,7 +67,8 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
       accessibilityRole="button"
       onPress={handlePress}
       onPressIn={handlePressIn}
-      onPressOut={handlePressOut}>
+      onPressOut={handlePressOut}
+    >
       <Animated.View style={[styles.row, unread && styles.rowUnread, { transform: [{ scale }] }]}>
         <View style={styles.avatarBox}>
           <Image source={{ uri: getAvatarUrl(info?.profilepicture) }} style={styles.avatar} />

@@ -18,8 +18,7 @@ import { filterChats, sortChats } from './chatListRules';
 // Local times, so the clock rules hold in whatever zone the tests run.
 const NOW = new Date(2026, 5, 17, 11, 0, 0).getTime(); // Wednesday 17 June 2026, 11:00
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
-const at = (...parts: [number, number, number, number, number]) =>
-  new Date(...parts).toISOString();
+const at = (...parts: [number, number, number, number, number]) => new Date(...parts).toISOString();
 
 describe('time label', () => {
   it.each([
@@ -112,8 +111,16 @@ describe('unread badge and pin', () => {
     ['3 unread', { unread: 3 }, { kind: 'badge', text: '3', color: BADGE_BLUE }],
     ['99 unread', { unread: 99 }, { kind: 'badge', text: '99', color: BADGE_BLUE }],
     ['100 unread', { unread: 100 }, { kind: 'badge', text: '99+', color: BADGE_BLUE }],
-    ['muted, 2 unread', { unread: 2, muted: true }, { kind: 'badge', text: '2', color: BADGE_MUTED }],
-    ['pinned, 2 unread', { unread: 2, pinned: true }, { kind: 'badge', text: '2', color: BADGE_BLUE }],
+    [
+      'muted, 2 unread',
+      { unread: 2, muted: true },
+      { kind: 'badge', text: '2', color: BADGE_MUTED },
+    ],
+    [
+      'pinned, 2 unread',
+      { unread: 2, pinned: true },
+      { kind: 'badge', text: '2', color: BADGE_BLUE },
+    ],
     ['pinned, none unread', { pinned: true }, { kind: 'pin' }],
     ['nothing', {}, null],
     ['unread null', { unread: null }, null],
@@ -136,7 +143,11 @@ describe('name and press target', () => {
   it.each<[string, RowChat, string | null]>([
     ['one to one', { _id: 'c1', chatIds: ['me', 'u2'] }, '/conversation/u2'],
     ['other listed first', { _id: 'c1', chatIds: ['u2', 'me'] }, '/conversation/u2'],
-    ['populated members', { _id: 'c1', chatIds: [{ _id: 'me' }, { _id: 'u2' }] }, '/conversation/u2'],
+    [
+      'populated members',
+      { _id: 'c1', chatIds: [{ _id: 'me' }, { _id: 'u2' }] },
+      '/conversation/u2',
+    ],
     ['id needing encoding', { chatIds: ['me', 'a/b'] }, '/conversation/a%2Fb'],
     ['a place', { _id: 'c9', type: 'place', chatIds: ['me', 'u2'] }, '/place/c9'],
     ['only me', { _id: 'c1', chatIds: ['me', 'me'] }, null],

@@ -120,7 +120,9 @@ export function chatTimeText(chat: RowChat): string | undefined {
   if (typeof created === 'string' && created.length > 0) {
     return created;
   }
-  return typeof chat.updatedAt === 'string' && chat.updatedAt.length > 0 ? chat.updatedAt : undefined;
+  return typeof chat.updatedAt === 'string' && chat.updatedAt.length > 0
+    ? chat.updatedAt
+    : undefined;
 }
 
 /** The row's time label ("now", "5m", "14:05", "Yesterday", "Mon", "Jan 5"), "" without a time. */

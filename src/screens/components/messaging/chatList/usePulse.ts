@@ -7,8 +7,18 @@ export function usePulse(from: number, to: number, duration: number): Animated.V
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(value, { toValue: to, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(value, { toValue: from, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(value, {
+          toValue: to,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(value, {
+          toValue: from,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
       ]),
     );
     loop.start();

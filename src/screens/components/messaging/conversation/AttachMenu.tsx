@@ -43,7 +43,10 @@ export function AttachMenu({ open, onClose, onSelect }: AttachMenuProps) {
   }
   return (
     <Pressable style={styles.strip} onPress={onClose} testID="attach-strip">
-      <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} onStartShouldSetResponder={() => true}>
+      <Animated.View
+        style={[styles.card, { opacity, transform: [{ scale }] }]}
+        onStartShouldSetResponder={() => true}
+      >
         {ATTACH_KINDS.map(kind => (
           <TouchableOpacity
             key={kind.label}
@@ -52,7 +55,8 @@ export function AttachMenu({ open, onClose, onSelect }: AttachMenuProps) {
               onSelect(kind.label);
               onClose();
             }}
-            accessibilityRole="button">
+            accessibilityRole="button"
+          >
             <View style={[styles.tile, { backgroundColor: `${kind.color}22` }]}>
               <Text style={styles.icon}>{kind.icon}</Text>
             </View>

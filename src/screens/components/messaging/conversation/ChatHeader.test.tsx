@@ -7,7 +7,9 @@ import { ChatHeader } from './ChatHeader';
 
 function draw(friend?: User) {
   const props = { onBack: jest.fn(), onAudioCall: jest.fn(), onVideoCall: jest.fn() };
-  const utils = renderWithApp(<ChatHeader friend={friend} {...props} />, { path: '/conversation/u2' });
+  const utils = renderWithApp(<ChatHeader friend={friend} {...props} />, {
+    path: '/conversation/u2',
+  });
   return { ...props, ...utils };
 }
 
@@ -16,7 +18,9 @@ describe('ChatHeader', () => {
     const { currentPath } = draw(undefined);
     expect(screen.getByText('User')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('letter-tile').props.style).backgroundColor).toBe('#324964');
+    expect(StyleSheet.flatten(screen.getByTestId('letter-tile').props.style).backgroundColor).toBe(
+      '#324964',
+    );
     expect(screen.getByText('last seen recently')).toBeTruthy();
     expect(screen.queryByTestId('online-dot')).toBeNull();
     expect(screen.queryByTestId('country-badge')).toBeNull();
@@ -27,7 +31,14 @@ describe('ChatHeader', () => {
   });
 
   it('shows an online user with the dot, the picture, the flag and the verified mark', () => {
-    draw({ _id: 'u2', name: 'Ana', online: 'online', profilepicture: 'https://cdn.example/a.jpg', country: 'Bangladesh', blupoint: true });
+    draw({
+      _id: 'u2',
+      name: 'Ana',
+      online: 'online',
+      profilepicture: 'https://cdn.example/a.jpg',
+      country: 'Bangladesh',
+      blupoint: true,
+    });
     expect(screen.getByText('online')).toBeTruthy();
     expect(screen.getByTestId('online-dot')).toBeTruthy();
     expect(screen.queryByTestId('letter-tile')).toBeNull();

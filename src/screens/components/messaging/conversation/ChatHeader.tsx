@@ -9,7 +9,13 @@ import { VerifiedBadge } from '../../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { OnlineDot } from '../OnlineDot';
 import { HeaderMenu } from './HeaderMenu';
-import { ONLINE_ACCENT, presenceLine, tileColor, tileLetter, type HeaderMenuEntry } from './headerRules';
+import {
+  ONLINE_ACCENT,
+  presenceLine,
+  tileColor,
+  tileLetter,
+  type HeaderMenuEntry,
+} from './headerRules';
 import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from './icons';
 
 const BAR_COLOR = '#17212B';
@@ -43,10 +49,20 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
 
   return (
     <View style={styles.bar}>
-      <TouchableOpacity onPress={onBack} style={styles.iconButton} accessibilityLabel="Back" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onBack}
+        style={styles.iconButton}
+        accessibilityLabel="Back"
+        accessibilityRole="button"
+      >
         <BackIcon />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.identity} onPress={openProfile} testID="header-identity" activeOpacity={0.8}>
+      <TouchableOpacity
+        style={styles.identity}
+        onPress={openProfile}
+        testID="header-identity"
+        activeOpacity={0.8}
+      >
         <View style={styles.avatar}>
           {picture ? (
             <Avater text={getAvatarUrl(picture)} />
@@ -65,18 +81,36 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
             </Text>
             <VerifiedBadge user={friend ?? undefined} />
           </View>
-          <Text style={[styles.presence, presence.online && styles.presenceOnline]} numberOfLines={1}>
+          <Text
+            style={[styles.presence, presence.online && styles.presenceOnline]}
+            numberOfLines={1}
+          >
             {presence.text}
           </Text>
         </View>
       </TouchableOpacity>
-      <TouchableOpacity onPress={onAudioCall} style={styles.iconButton} accessibilityLabel="Audio call" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onAudioCall}
+        style={styles.iconButton}
+        accessibilityLabel="Audio call"
+        accessibilityRole="button"
+      >
         <PhoneIcon />
       </TouchableOpacity>
-      <TouchableOpacity onPress={onVideoCall} style={styles.iconButton} accessibilityLabel="Video call" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onVideoCall}
+        style={styles.iconButton}
+        accessibilityLabel="Video call"
+        accessibilityRole="button"
+      >
         <VideoIcon />
       </TouchableOpacity>
-      <TouchableOpacity onPress={() => setMenuOpen(true)} style={styles.iconButton} accessibilityLabel="More" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={() => setMenuOpen(true)}
+        style={styles.iconButton}
+        accessibilityLabel="More"
+        accessibilityRole="button"
+      >
         <DotsIcon />
       </TouchableOpacity>
       <HeaderMenu visible={menuOpen} onClose={() => setMenuOpen(false)} onSelect={handleSelect} />

@@ -29,7 +29,9 @@ describe('ChatInput', () => {
   it('sends the text without surrounding blanks, then empties the field back to 44', () => {
     const { onSend } = draw();
     fireEvent.changeText(field(), '\n  two\nlines  \n');
-    fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 300 } } });
+    fireEvent(field(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 300 } },
+    });
     expect(fieldHeight()).toBe(120);
     fireEvent.press(screen.getByLabelText('Send'));
     expect(onSend).toHaveBeenCalledWith('two\nlines');
@@ -64,13 +66,16 @@ describe('ChatInput', () => {
     ['Location', 0],
     ['Sticker', 0],
     ['Contact', 0],
-  ])('"%s" in the attach menu asks for a picture %p time(s) and closes the menu', (label, picks) => {
-    const { onPickImage } = draw();
-    fireEvent.press(screen.getByLabelText('Attach'));
-    fireEvent.press(screen.getByText(label));
-    expect(onPickImage).toHaveBeenCalledTimes(picks);
-    expect(screen.queryByText('Photo')).toBeNull();
-  });
+  ])(
+    '"%s" in the attach menu asks for a picture %p time(s) and closes the menu',
+    (label, picks) => {
+      const { onPickImage } = draw();
+      fireEvent.press(screen.getByLabelText('Attach'));
+      fireEvent.press(screen.getByText(label));
+      expect(onPickImage).toHaveBeenCalledTimes(picks);
+      expect(screen.queryByText('Photo')).toBeNull();
+    },
+  );
 
   it('toggles recording from the microphone with the attach menu left open', () => {
     const { onRecordVoice } = draw();
@@ -81,7 +86,12 @@ describe('ChatInput', () => {
   });
 
   it('shows the reply bar above the recording bar and keeps the typed text through a recording', () => {
-    const props = { onSend: jest.fn(), onPickImage: jest.fn(), onRecordVoice: jest.fn(), onCancelReply: jest.fn() };
+    const props = {
+      onSend: jest.fn(),
+      onPickImage: jest.fn(),
+      onRecordVoice: jest.fn(),
+      onCancelReply: jest.fn(),
+    };
     const reply = { _id: 'm1', message: 'the question' };
     const { rerender } = render(<ChatInput isRecording={false} replyingTo={reply} {...props} />);
     fireEvent.changeText(field(), 'draft');

@@ -66,7 +66,12 @@ export function ChatInput({
     }
     Animated.sequence([
       Animated.timing(buttonScale, { toValue: 0.85, duration: 80, useNativeDriver: true }),
-      Animated.spring(buttonScale, { toValue: 1, tension: 200, friction: 5, useNativeDriver: true }),
+      Animated.spring(buttonScale, {
+        toValue: 1,
+        tension: 200,
+        friction: 5,
+        useNativeDriver: true,
+      }),
     ]).start();
     if (onSend(trimmed) === false) {
       return;
@@ -89,15 +94,29 @@ export function ChatInput({
           <Text style={styles.failedText} numberOfLines={1}>
             Not sent: {failedText}
           </Text>
-          <TouchableOpacity onPress={onRetryFailed} accessibilityRole="button" style={styles.failedAction}>
+          <TouchableOpacity
+            onPress={onRetryFailed}
+            accessibilityRole="button"
+            style={styles.failedAction}
+          >
             <Text style={styles.retry}>Retry</Text>
           </TouchableOpacity>
-          <TouchableOpacity onPress={onDismissFailed} accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.failedAction}>
+          <TouchableOpacity
+            onPress={onDismissFailed}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+            style={styles.failedAction}
+          >
             <Text style={styles.dismiss}>✕</Text>
           </TouchableOpacity>
         </View>
       ) : null}
-      {replyingTo ? <ReplyBar text={typeof replyingTo.message === 'string' ? replyingTo.message : ''} onCancel={onCancelReply} /> : null}
+      {replyingTo ? (
+        <ReplyBar
+          text={typeof replyingTo.message === 'string' ? replyingTo.message : ''}
+          onCancel={onCancelReply}
+        />
+      ) : null}
       {isRecording ? (
         <RecordingBar onCancel={onRecordVoice} />
       ) : (
@@ -106,7 +125,8 @@ export function ChatInput({
             onPress={() => setAttachOpen(open => !open)}
             style={styles.side}
             accessibilityRole="button"
-            accessibilityLabel="Attach">
+            accessibilityLabel="Attach"
+          >
             <ClipIcon />
           </TouchableOpacity>
           <View style={styles.frame}>
@@ -132,7 +152,8 @@ export function ChatInput({
                 onPress={handleSend}
                 style={[styles.action, styles.send]}
                 accessibilityRole="button"
-                accessibilityLabel="Send">
+                accessibilityLabel="Send"
+              >
                 <SendIcon />
               </TouchableOpacity>
             ) : (
@@ -140,7 +161,8 @@ export function ChatInput({
                 onPress={onRecordVoice}
                 style={[styles.action, styles.mic]}
                 accessibilityRole="button"
-                accessibilityLabel="Record voice">
+                accessibilityLabel="Record voice"
+              >
                 <MicIcon />
               </TouchableOpacity>
             )}

@@ -28,7 +28,11 @@ export function OverlayProvider({ children }: { children: React.ReactNode }) {
     <OverlayContext.Provider value={value}>
       {children}
       <Modal transparent animationType="fade" visible={shown} onRequestClose={hideOverlay}>
-        <Pressable testID="conversation-overlay-backdrop" style={styles.backdrop} onPress={hideOverlay}>
+        <Pressable
+          testID="conversation-overlay-backdrop"
+          style={styles.backdrop}
+          onPress={hideOverlay}
+        >
           {/* Touches on the content stay with the content. */}
           <View onStartShouldSetResponder={() => true}>{content}</View>
         </Pressable>

@@ -52,7 +52,8 @@ export function EmptyChat({ friend, onWave }: EmptyChatProps) {
               key={chip}
               style={styles.chip}
               onPress={() => onWave(chipMessage(chip))}
-              accessibilityRole="button">
+              accessibilityRole="button"
+            >
               <Text style={styles.chipText}>{chip}</Text>
             </TouchableOpacity>
           ))}

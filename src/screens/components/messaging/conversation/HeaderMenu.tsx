@@ -16,13 +16,18 @@ export function HeaderMenu({ visible, onClose, onSelect }: HeaderMenuProps) {
         <View style={styles.card} onStartShouldSetResponder={() => true}>
           {HEADER_MENU.map((entry, index) => (
             <React.Fragment key={entry.label}>
-              {dividerBefore(HEADER_MENU, index) ? <View style={styles.divider} testID="menu-divider" /> : null}
+              {dividerBefore(HEADER_MENU, index) ? (
+                <View style={styles.divider} testID="menu-divider" />
+              ) : null}
               <TouchableOpacity
                 style={styles.entry}
                 onPress={() => onSelect(entry)}
-                accessibilityRole="menuitem">
+                accessibilityRole="menuitem"
+              >
                 <Text style={styles.icon}>{entry.icon}</Text>
-                <Text style={[styles.label, entry.destructive && styles.destructive]}>{entry.label}</Text>
+                <Text style={[styles.label, entry.destructive && styles.destructive]}>
+                  {entry.label}
+                </Text>
               </TouchableOpacity>
             </React.Fragment>
           ))}

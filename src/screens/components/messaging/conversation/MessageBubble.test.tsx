@@ -8,9 +8,17 @@ import { swipeRight } from './testGestures';
 
 const at = new Date(2026, 4, 1, 7, 9).toISOString();
 
-function draw(message: Partial<ChatMessage>, props: Partial<React.ComponentProps<typeof MessageBubble>> = {}) {
+function draw(
+  message: Partial<ChatMessage>,
+  props: Partial<React.ComponentProps<typeof MessageBubble>> = {},
+) {
   const full: ChatMessage = { _id: 'm1', createdAt: at, ...message };
-  const handlers = { onReply: jest.fn(), onLongPress: jest.fn(), onReact: jest.fn(), onDismissReaction: jest.fn() };
+  const handlers = {
+    onReply: jest.fn(),
+    onLongPress: jest.fn(),
+    onReact: jest.fn(),
+    onDismissReaction: jest.fn(),
+  };
   render(<MessageBubble message={full} isMe={false} {...handlers} {...props} />);
   return handlers;
 }
@@ -49,7 +57,9 @@ describe('bodies', () => {
 
   it('draws a picture with its footer in light grey, even when seen', () => {
     draw({ type: 'image', mediaUrl: 'https://cdn.example/p.jpg', status: 'seen' }, { isMe: true });
-    expect(screen.getByTestId('picture-body').props.source).toEqual({ uri: 'https://cdn.example/p.jpg' });
+    expect(screen.getByTestId('picture-body').props.source).toEqual({
+      uri: 'https://cdn.example/p.jpg',
+    });
     expect(footerColor()).toBe(ON_PICTURE);
   });
 
@@ -64,7 +74,11 @@ describe('bodies', () => {
 
   it('shows three reaction chips with the total for five reactions', () => {
     draw({ message: 'wow', reactions: ['❤️', '😂', '😮', '😢', '👍'].map(emoji => ({ emoji })) });
-    expect(screen.getAllByTestId('reaction-chip').map(chip => within(chip).getByText(/./).props.children)).toEqual([
+    expect(
+      screen
+        .getAllByTestId('reaction-chip')
+        .map(chip => within(chip).getByText(/./).props.children),
+    ).toEqual([
       ['❤️', ' 5'],
       ['😂', ' 5'],
       ['😮', ' 5'],

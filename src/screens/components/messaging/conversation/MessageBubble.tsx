@@ -79,11 +79,19 @@ function MessageBubbleView({
             vibrate(12);
           }
           Animated.spring(shift, { toValue: 0, friction: 5, useNativeDriver: true }).start();
-          Animated.timing(markOpacity, { toValue: 0, duration: 150, useNativeDriver: true }).start();
+          Animated.timing(markOpacity, {
+            toValue: 0,
+            duration: 150,
+            useNativeDriver: true,
+          }).start();
         },
         onPanResponderTerminate: () => {
           Animated.spring(shift, { toValue: 0, friction: 5, useNativeDriver: true }).start();
-          Animated.timing(markOpacity, { toValue: 0, duration: 150, useNativeDriver: true }).start();
+          Animated.timing(markOpacity, {
+            toValue: 0,
+            duration: 150,
+            useNativeDriver: true,
+          }).start();
         },
       }),
     [shift, markOpacity],
@@ -93,13 +101,25 @@ function MessageBubbleView({
   const text = typeof message.message === 'string' ? message.message : '';
 
   return (
-    <View style={[styles.row, isMe ? styles.rowMe : styles.rowThem]} testID={`bubble-${message._id}`}>
+    <View
+      style={[styles.row, isMe ? styles.rowMe : styles.rowThem]}
+      testID={`bubble-${message._id}`}
+    >
       <Animated.Text style={[styles.replyMark, { opacity: markOpacity }]}>↩</Animated.Text>
       <Animated.View
         {...pan.panHandlers}
         testID={`bubble-swipe-${message._id}`}
-        style={[styles.column, isMe ? styles.alignEnd : styles.alignStart, { transform: [{ translateX: shift }, { scale: entry }] }]}>
-        <Pressable onLongPress={onLongPress} delayLongPress={350} testID={`bubble-press-${message._id}`}>
+        style={[
+          styles.column,
+          isMe ? styles.alignEnd : styles.alignStart,
+          { transform: [{ translateX: shift }, { scale: entry }] },
+        ]}
+      >
+        <Pressable
+          onLongPress={onLongPress}
+          delayLongPress={350}
+          testID={`bubble-press-${message._id}`}
+        >
           {kind === 'emoji' ? (
             <Text style={styles.emojiOnly}>{text}</Text>
           ) : (
@@ -108,7 +128,8 @@ function MessageBubbleView({
                 styles.bubble,
                 isMe ? styles.bubbleMe : styles.bubbleThem,
                 kind === 'picture' && styles.pictureBubble,
-              ]}>
+              ]}
+            >
               {showsReplyStrip(message, kind) ? (
                 <View style={styles.replyStrip} testID="reply-strip">
                   <View style={styles.replyBar} />
@@ -164,7 +185,14 @@ function BubbleBody({
   text: string;
 }) {
   if (kind === 'picture') {
-    return <Image testID="picture-body" source={{ uri: message.mediaUrl }} style={styles.picture} resizeMode="cover" />;
+    return (
+      <Image
+        testID="picture-body"
+        source={{ uri: message.mediaUrl }}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+    );
   }
   if (kind === 'voice') {
     return <VoiceBubble isMe={isMe} />;
@@ -172,7 +200,15 @@ function BubbleBody({
   return <Text style={styles.text}>{text}</Text>;
 }
 
-function BubbleFooter({ message, isMe, onPicture }: { message: ChatMessage; isMe: boolean; onPicture: boolean }) {
+function BubbleFooter({
+  message,
+  isMe,
+  onPicture,
+}: {
+  message: ChatMessage;
+  isMe: boolean;
+  onPicture: boolean;
+}) {
   const footer = footerFor(message, isMe, onPicture);
   return (
     <View style={[styles.footer, onPicture && styles.footerOnPicture]} testID="bubble-footer">

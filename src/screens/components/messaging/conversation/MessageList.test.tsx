@@ -5,7 +5,11 @@ import type { ChatMessage } from '../../../../services/chatTypes';
 import { MessageList } from './MessageList';
 
 const messages = (n: number): ChatMessage[] =>
-  Array.from({ length: n }, (_v, i) => ({ _id: `x${i}`, senderId: i % 2 ? 'me' : 'you', message: `text ${i}` }));
+  Array.from({ length: n }, (_v, i) => ({
+    _id: `x${i}`,
+    senderId: i % 2 ? 'me' : 'you',
+    message: `text ${i}`,
+  }));
 
 function draw(list: ChatMessage[]) {
   const props = {

@@ -1,7 +1,14 @@
 // The conversation's messages as a virtualised list: only a window of rows around what is on
 // screen is drawn, however long the conversation. The list is inverted, so it opens at the
 // newest message and its "end" is offset 0.
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { isOwnMessage } from './bubbleRules';
@@ -37,7 +44,15 @@ interface RowProps {
   onDismissReaction: () => void;
 }
 
-const Row = React.memo(function RowView({ row, isMe, pickerOpen, onReply, onOpenPicker, onReact, onDismissReaction }: RowProps) {
+const Row = React.memo(function RowView({
+  row,
+  isMe,
+  pickerOpen,
+  onReply,
+  onOpenPicker,
+  onReact,
+  onDismissReaction,
+}: RowProps) {
   return (
     <>
       {row.separator ? <DaySeparator label={row.separator} /> : null}

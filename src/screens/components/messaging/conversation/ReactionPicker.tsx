@@ -44,14 +44,16 @@ export function ReactionPicker({ visible, isMe, onReact, onDismiss }: ReactionPi
             styles.row,
             { top: height * 0.45, opacity, transform: [{ scale }] },
             isMe ? styles.right : styles.left,
-          ]}>
+          ]}
+        >
           {REACTIONS.map(emoji => (
             <TouchableOpacity
               key={emoji}
               onPress={() => onReact(emoji)}
               accessibilityRole="button"
               accessibilityLabel={`React ${emoji}`}
-              style={styles.choice}>
+              style={styles.choice}
+            >
               <Text style={styles.emoji}>{emoji}</Text>
             </TouchableOpacity>
           ))}

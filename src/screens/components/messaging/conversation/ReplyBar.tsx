@@ -12,7 +12,12 @@ export function ReplyBar({ text, onCancel }: { text: string; onCancel: () => voi
           {text}
         </Text>
       </View>
-      <TouchableOpacity onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel reply" style={styles.close}>
+      <TouchableOpacity
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel reply"
+        style={styles.close}
+      >
         <Text style={styles.closeText}>✕</Text>
       </TouchableOpacity>
     </View>

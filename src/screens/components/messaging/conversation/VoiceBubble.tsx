@@ -23,8 +23,16 @@ export function VoiceBubble({ isMe }: { isMe: boolean }) {
     const loops = bars.map(bar => {
       const loop = Animated.loop(
         Animated.sequence([
-          Animated.timing(bar, { toValue: between(0.2, 1), duration: between(200, 400), useNativeDriver: false }),
-          Animated.timing(bar, { toValue: between(0.2, 1), duration: between(200, 400), useNativeDriver: false }),
+          Animated.timing(bar, {
+            toValue: between(0.2, 1),
+            duration: between(200, 400),
+            useNativeDriver: false,
+          }),
+          Animated.timing(bar, {
+            toValue: between(0.2, 1),
+            duration: between(200, 400),
+            useNativeDriver: false,
+          }),
         ]),
       );
       loop.start();
@@ -40,7 +48,8 @@ export function VoiceBubble({ isMe }: { isMe: boolean }) {
         style={[styles.play, { backgroundColor: color }]}
         onPress={() => setPlaying(on => !on)}
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play'}>
+        accessibilityLabel={playing ? 'Pause' : 'Play'}
+      >
         <Text style={styles.playIcon}>{playing ? '⏸' : '▶'}</Text>
       </TouchableOpacity>
       <View style={styles.bars}>

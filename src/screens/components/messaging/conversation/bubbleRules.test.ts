@@ -16,7 +16,11 @@ import { isEmojiOnly } from './emojiOnly';
 
 describe('body kind', () => {
   it.each([
-    ['picture with address', { type: 'image', mediaUrl: 'https://m/x.jpg', message: 'hi' }, 'picture'],
+    [
+      'picture with address',
+      { type: 'image', mediaUrl: 'https://m/x.jpg', message: 'hi' },
+      'picture',
+    ],
     ['picture without address', { type: 'image', mediaUrl: '', message: 'look' }, 'text'],
     ['voice', { type: 'voice', message: '😂' }, 'voice'],
     ['video', { type: 'video', message: 'clip' }, 'text'],
@@ -70,7 +74,11 @@ describe('footer', () => {
     ['own picture, seen', { status: 'seen' }, true, true, '✓✓', ON_PICTURE],
     ["other party's, seen", { status: 'seen' }, false, false, null, MARK_GREY],
   ])('%s', (_name, fields, isMe, onPicture, mark, color) => {
-    expect(footerFor({ createdAt: at, ...fields }, isMe, onPicture)).toEqual({ time: '08:04', mark, color });
+    expect(footerFor({ createdAt: at, ...fields }, isMe, onPicture)).toEqual({
+      time: '08:04',
+      mark,
+      color,
+    });
   });
 
   it('has an empty time, and still the mark, without createdAt', () => {
@@ -90,7 +98,11 @@ describe('answered message and reactions', () => {
 
   it('shows three chips with the total when there are five reactions', () => {
     const chips = reactionChips(['❤️', '😂', '😮', '😢', '👍'].map(emoji => ({ emoji })));
-    expect(chips.map(c => [c.emoji, c.count])).toEqual([['❤️', 5], ['😂', 5], ['😮', 5]]);
+    expect(chips.map(c => [c.emoji, c.count])).toEqual([
+      ['❤️', 5],
+      ['😂', 5],
+      ['😮', 5],
+    ]);
   });
 
   it('shows one chip without a number for one reaction, none for none', () => {

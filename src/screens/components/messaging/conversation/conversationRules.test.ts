@@ -9,11 +9,26 @@ describe('the chat of a conversation', () => {
 
   it.each([
     ['skips a place chat and a group for the one-to-one chat', [place, group, direct], 'you', 'd1'],
-    ['takes the first one-to-one chat in stored order', [other, direct, { ...direct, _id: 'd3' }], 'you', 'd1'],
-    ['finds a member given as a record', [{ _id: 'd4', chatIds: [{ _id: 'me' }, { _id: 'you' }] } as unknown as Chat], 'you', 'd4'],
+    [
+      'takes the first one-to-one chat in stored order',
+      [other, direct, { ...direct, _id: 'd3' }],
+      'you',
+      'd1',
+    ],
+    [
+      'finds a member given as a record',
+      [{ _id: 'd4', chatIds: [{ _id: 'me' }, { _id: 'you' }] } as unknown as Chat],
+      'you',
+      'd4',
+    ],
     ['finds none for a user without a chat', [other, place], 'you', undefined],
     ['never opens a chat with oneself', [direct, other], 'me', undefined],
-    ['copes with records missing fields', [{} as Chat, { _id: 'x' } as Chat, null as unknown as Chat, direct], 'you', 'd1'],
+    [
+      'copes with records missing fields',
+      [{} as Chat, { _id: 'x' } as Chat, null as unknown as Chat, direct],
+      'you',
+      'd1',
+    ],
   ])('%s', (_name, chats, otherId, expected) => {
     expect(findDirectChat(chats, otherId, 'me')?._id).toBe(expected);
   });
@@ -29,7 +44,10 @@ describe('a text message', () => {
       chatId: 'c',
       body: { receiverId: 'you', senderId: 'me', message: 'hi', type: 'text' },
     });
-    expect(textMessage({ chatId: 'c', receiverId: 'you', senderId: 'me', text: 'hi', replyToId: 'm1' }).body).toEqual({
+    expect(
+      textMessage({ chatId: 'c', receiverId: 'you', senderId: 'me', text: 'hi', replyToId: 'm1' })
+        .body,
+    ).toEqual({
       receiverId: 'you',
       senderId: 'me',
       message: 'hi',

@@ -25,9 +25,12 @@ export function findDirectChat(
     if (!chat || chat.type === 'place' || !Array.isArray(chat.chatIds) || chat._id === undefined) {
       return false;
     }
-    const members: Array<string | undefined> = (chat.chatIds as unknown[]).map(member => idOf(member) ?? undefined);
+    const members: Array<string | undefined> = (chat.chatIds as unknown[]).map(
+      member => idOf(member) ?? undefined,
+    );
     return (
-      members.includes(otherId) && members.every((id: string | undefined) => id === otherId || id === myId)
+      members.includes(otherId) &&
+      members.every((id: string | undefined) => id === otherId || id === myId)
     );
   });
 }
@@ -41,7 +44,13 @@ export interface TextMessageInput {
 }
 
 /** The `sendMessage` argument of a text message; `replyToId` is left out without a target. */
-export function textMessage({ chatId, receiverId, senderId, text, replyToId }: TextMessageInput): SendMessageArg {
+export function textMessage({
+  chatId,
+  receiverId,
+  senderId,
+  text,
+  replyToId,
+}: TextMessageInput): SendMessageArg {
   const body: SendMessageArg['body'] = { receiverId, senderId, message: text, type: 'text' };
   if (replyToId) {
     body.replyToId = replyToId;

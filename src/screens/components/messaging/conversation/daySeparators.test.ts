@@ -25,7 +25,9 @@ describe('day separators', () => {
   it('writes the full date for an older day, also across a year', () => {
     const lastMonth = new Date(2026, 3, 2, 12);
     const label = dayLabel(lastMonth, now);
-    expect(label).toBe(lastMonth.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }));
+    expect(label).toBe(
+      lastMonth.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' }),
+    );
     // The full month name and the year, whatever the locale's order.
     expect(label).toContain(lastMonth.toLocaleDateString(undefined, { month: 'long' }));
     expect(label).toContain('2026');
@@ -34,7 +36,11 @@ describe('day separators', () => {
 
   it('copes with messages without a time or an id', () => {
     const rows = buildMessageRows(
-      [{ _id: 'a', createdAt: at(2026, 4, 20, 8) }, { _id: '' } as never, { _id: 'c', createdAt: at(2026, 4, 20, 9) }],
+      [
+        { _id: 'a', createdAt: at(2026, 4, 20, 8) },
+        { _id: '' } as never,
+        { _id: 'c', createdAt: at(2026, 4, 20, 9) },
+      ],
       now,
     );
     expect(rows.map(r => r.separator)).toEqual(['Today', null, null]);

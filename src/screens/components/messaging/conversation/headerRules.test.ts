@@ -22,7 +22,10 @@ describe('presence line', () => {
 
   it('gives the short date from seven days on', () => {
     const then = ago(7 * 86400);
-    const expected = new Date(then).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+    const expected = new Date(then).toLocaleDateString(undefined, {
+      month: 'short',
+      day: 'numeric',
+    });
     expect(presenceLine(then, now).text).toBe(`last seen ${expected}`);
     expect(presenceLine(then, now).text).not.toContain('2026');
   });
@@ -60,6 +63,12 @@ describe('menu', () => {
       'Clear History',
       'Block User',
     ]);
-    expect(HEADER_MENU.map((_e, i) => dividerBefore(HEADER_MENU, i))).toEqual([false, false, false, true, false]);
+    expect(HEADER_MENU.map((_e, i) => dividerBefore(HEADER_MENU, i))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 });

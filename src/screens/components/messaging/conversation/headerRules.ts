@@ -78,7 +78,5 @@ export const HEADER_MENU: readonly HeaderMenuEntry[] = [
 
 /** Whether a divider stands before entry `index`: the first destructive after a plain one. */
 export function dividerBefore(entries: readonly HeaderMenuEntry[], index: number): boolean {
-  return (
-    index > 0 && !!entries[index].destructive && !entries[index - 1].destructive
-  );
+  return index > 0 && !!entries[index].destructive && !entries[index - 1].destructive;
 }

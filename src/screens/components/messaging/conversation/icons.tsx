@@ -8,7 +8,13 @@ interface IconProps {
 }
 
 function stroke(color: string) {
-  return { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+  return {
+    stroke: color,
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+    fill: 'none',
+  };
 }
 
 export function BackIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
@@ -34,7 +40,10 @@ export function VideoIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M23 7l-7 5 7 5V7z" {...stroke(color)} />
-      <Path d="M3 5h11a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" {...stroke(color)} />
+      <Path
+        d="M3 5h11a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
+        {...stroke(color)}
+      />
     </Svg>
   );
 }

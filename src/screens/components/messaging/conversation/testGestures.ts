@@ -35,7 +35,11 @@ const FIRST_STEP = 9;
  * gesture; when it does, grants it, moves it on so that the movement since the grant is dx,
  * and lifts the finger. Returns whether the view took the gesture.
  */
-export function swipeRight(element: ReactTestInstance, dx: number, firstStep = FIRST_STEP): boolean {
+export function swipeRight(
+  element: ReactTestInstance,
+  dx: number,
+  firstStep = FIRST_STEP,
+): boolean {
   const props = element.props;
   props.onStartShouldSetResponderCapture?.(touchAt(0, 0, 1));
   props.onMoveShouldSetResponderCapture?.(touchAt(firstStep, 0, 2));

@@ -29,8 +29,20 @@ export interface ToneShape {
   length: number;
 }
 
-export const SEND_TONE: ToneShape = { fromHz: 880, toHz: 440, pitchTime: 0.1, gain: 0.15, length: 0.15 };
-export const RECEIVE_TONE: ToneShape = { fromHz: 660, toHz: 880, pitchTime: 0.08, gain: 0.1, length: 0.12 };
+export const SEND_TONE: ToneShape = {
+  fromHz: 880,
+  toHz: 440,
+  pitchTime: 0.1,
+  gain: 0.15,
+  length: 0.15,
+};
+export const RECEIVE_TONE: ToneShape = {
+  fromHz: 660,
+  toHz: 880,
+  pitchTime: 0.08,
+  gain: 0.1,
+  length: 0.12,
+};
 
 let context: ToneContext | null | undefined;
 

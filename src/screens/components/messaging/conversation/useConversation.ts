@@ -44,7 +44,8 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
   const { data: messageData } = useGetMessagesQuery(chatId ?? skipToken);
   // A record that is not a message (a null in the list) is left out rather than drawn.
   const messages = useMemo(
-    () => (messageData ? messageData.filter(m => m !== null && typeof m === 'object') : NO_MESSAGES),
+    () =>
+      messageData ? messageData.filter(m => m !== null && typeof m === 'object') : NO_MESSAGES,
     [messageData],
   );
   const [getOrCreateChat] = useGetOrCreateChatMutation();
@@ -129,7 +130,9 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
         return false;
       }
       playSendSound();
-      sendMessage(textMessage({ chatId, receiverId: otherId, senderId: myId, text, replyToId })).then(result => {
+      sendMessage(
+        textMessage({ chatId, receiverId: otherId, senderId: myId, text, replyToId }),
+      ).then(result => {
         if ('error' in result && mounted.current) {
           setFailedSend({ text, replyToId });
         }
@@ -161,7 +164,12 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
 
   const handlePickImage = useCallback(async () => {
     try {
-      await ImagePicker.openPicker({ mediaType: 'photo', cropping: true, width: 1200, height: 1200 });
+      await ImagePicker.openPicker({
+        mediaType: 'photo',
+        cropping: true,
+        width: 1200,
+        height: 1200,
+      });
       // The picked picture is not sent: chats have no upload yet.
     } catch (error) {
       if ((error as { code?: string } | null)?.code !== 'E_PICKER_CANCELLED') {

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
 import { UserCard } from './UserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
@@ -23,7 +31,9 @@ export function FindByInput({ mode, onOpenChat }: FindByInputProps) {
   const settings = FINDER_SETTINGS[mode];
   const [typed, setTyped] = useState('');
   const [submitted, setSubmitted] = useState('');
-  const { currentData, isFetching, isError, refetch } = useSearchUsersQuery(submitted, { skip: submitted === '' });
+  const { currentData, isFetching, isError, refetch } = useSearchUsersQuery(submitted, {
+    skip: submitted === '',
+  });
 
   const canFind = submittedText(typed) !== null;
 
@@ -92,8 +102,13 @@ export function FindByInput({ mode, onOpenChat }: FindByInputProps) {
           accessibilityState={{ disabled: !canFind, busy: isFetching }}
           disabled={!canFind}
           onPress={handleFind}
-          style={[styles.find, !canFind && styles.findDisabled]}>
-          {isFetching ? <ActivityIndicator testID="finder-spinner" size="small" color="#FFFFFF" /> : <Text style={styles.findText}>Find</Text>}
+          style={[styles.find, !canFind && styles.findDisabled]}
+        >
+          {isFetching ? (
+            <ActivityIndicator testID="finder-spinner" size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.findText}>Find</Text>
+          )}
         </Pressable>
       </View>
       {results}

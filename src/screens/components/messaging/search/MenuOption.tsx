@@ -29,7 +29,8 @@ export function MenuOption({ icon, label, subtitle, onPress, delay = 0 }: MenuOp
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
         <View style={styles.iconBox}>
           <Text style={styles.icon}>{icon}</Text>
         </View>

@@ -19,7 +19,9 @@ function keyOf(user: User, index: number): string {
 export function SearchByName({ onOpenChat }: SearchByNameProps) {
   const [typed, setTyped] = useState('');
   const [searchText, setSearchText] = useState('');
-  const { currentData, isFetching, isError, refetch } = useSearchUsersQuery(searchText, { skip: searchText === '' });
+  const { currentData, isFetching, isError, refetch } = useSearchUsersQuery(searchText, {
+    skip: searchText === '',
+  });
 
   const handleChange = (value: string) => {
     setTyped(value);
@@ -60,13 +62,22 @@ export function SearchByName({ onOpenChat }: SearchByNameProps) {
         autoFocus
       />
       {isFetching ? (
-        <ActivityIndicator testID="search-spinner" size="large" color="#5288C1" style={styles.spinner} />
+        <ActivityIndicator
+          testID="search-spinner"
+          size="large"
+          color="#5288C1"
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           data={users}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <UserCard user={item} ctaLabel="Message" onPress={() => item._id && onOpenChat(String(item._id))} />
+            <UserCard
+              user={item}
+              ctaLabel="Message"
+              onPress={() => item._id && onOpenChat(String(item._id))}
+            />
           )}
           ListEmptyComponent={empty}
           keyboardShouldPersistTaps="handled"

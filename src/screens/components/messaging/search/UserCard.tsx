@@ -30,7 +30,10 @@ export function UserCard({ user, onPress, ctaLabel = 'Message' }: UserCardProps)
 
   const name = typeof user.name === 'string' && user.name.length > 0 ? user.name : 'User';
   return (
-    <Animated.View testID={`user-card-${String(user._id ?? '')}`} style={[styles.card, { opacity, transform: [{ scale }] }]}>
+    <Animated.View
+      testID={`user-card-${String(user._id ?? '')}`}
+      style={[styles.card, { opacity, transform: [{ scale }] }]}
+    >
       <View style={styles.avatarBox}>
         <Image source={{ uri: getAvatarUrl(user.profilepicture) }} style={styles.avatar} />
         <FloatingCountryBadge country={user.country} size={17} bottom={0} left={0} />
@@ -57,7 +60,8 @@ export function UserCard({ user, onPress, ctaLabel = 'Message' }: UserCardProps)
         accessibilityRole="button"
         accessibilityLabel={`${ctaLabel} ${name}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}>
+        style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}
+      >
         <Text style={styles.ctaText}>{ctaLabel}</Text>
       </Pressable>
     </Animated.View>

@@ -41,9 +41,24 @@ describe('texts', () => {
   });
 
   it.each([
-    ['phone', 'Find by Phone Number', 'Enter a phone number to find', 'No RozaDeda account linked to this phone number.'],
-    ['email', 'Find by Email Address', 'Enter a email address to find', 'No RozaDeda account linked to this email address.'],
-    ['username', 'Find by Username', 'Enter a username to find', 'No RozaDeda account linked to this username.'],
+    [
+      'phone',
+      'Find by Phone Number',
+      'Enter a phone number to find',
+      'No RozaDeda account linked to this phone number.',
+    ],
+    [
+      'email',
+      'Find by Email Address',
+      'Enter a email address to find',
+      'No RozaDeda account linked to this email address.',
+    ],
+    [
+      'username',
+      'Find by Username',
+      'Enter a username to find',
+      'No RozaDeda account linked to this username.',
+    ],
   ] as const)('%s finder', (mode, title, lineStart, notFound) => {
     const settings = FINDER_SETTINGS[mode];
     expect(finderTitle(settings)).toBe(title);

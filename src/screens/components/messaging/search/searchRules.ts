@@ -13,10 +13,34 @@ export interface MenuEntry {
 }
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { mode: 'search', icon: '🔍', label: 'Search by Name', subtitle: 'Find friends by their display name', delay: 0 },
-  { mode: 'phone', icon: '📱', label: 'Add by Phone Number', subtitle: 'Enter a phone number to find someone', delay: 60 },
-  { mode: 'email', icon: '📧', label: 'Find by Email', subtitle: 'Look up an account using email address', delay: 120 },
-  { mode: 'username', icon: '🔤', label: 'Find by Username', subtitle: 'Know their @username? Search directly', delay: 180 },
+  {
+    mode: 'search',
+    icon: '🔍',
+    label: 'Search by Name',
+    subtitle: 'Find friends by their display name',
+    delay: 0,
+  },
+  {
+    mode: 'phone',
+    icon: '📱',
+    label: 'Add by Phone Number',
+    subtitle: 'Enter a phone number to find someone',
+    delay: 60,
+  },
+  {
+    mode: 'email',
+    icon: '📧',
+    label: 'Find by Email',
+    subtitle: 'Look up an account using email address',
+    delay: 120,
+  },
+  {
+    mode: 'username',
+    icon: '🔤',
+    label: 'Find by Username',
+    subtitle: 'Know their @username? Search directly',
+    delay: 180,
+  },
 ];
 
 export const MODE_TITLES: Record<SearchMode, string> = {
@@ -35,8 +59,18 @@ export interface FinderSettings {
 }
 
 export const FINDER_SETTINGS: Record<FinderMode, FinderSettings> = {
-  phone: { label: 'Phone Number', placeholder: '+880 1712 345678', keyboardType: 'phone-pad', icon: '📱' },
-  email: { label: 'Email Address', placeholder: 'name@example.com', keyboardType: 'email-address', icon: '📧' },
+  phone: {
+    label: 'Phone Number',
+    placeholder: '+880 1712 345678',
+    keyboardType: 'phone-pad',
+    icon: '📱',
+  },
+  email: {
+    label: 'Email Address',
+    placeholder: 'name@example.com',
+    keyboardType: 'email-address',
+    icon: '📧',
+  },
   username: { label: 'Username', placeholder: '@username', keyboardType: 'default', icon: '🔤' },
 };
 
@@ -70,7 +104,9 @@ export function notFoundLine(settings: FinderSettings): string {
 
 /** The result card's second line: "@username · Country". */
 export function userSubline(user: { username?: unknown; country?: unknown }): string {
-  const username = typeof user.username === 'string' && user.username.length > 0 ? user.username : 'user';
-  const country = typeof user.country === 'string' && user.country.length > 0 ? ` · ${user.country}` : '';
+  const username =
+    typeof user.username === 'string' && user.username.length > 0 ? user.username : 'user';
+  const country =
+    typeof user.country === 'string' && user.country.length > 0 ? ` · ${user.country}` : '';
   return `@${username}${country}`;
 }
