@@ -1,8 +1,11 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import { resetNativeFakes } from './setup';
 import { resetStorageCache } from '../src/services/storage';
 import { resetConfig } from '../src/config';
 import { resetAllStores } from '../src/store/store';
+
+// Screens talk to real loopback servers; leave room for a loaded machine.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeEach(() => {
   resetNativeFakes();

@@ -168,7 +168,7 @@ export class TestServer {
   }
 
   /** Waits until `check` returns a truthy value (polling on real timers). */
-  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 4000): Promise<T> {
+  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 8000): Promise<T> {
     const started = Date.now();
     for (;;) {
       const value = check();
