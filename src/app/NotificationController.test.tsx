@@ -144,6 +144,30 @@ describe('setup', () => {
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(pushRequests()).toHaveLength(1);
   });
+
+  it('does not send twice when the stored session reaches the store during the registration', async () => {
+    // As at a cold start: the token is stored, and the start-up restore sets it in the store
+    // only while the first registration is on its way.
+    await storage.setItem('token', 'restored');
+    let release: () => void = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    server.on('PATCH', PUSH_PATH, async () => {
+      await held;
+      return { body: {} };
+    });
+    const store = makeStore();
+    mount({ store });
+    await server.waitFor(() => pushRequests().length === 1);
+    act(() => {
+      store.dispatch(setToken('restored'));
+    });
+    release();
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(pushRequests().map(r => r.headers.authorization)).toEqual(['Bearer restored']);
+  });
 });
 
 describe('foreground messages', () => {

@@ -15,6 +15,7 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 import { authApi } from '../services/authApi';
+import storage, { TOKEN_KEY } from '../services/storage';
 import {
   DEFAULT_CHANNEL_ID,
   DEFAULT_CHANNEL_NAME,
@@ -79,6 +80,14 @@ export default function NotificationController(): null {
     };
     registerTokenRef.current = registerToken;
 
+    const storedSession = async (): Promise<string | null> => {
+      try {
+        return await storage.getItem(TOKEN_KEY);
+      } catch {
+        return null;
+      }
+    };
+
     // The channel "default" that foreground pushes are shown on; its id is kept.
     const setupChannel = async () => {
       try {
@@ -113,7 +122,9 @@ export default function NotificationController(): null {
       ) {
         return;
       }
-      sentForSessionRef.current = sessionRef.current;
+      // The request carries the bearer that storage holds, and at start the store may not
+      // hold the restored session yet: that stored session counts as the one sent for.
+      sentForSessionRef.current = sessionRef.current ?? (await storedSession());
       await registerToken();
       registeredRef.current = true;
       // Lives as long as the app.
