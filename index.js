@@ -2,14 +2,18 @@
  * The app's entry: background handlers first, then the root component.
  */
 import { AppRegistry } from 'react-native';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import notifee from '@notifee/react-native';
 import App from './src/app/App';
 import { handleBackgroundEvent, handleBackgroundMessage } from './src/services/backgroundHandlers';
+import { pushMessaging } from './src/services/pushClient';
 import { name as appName } from './app.json';
 
-// Pushes that arrive while the app is not in the foreground.
-setBackgroundMessageHandler(getMessaging(), handleBackgroundMessage);
+// Pushes that arrive while the app is not in the foreground (none on a build without Firebase).
+const messaging = pushMessaging();
+if (messaging) {
+  setBackgroundMessageHandler(messaging, handleBackgroundMessage);
+}
 // Presses on notification action buttons while the app is not in the foreground.
 notifee.onBackgroundEvent(handleBackgroundEvent);
 

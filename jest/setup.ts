@@ -4,6 +4,7 @@ import { resetAsyncStorageFake } from './fakes/asyncStorage';
 import { resetKeychainFake } from './fakes/keychain';
 import { notifeeFake } from './fakes/notifee';
 import { messagingFake } from './fakes/firebaseMessaging';
+import { firebaseAppFake } from './fakes/firebaseApp';
 import { clipboardFake } from './fakes/clipboard';
 import { imagePickerFake } from './fakes/imagePicker';
 import { cropPickerFake } from './fakes/imageCropPicker';
@@ -21,6 +22,7 @@ export function resetNativeFakes(): void {
   resetKeychainFake();
   notifeeFake.reset();
   messagingFake.reset();
+  firebaseAppFake.reset();
   clipboardFake.reset();
   imagePickerFake.reset();
   cropPickerFake.reset();

@@ -1,5 +1,7 @@
 // Stand-in for @react-native-firebase/messaging (modular API): records handlers and lets a
 // test deliver messages, token refreshes and opened notifications.
+import { getApp } from './firebaseApp';
+
 type Listener = (value: any) => unknown;
 
 export const AuthorizationStatus = {
@@ -59,6 +61,8 @@ function subscribe(list: 'messageListeners' | 'tokenListeners' | 'openedListener
 }
 
 export function getMessaging() {
+  // As the real client: messaging needs the default Firebase app.
+  getApp();
   return instance;
 }
 export function setBackgroundMessageHandler(_m: unknown, handler: Listener): void {

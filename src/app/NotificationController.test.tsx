@@ -5,6 +5,7 @@ import { renderWithApp } from '../../jest/render';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { messagingFake, AuthorizationStatus } from '../../jest/fakes/firebaseMessaging';
 import { notifeeFake, EventType } from '../../jest/fakes/notifee';
+import { firebaseAppFake } from '../../jest/fakes/firebaseApp';
 import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { logout, setToken } from '../store/authSlice';
@@ -167,6 +168,22 @@ describe('setup', () => {
     await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(pushRequests().map(r => r.headers.authorization)).toEqual(['Bearer restored']);
+  });
+});
+
+describe('a build without Firebase', () => {
+  it('keeps the channel and notification presses, without push registration', async () => {
+    firebaseAppFake.configured = false;
+    await storage.setItem('token', 'session-1');
+    const view = mount();
+    await waitFor(() => expect(notifeeFake.channels).toHaveLength(1));
+    act(() =>
+      notifeeFake.emitForeground(EventType.PRESS, { notification: { data: { url: '/wallet' } } }),
+    );
+    expect(view.currentPath()).toBe('/wallet');
+    expect(messagingFake.messageListeners).toHaveLength(0);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(pushRequests()).toHaveLength(0);
   });
 });
 

@@ -7,7 +7,6 @@ import notifee, { AndroidImportance, EventType, type Notification } from '@notif
 import {
   AuthorizationStatus,
   getInitialNotification,
-  getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -15,6 +14,7 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 import { authApi } from '../services/authApi';
+import { pushMessaging, type PushMessaging } from '../services/pushClient';
 import storage, { TOKEN_KEY } from '../services/storage';
 import {
   DEFAULT_CHANNEL_ID,
@@ -50,7 +50,8 @@ export default function NotificationController(): null {
   const registerTokenRef = useRef<(() => Promise<void>) | null>(null);
 
   useEffect(() => {
-    const messaging = getMessaging();
+    // Null on a build without Firebase: the channel and notification presses still work.
+    const messaging = pushMessaging();
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -67,6 +68,9 @@ export default function NotificationController(): null {
     };
 
     const registerToken = async () => {
+      if (!messaging) {
+        return;
+      }
       try {
         const token = await getToken(messaging);
         if (token) {
@@ -102,13 +106,16 @@ export default function NotificationController(): null {
       }
     };
 
-    const setupNotifications = async () => {
+    const setupNotifications = async (client: PushMessaging | null) => {
       await setupChannel();
+      if (!client) {
+        return;
+      }
       let status: unknown;
       try {
         // On Android the push client only reports the state and shows no prompt: the one
         // notification prompt of the run is the start-up's (Android 13 and later).
-        status = await requestPermission(messaging);
+        status = await requestPermission(client);
       } catch (error) {
         console.warn('[FCM] Permission error:', error);
         return;
@@ -128,7 +135,7 @@ export default function NotificationController(): null {
       await registerToken();
       registeredRef.current = true;
       // Lives as long as the app.
-      onTokenRefresh(messaging, (token: string) => {
+      onTokenRefresh(client, (token: string) => {
         sendToken(token).catch(error => console.warn('[FCM] Refresh error:', error));
       });
       // A session may have begun while the start-up registration ran.
@@ -137,21 +144,24 @@ export default function NotificationController(): null {
         registerToken();
       }
     };
-    setupNotifications();
+    setupNotifications(messaging);
 
-    const unsubscribeMessage = onMessage(messaging, async (message: PushMessage) => {
-      try {
-        await notifee.displayNotification(
-          foregroundNotification(
-            message,
-            channelIdRef.current,
-            AndroidImportance.HIGH,
-          ) as Notification,
-        );
-      } catch (error) {
-        console.warn('[FCM] Foreground error:', error);
-      }
-    });
+    const noop = () => {};
+    const unsubscribeMessage = !messaging
+      ? noop
+      : onMessage(messaging, async (message: PushMessage) => {
+          try {
+            await notifee.displayNotification(
+              foregroundNotification(
+                message,
+                channelIdRef.current,
+                AndroidImportance.HIGH,
+              ) as Notification,
+            );
+          } catch (error) {
+            console.warn('[FCM] Foreground error:', error);
+          }
+        });
 
     const unsubscribeEvents = notifee.onForegroundEvent(({ type, detail }) => {
       // Action buttons are left to the background handler.
@@ -160,18 +170,22 @@ export default function NotificationController(): null {
       }
     });
 
-    const unsubscribeOpened = onNotificationOpenedApp(messaging, (message: PushMessage) => {
-      open(message?.data);
-    });
+    const unsubscribeOpened = !messaging
+      ? noop
+      : onNotificationOpenedApp(messaging, (message: PushMessage) => {
+          open(message?.data);
+        });
 
-    getInitialNotification(messaging)
-      .then((message: PushMessage | null) => {
-        const target = notificationTarget(message?.data);
-        if (target && active) {
-          timers.push(setTimeout(() => open(message?.data), INITIAL_NOTIFICATION_DELAY_MS));
-        }
-      })
-      .catch((error: unknown) => console.warn('[FCM] Initial notification error:', error));
+    if (messaging) {
+      getInitialNotification(messaging)
+        .then((message: PushMessage | null) => {
+          const target = notificationTarget(message?.data);
+          if (target && active) {
+            timers.push(setTimeout(() => open(message?.data), INITIAL_NOTIFICATION_DELAY_MS));
+          }
+        })
+        .catch((error: unknown) => console.warn('[FCM] Initial notification error:', error));
+    }
 
     return () => {
       active = false;

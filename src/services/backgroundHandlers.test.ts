@@ -195,4 +195,25 @@ describe('the entry (index.js)', () => {
       expect(fake.backgroundHandler).toBe(handlers.handleBackgroundEvent);
     });
   });
+
+  it('starts without the push handler on a build without Firebase, and still registers the app', () => {
+    jest.isolateModules(() => {
+      const { AppRegistry } = require('react-native');
+      const { firebaseAppFake } = require('../../jest/fakes/firebaseApp');
+      const { messagingFake } = require('../../jest/fakes/firebaseMessaging');
+      const { notifeeFake: fake } = require('../../jest/fakes/notifee');
+      firebaseAppFake.configured = false;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'x');
+      expect(() => require('../../index.js')).not.toThrow();
+      expect(register).toHaveBeenCalledWith('rozadeda', expect.any(Function));
+      expect(messagingFake.backgroundHandler).toBeNull();
+      expect(fake.backgroundHandler).not.toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        '[FCM] Push messaging is not configured:',
+        'no Firebase app',
+      );
+      warn.mockRestore();
+    });
+  });
 });
