@@ -183,6 +183,8 @@ describe('AppInitializer: restoreSession behind the splash', () => {
 
     if (row.connects) {
       expect(connect).toHaveBeenCalledWith('tok-ok');
+      // A failed check logs out but leaves the socket it started.
+      expect(SocketService.socket).toBe(connect.mock.results[0].value);
     } else {
       expect(connect).not.toHaveBeenCalled();
     }

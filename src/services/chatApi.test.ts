@@ -209,6 +209,25 @@ describe('what a socket reply changes in the cache', () => {
     close();
   });
 
+  it('a sent message loads a message list that had failed to load again, so it shows', async () => {
+    const stored = { _id: 'm-sent-3', chatId: 'c1', message: 'hi' };
+    let failing = true;
+    server.on('GET', '/api/chats/messages/:id', () =>
+      failing ? { status: 500, body: { message: 'down' } } : { body: { data: [OLD, stored] } },
+    );
+    server.onSocket('send_message', () => {
+      failing = false;
+      return { statusCode: 200, data: stored };
+    });
+    const close = await openBoth();
+    expect(messages()).toBeUndefined();
+    await send();
+    await settle(store);
+    expect(gets('/api/chats/messages/c1')).toBe(2);
+    expect(messages()).toEqual([OLD, stored]);
+    close();
+  });
+
   it('a sent message without a time stamps the chat with the current time', async () => {
     server.onSocket('send_message', () => ({
       statusCode: 200,

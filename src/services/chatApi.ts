@@ -119,6 +119,12 @@ export const chatApi = api.injectEndpoints({
           markMessageSeen(key);
         }
         appendNew(messageListPort(chatId, dispatch, getState), [message]);
+        // A list whose load failed holds nothing to append to: load it again, so the message
+        // the server has just stored shows instead of vanishing.
+        const list = chatApi.endpoints.getMessages.select(chatId)(getState());
+        if (list.isError && list.data === undefined) {
+          dispatch(chatApi.util.invalidateTags([{ type: 'Messages', id: chatId }]));
+        }
         const sent = message;
         dispatch(
           chatApi.util.updateQueryData('getChats', undefined, draft =>

@@ -245,6 +245,47 @@ describe('opening a conversation', () => {
   });
 });
 
+describe('when loading fails', () => {
+  it('a failed chat creation is logged once and leaves the greeting, the fallbacks and the typed text', async () => {
+    server.reply('GET', '/api/users/:id', 404, { message: 'no such user' });
+    // Each load of the list differs, so every reload is a new list to look through.
+    let loads = 0;
+    server.on('GET', '/api/chats', () => ({
+      body: { data: [chatWith(`other-${++loads}`, 'him-1')] },
+    }));
+    server.reply('POST', `/api/chats/${YOU}`, 500, { message: 'nope' });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open(YOU);
+    // The failed request invalidates the chat list; the reload must not ask again.
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats').length >= 2);
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith('Get or create chat failed', expect.anything());
+
+    expect(screen.getByText('New Conversation')).toBeTruthy();
+    expect(screen.getByText('User')).toBeTruthy();
+    await typeAndSend('still here');
+    expect(sends()).toHaveLength(0);
+    expect(screen.getByTestId('message-field').props.value).toBe('still here');
+    expect(server.eventsNamed('join_chat')).toHaveLength(0);
+    errors.mockRestore();
+  });
+
+  it('messages that fail to load leave the greeting, and a send still reaches the server', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    server.reply('GET', '/api/chats/messages/:id', 500, { message: 'down' });
+    await open(YOU);
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats/messages/c1').length === 1);
+    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(screen.getByText('Chat with You')).toBeTruthy();
+
+    await typeAndSend('anyone?');
+    await server.waitFor(() => sends().length === 1);
+    expect(sends()[0]).toMatchObject({ chatId: 'c1', receiverId: YOU, message: 'anyone?' });
+    expect(screen.getByTestId('empty-chat')).toBeTruthy();
+  });
+});
+
 describe('sending', () => {
   beforeEach(() => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
@@ -587,6 +628,10 @@ describe('picker, recording, reactions and calls', () => {
     fireEvent.press(screen.getByLabelText('React 👍'));
     expect(screen.queryByLabelText('React 👍')).toBeNull();
     expect(Vibration.vibrate).toHaveBeenCalledWith(15);
+    // The choice is neither sent nor drawn.
+    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(server.events.filter(e => !['join_chat', 'reset_unread'].includes(e.event))).toEqual([]);
+    expect(screen.queryByTestId('reaction-chip')).toBeNull();
 
     act(() => {
       swipeRight(screen.getByTestId(`bubble-swipe-${first._id}`), 90);

@@ -100,6 +100,11 @@ describe('delivery ticks', () => {
     ['odd status', own('queued'), { kind: 'single', color: TICK_GREY }],
     ['sent but 3 unread', own('sent', 3), null],
     ['their message', { lastMessage: { senderId: 'u2', status: 'seen' } }, null],
+    [
+      'own, last of `messages`',
+      { messages: [{ senderId: 'u2' }, { senderId: 'me', status: 'seen' }] },
+      { kind: 'double', color: TICK_BLUE },
+    ],
     ['no message', {}, null],
   ])('%s', (_label, chat, expected) => {
     expect(tickFor(chat, 'me')).toEqual(expected);
