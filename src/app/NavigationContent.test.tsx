@@ -159,5 +159,14 @@ describe('logout', () => {
     const bar = screen.UNSAFE_getByType(StatusBar);
     expect(bar.props.backgroundColor).toBe('#7f1d1d');
     expect(screen.queryByText('📡 Offline — check your internet!')).toBeNull();
+
+    // The next session shows the banner until its own socket connects.
+    act(() => {
+      view.store.dispatch(setToken('next-1'));
+    });
+    expect(screen.getByText('📡 Offline — check your internet!')).toBeTruthy();
+    await shell.server.waitFor(() => shell.server.handshakes.length === 2);
+    await waitFor(() => expect(screen.queryByText('📡 Offline — check your internet!')).toBeNull());
+    expect(screen.UNSAFE_getByType(StatusBar).props.backgroundColor).toBe('#0A0E17');
   });
 });

@@ -69,6 +69,8 @@ describe('shell end to end', () => {
     fireEvent.press(screen.getByTestId('drawer-button'));
     fireEvent.press(await screen.findByText('Logout'));
     await waitFor(() => expect(view.currentPath()).toBe('/login'));
+    expect(screen.queryByTestId('drawer-button')).toBeNull();
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(await storage.getItem('token')).toBeNull();
     expect(SocketService.socket).toBeNull();
   });

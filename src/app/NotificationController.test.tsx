@@ -62,7 +62,7 @@ describe('setup', () => {
   });
 
   it.each([AuthorizationStatus.DENIED, AuthorizationStatus.NOT_DETERMINED])(
-    'with permission %p registers nothing',
+    'with permission %p registers nothing, and still shows foreground pushes',
     async status => {
       messagingFake.permission = status;
       mount();
@@ -70,6 +70,8 @@ describe('setup', () => {
       await new Promise(resolve => setTimeout(resolve, 50));
       expect(pushRequests()).toHaveLength(0);
       expect(messagingFake.tokenListeners).toHaveLength(0);
+      await act(() => messagingFake.deliverForeground({ notification: { title: 'T' } }));
+      expect(notifeeFake.displayed).toEqual([expect.objectContaining({ title: 'T' })]);
     },
   );
 

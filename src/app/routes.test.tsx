@@ -1,6 +1,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { useNavigationType } from 'react-router-native';
 import { NavigationWrapper } from './NavigationWrapper';
 import { ROUTES, isFullScreenPath } from './routes';
 import { renderWithApp } from '../../jest/render';
@@ -110,6 +111,13 @@ const strayCases: Case[] = [
   { path, signedIn: true, landing: '/meet', screen: 'HomeScreen' },
 ]);
 
+/** How the router reached the current entry: "POP" for the first, "REPLACE" after a redirect. */
+let navigationType = '';
+function NavigationTypeProbe() {
+  navigationType = useNavigationType();
+  return null;
+}
+
 describe('route table', () => {
   it('names a screen for every route', () => {
     expect(SCREEN_OF_PATH.get('/meet')).toBe('HomeScreen');
@@ -126,13 +134,22 @@ describe('route table', () => {
       if (signedIn) {
         store.dispatch(setToken('t'));
       }
-      const view = renderWithApp(<NavigationWrapper />, { store, path });
+      const view = renderWithApp(
+        <>
+          <NavigationWrapper />
+          <NavigationTypeProbe />
+        </>,
+        { store, path },
+      );
       await act(async () => {});
 
       expect(view.currentPath()).toBe(landing);
       if (landing !== path) {
-        // One redirect, straight to where the path belongs.
+        // One redirect, straight to where the path belongs, in place of the entry.
         expect(view.locations).toEqual([path, landing]);
+        expect(navigationType).toBe('REPLACE');
+      } else {
+        expect(navigationType).toBe('POP');
       }
       expect(screen.getByText(screenName)).toBeTruthy();
       const bars = signedIn && !isFullScreenPath(landing);
