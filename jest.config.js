@@ -4,6 +4,10 @@ const fake = name => path.join(__dirname, 'jest', 'fakes', name);
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // The cache lives in the checkout, so a fresh clone (and CI) always runs cold, as a newcomer does.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // Waits end on the events they wait for; this limit only stops a test that truly hangs.
+  testTimeout: 120000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/build/'],

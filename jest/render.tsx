@@ -4,6 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ROUTER_FUTURE } from '../src/app/routerFuture';
 import { makeStore, type AppStore } from '../src/store/store';
 
 export interface RenderAppOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -31,7 +32,7 @@ export function renderWithApp(ui: React.ReactElement, options: RenderAppOptions 
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <MemoryRouter initialEntries={[path]}>
+        <MemoryRouter initialEntries={[path]} future={ROUTER_FUTURE}>
           <LocationProbe onLocation={record} />
           {ui}
         </MemoryRouter>

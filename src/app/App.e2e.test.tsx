@@ -9,7 +9,7 @@ import { resetGlobalFeed } from '../store/feedSlice';
 import { store } from '../store/store';
 import App from './App';
 import { SPLASH_HOLD_MS } from './AppInitializer';
-import { COMPLETE_USER, setUpShellServer } from './shellTestSetup';
+import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 
 jest.setTimeout(40000);
 
@@ -66,7 +66,8 @@ describe('from a cold start', () => {
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     // "/meet" is the current page: its tab is the coloured one.
     expect(screen.getByTestId('tab-icon-meet').props.stroke).toBe('#2AABEE');
-    expect(screen.getByTestId('shell-scroll').props.refreshControl).toBeTruthy();
+    expect(screen.queryByTestId('shell-scroll')).toBeNull();
+    expect(screen.getByTestId('chat-list').props.refreshControl.props.testID).toBe('shell-refresh');
     expect(shell.server.requestsTo('POST', '/api/auth/login').map(r => r.body)).toEqual([
       { email: 'ana@example.com', password: 'secret' },
     ]);

@@ -15,7 +15,7 @@ import { store } from '../store/store';
 import App from './App';
 import { SPLASH_HOLD_MS } from './AppInitializer';
 import { dispatchBackPress } from './backAction';
-import { COMPLETE_USER, setUpShellServer } from './shellTestSetup';
+import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 
 jest.setTimeout(60000);
 

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NativeRouter } from 'react-router-native';
 import { store } from '../store/store';
+import { ROUTER_FUTURE } from './routerFuture';
 import AppInitializer from './AppInitializer';
 import NotificationController from './NotificationController';
 
@@ -11,7 +12,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NativeRouter initialEntries={['/']}>
+        <NativeRouter initialEntries={['/']} future={ROUTER_FUTURE}>
           <NotificationController />
           <AppInitializer />
         </NativeRouter>

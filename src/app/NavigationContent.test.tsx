@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationWrapper } from './NavigationWrapper';
-import { COMPLETE_USER, setUpShellServer } from './shellTestSetup';
+import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 import { renderWithApp } from '../../jest/render';
 import { keychainStore } from '../../jest/fakes/keychain';
 import { authApi } from '../services/authApi';
@@ -112,7 +112,7 @@ describe('pull-to-refresh', () => {
     }
     const store = makeStore();
     store.dispatch(setToken('t1'));
-    renderWithApp(<NavigationWrapper />, { store, path: '/feed' });
+    renderWithApp(<NavigationWrapper />, { store, path: '/setting' });
     await act(async () => {});
     const control = screen.UNSAFE_getByType(RefreshControl);
     await act(() => control.props.onRefresh());

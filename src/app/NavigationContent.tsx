@@ -11,7 +11,8 @@ import { FloatingMiniPlayer } from '../screens/voice/FloatingMiniPlayer';
 import { handleLogout } from './handleLogout';
 import { MaintenancePage } from './MaintenancePage';
 import { OfflineBanner } from './OfflineBanner';
-import { isFullScreenPath, renderAllRoutes } from './routes';
+import { FramedListProvider } from './framedList';
+import { isFullScreenPath, isListPagePath, renderAllRoutes } from './routes';
 import { BottomTabBar, TopBar } from './shellBars';
 import { SystemVersionGuard } from './SystemVersionGuard';
 import { useSystemPopups } from './systemPopups';
@@ -27,7 +28,15 @@ export const STATUS_BAR_ONLINE = '#0A0E17';
 export function frameParts(signedIn: boolean, pathname: string) {
   const fullScreen = isFullScreenPath(pathname);
   const bars = signedIn && !fullScreen;
-  return { topBar: bars, tabBar: bars, pullToRefresh: bars, scroll: !fullScreen };
+  // A list page scrolls by itself and takes the pull-to-refresh on its own list.
+  const listPage = !fullScreen && isListPagePath(pathname);
+  return {
+    topBar: bars,
+    tabBar: bars,
+    pullToRefresh: bars,
+    scroll: !fullScreen && !listPage,
+    listPage,
+  };
 }
 
 export function NavigationContent() {
@@ -58,7 +67,17 @@ export function NavigationContent() {
 
   const signedIn = !!token;
   const parts = frameParts(signedIn, pathname);
-  const routes = <Routes>{renderAllRoutes()}</Routes>;
+  const fullScreen = isFullScreenPath(pathname);
+  const routes = (
+    <FramedListProvider
+      refresh={
+        parts.listPage && parts.pullToRefresh ? { refreshing: isRefreshing, onRefresh } : null
+      }
+      tabBar={parts.listPage && parts.tabBar}
+    >
+      <Routes>{renderAllRoutes()}</Routes>
+    </FramedListProvider>
+  );
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
@@ -88,7 +107,7 @@ export function NavigationContent() {
           {routes}
         </ScrollView>
       ) : (
-        <View style={styles.content} testID="shell-full-screen">
+        <View style={styles.content} testID={fullScreen ? 'shell-full-screen' : 'shell-list-page'}>
           {routes}
         </View>
       )}

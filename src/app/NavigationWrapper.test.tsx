@@ -3,7 +3,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationWrapper } from './NavigationWrapper';
-import { COMPLETE_USER, setUpShellServer } from './shellTestSetup';
+import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 import { renderWithApp } from '../../jest/render';
 import SocketService from '../services/SocketService';
 import storage from '../services/storage';

@@ -1,12 +1,20 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useFramedList } from './framedList';
 
 /** Stands in for a screen that is not built yet: a plain page with the screen's name. */
 export function PlaceholderScreen({ name }: { name: string }) {
+  // On a list page's route it scrolls by itself and takes the shell's pull-to-refresh.
+  const frame = useFramedList();
   return (
-    <View style={styles.page} testID="placeholder-screen">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, frame.contentContainerStyle]}
+      refreshControl={frame.refreshControl}
+      testID="placeholder-screen"
+    >
       <Text style={styles.name}>{name}</Text>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -22,6 +30,7 @@ export function placeholder(name: string): React.ComponentType {
 export default PlaceholderScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A0E17' },
+  page: { flex: 1, backgroundColor: '#0A0E17' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   name: { color: '#9ca3af', fontSize: 16 },
 });

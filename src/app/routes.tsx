@@ -25,6 +25,16 @@ const FULL_SCREEN_PREFIXES = [
   '/conversation/',
 ];
 
+/**
+ * Framed pages that are one vertical list: the shell draws them without its ScrollView and hands
+ * its pull-to-refresh to their list (see framedList.tsx).
+ */
+const LIST_PAGE_PATHS = ['/meet', '/feed', '/meetuser', '/voice-rooms'];
+
+export function isListPagePath(pathname: string): boolean {
+  return LIST_PAGE_PATHS.includes(pathname);
+}
+
 /** A plain text-prefix test, so "/vip" also covers "/vip-features" and "/game" covers "/games". */
 export function isFullScreenPath(pathname: string): boolean {
   return (

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LoginScreen, { AUTH_ERROR_FALLBACK } from './LoginScreen';
 import NotificationController from '../../app/NotificationController';
 import { renderWithApp } from '../../../jest/render';
-import { heldReply } from './heldReply';
+import { heldReply } from '../../../jest/heldReply';
 import { refusedOrigin, startTestServer, type TestServer } from '../../../jest/testServer';
 import { keychainControl, keychainStore } from '../../../jest/fakes/keychain';
 import { messagingFake } from '../../../jest/fakes/firebaseMessaging';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import RecoverAccountScreen from './RecoverAccountScreen';
 import { renderWithApp } from '../../../jest/render';
-import { heldReply } from './heldReply';
+import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 
 let server: TestServer;

@@ -4,7 +4,7 @@ import { Route, Routes, useNavigate } from 'react-router-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReportScreen from './ReportScreen';
 import { renderWithApp } from '../../../jest/render';
-import { heldReply } from './heldReply';
+import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { ReportTicket } from '../../services/systemApi';
 

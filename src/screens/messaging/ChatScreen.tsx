@@ -12,6 +12,7 @@ import {
 import { useNavigate } from 'react-router-native';
 import { useGetChatsQuery, type Chat } from '../../services/chatApi';
 import { useAppSelector } from '../../store/store';
+import { useFramedList } from '../../app/framedList';
 import { SingleChatBox } from '../components/messaging/chatList/SingleChatBox';
 import { ShimmerSkeleton } from '../components/messaging/chatList/ShimmerSkeleton';
 import { EmptyState } from '../components/messaging/chatList/EmptyState';
@@ -53,6 +54,9 @@ export function ChatScreen() {
     const list = Array.isArray(data) ? data.filter(Boolean) : [];
     return filterChats(sortChats(list), search);
   }, [data, search]);
+
+  // On a framed page the shell's pull-to-refresh goes on this list; alone it has its own.
+  const frame = useFramedList();
 
   const showPlaceholders = !data && (isLoading || isFetching);
   // A first load that failed says so; "No conversations yet" would be a result nobody gave.
@@ -105,13 +109,16 @@ export function ChatScreen() {
           )
         }
         refreshControl={
-          <RefreshControl
-            refreshing={Boolean(data) && isFetching}
-            onRefresh={handleRefresh}
-            tintColor="#5288C1"
-            colors={['#5288C1']}
-          />
+          frame.refreshControl ?? (
+            <RefreshControl
+              refreshing={Boolean(data) && isFetching}
+              onRefresh={handleRefresh}
+              tintColor="#5288C1"
+              colors={['#5288C1']}
+            />
+          )
         }
+        contentContainerStyle={frame.contentContainerStyle}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={7}

@@ -1,8 +1,8 @@
 // Shared set-up of the shell's tests: a loopback server that answers what the shell asks for
 // on every start (system info, the signed-in user), quiet logs, and both sockets closed after.
-import { startTestServer, type TestServer } from '../../jest/testServer';
-import SocketService from '../services/SocketService';
-import type { User } from '../services/types';
+import { startTestServer, type TestServer } from './testServer';
+import SocketService from '../src/services/SocketService';
+import type { User } from '../src/services/types';
 
 /** A complete profile with both pictures, so the profile gate keeps out of the way. */
 export const COMPLETE_USER: User = {
