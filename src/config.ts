@@ -35,7 +35,10 @@ export interface AppConfig {
   LOGO_IMAGE_URL: string;
   /** Flag-picture CDN base (Twemoji 72x72 PNG). */
   FLAG_CDN_BASE: string;
-  /** Payment numbers and addresses shown by the top-up screen. */
+  /**
+   * The receiving payment accounts of the coin top-up: real money goes to them, so there is
+   * no default; a method whose account is empty is not offered.
+   */
   BKASH_NUMBER: string;
   NAGAD_NUMBER: string;
   BINANCE_PAY_ID: string;
@@ -79,9 +82,9 @@ function defaults(): AppConfig {
     FLAG_CDN_BASE: trimSlash(
       env(process.env.ROZADEDA_FLAG_CDN_BASE, 'https://twemoji.rozadeda.example'),
     ),
-    BKASH_NUMBER: env(process.env.ROZADEDA_BKASH_NUMBER, '01700000000'),
-    NAGAD_NUMBER: env(process.env.ROZADEDA_NAGAD_NUMBER, '01800000000'),
-    BINANCE_PAY_ID: env(process.env.ROZADEDA_BINANCE_PAY_ID, '000000000'),
+    BKASH_NUMBER: env(process.env.ROZADEDA_BKASH_NUMBER, '').trim(),
+    NAGAD_NUMBER: env(process.env.ROZADEDA_NAGAD_NUMBER, '').trim(),
+    BINANCE_PAY_ID: env(process.env.ROZADEDA_BINANCE_PAY_ID, '').trim(),
     APP_VERSION: env(process.env.ROZADEDA_APP_VERSION, '1.0.7'),
   };
 }

@@ -18,7 +18,8 @@ import { getAvatarUrl } from '../../../shared/media';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import type { User } from '../../../services/types';
 import DrawerItem from './DrawerItem';
-import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial, coinBalance } from './drawerRules';
+import { coinBalance } from '../../../shared/coinBalance';
+import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
 
 export const DRAWER_ANIMATION_MS = 300;
 export const PANEL_WIDTH_SHARE = 0.82;

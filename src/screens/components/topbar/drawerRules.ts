@@ -1,15 +1,11 @@
 // Plain rules of the side drawer.
-import type { User } from '../../../services/types';
 import type { IconName } from '../Icon';
 
 /** Shown when the signed-in user's record has no e-mail. */
 export const FALLBACK_EMAIL = 'member@rozadeda.app';
 
-/** The coin balance: `qexCoin` of the user's wallet, 0 when absent or not a number. */
-export function coinBalance(user: User | null | undefined): number {
-  const value = user?.wallet?.qexCoin;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+// The balance rule is shared by every screen that shows coins.
+export { coinBalance } from '../../../shared/coinBalance';
 
 /** What the avatar tile shows without a picture: the username's first character, or "U". */
 export function avatarInitial(username: unknown): string {

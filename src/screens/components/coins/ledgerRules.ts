@@ -1,0 +1,121 @@
+// Plain rules of the wallet's ledger: the filter chips and how each entry is drawn.
+import type { WalletTransaction } from '../../../services/walletApi';
+import { parseTime } from '../../../shared/time';
+
+export const LEDGER_FILTERS = ['All', 'Sent', 'Received', 'Earned'] as const;
+export type LedgerFilter = (typeof LEDGER_FILTERS)[number];
+
+/** The ledger reply as a list of entries; anything that is not a list of records is empty. */
+export function ledgerEntries(data: unknown): WalletTransaction[] {
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  return data.filter(
+    (entry): entry is WalletTransaction =>
+      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
+/** An id is "me" only when both are non-empty texts and equal (no user loaded: never). */
+function isMe(id: unknown, me: string | undefined): boolean {
+  return typeof id === 'string' && id.length > 0 && typeof me === 'string' && id === me;
+}
+
+function matches(entry: WalletTransaction, filter: LedgerFilter, me: string | undefined): boolean {
+  switch (filter) {
+    case 'All':
+      return true;
+    case 'Sent':
+      return entry.type === 'transfer' && isMe(entry.senderId, me);
+    case 'Received':
+      return entry.type === 'deposit' || (entry.type === 'transfer' && isMe(entry.receiverId, me));
+    case 'Earned':
+      return entry.type === 'reward';
+  }
+}
+
+/** The entries a chip shows, in the order of the reply. */
+export function filterLedger(
+  entries: readonly WalletTransaction[],
+  filter: LedgerFilter,
+  me: string | undefined,
+): WalletTransaction[] {
+  return entries.filter(entry => matches(entry, filter, me));
+}
+
+export interface LedgerRow {
+  icon: string;
+  title: string;
+  /** Date and time in the phone's locale, "" when the entry has no readable time. */
+  when: string;
+  incoming: boolean;
+  /** "+" or "-" and the coins. */
+  amountText: string;
+  /** The status in capitals, or null when the entry has none. */
+  status: { text: string; pending: boolean } | null;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The coins an entry moved: `qexCoin`, or `amount` when that is absent or 0, else 0. */
+export function entryCoins(entry: WalletTransaction): number {
+  const coins = finite(entry.qexCoin);
+  return coins ? coins : finite(entry.amount) ?? 0;
+}
+
+/** Date, " • ", then the time with a two-digit hour and minute, in the phone's locale. */
+export function entryTime(value: unknown): string {
+  const date = typeof value === 'string' || typeof value === 'number' ? parseTime(value) : null;
+  if (!date) {
+    return '';
+  }
+  try {
+    const day = date.toLocaleDateString();
+    const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+    return `${day} • ${time}`;
+  } catch {
+    return date.toISOString();
+  }
+}
+
+export function ledgerRow(entry: WalletTransaction, me: string | undefined): LedgerRow {
+  const incoming =
+    entry.type === 'deposit' || entry.type === 'reward' || isMe(entry.receiverId, me);
+  const note = text(entry.note) ?? 'Transaction';
+  let icon: string;
+  let title: string;
+  switch (entry.type) {
+    case 'deposit': {
+      const method = text(entry.method);
+      icon = '🏦';
+      title = method ? `Added via ${method}` : 'Transaction';
+      break;
+    }
+    case 'transfer':
+      icon = incoming ? '📥' : '📤';
+      title = incoming ? 'Received Transfer' : 'Sent Transfer';
+      break;
+    case 'reward':
+      icon = '💎';
+      title = note;
+      break;
+    default:
+      icon = '💰';
+      title = note;
+  }
+  const status = text(entry.status);
+  return {
+    icon,
+    title,
+    when: entryTime(entry.createdAt),
+    incoming,
+    amountText: `${incoming ? '+' : '-'}${entryCoins(entry)}`,
+    status: status ? { text: status.toUpperCase(), pending: status === 'pending' } : null,
+  };
+}
