@@ -10,6 +10,8 @@ import { GameHub } from '../screens/games/GameHub';
 import { GamePage } from '../screens/games/GamePage';
 import ConversationPage from '../screens/messaging/ConversationPage';
 import SearchScreen from '../screens/messaging/SearchScreen';
+import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
+import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
 import { InterimHomeScreen } from './InterimHomeScreen';
 
 export type ScreenName =
@@ -51,4 +53,6 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   GameHub,
   GamePage,
   WalletScreen,
+  VoiceRoomScreen,
+  CreateRoomScreen,
 };

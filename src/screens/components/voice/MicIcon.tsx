@@ -12,7 +12,12 @@ export interface MicIconProps {
 export function MicIcon({ muted, size = 24 }: MicIconProps) {
   const color = muted ? VOICE.red : VOICE.text;
   return (
-    <Svg testID={muted ? 'mic-icon-muted' : 'mic-icon-live'} width={size} height={size} viewBox="0 0 24 24">
+    <Svg
+      testID={muted ? 'mic-icon-muted' : 'mic-icon-live'}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+    >
       <Rect x={9} y={2} width={6} height={12} rx={3} stroke={color} strokeWidth={2} fill="none" />
       <Path
         d="M5 11a7 7 0 0 0 14 0M12 18v4M8 22h8"
@@ -22,7 +27,15 @@ export function MicIcon({ muted, size = 24 }: MicIconProps) {
         fill="none"
       />
       {muted ? (
-        <Line x1={3} y1={3} x2={21} y2={21} stroke={VOICE.red} strokeWidth={2} strokeLinecap="round" />
+        <Line
+          x1={3}
+          y1={3}
+          x2={21}
+          y2={21}
+          stroke={VOICE.red}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
       ) : null}
     </Svg>
   );

@@ -131,7 +131,13 @@ describe('room list card', () => {
     [
       'a bare host id, no topic, no lists',
       { _id: 'r2', hostId: 'h1' },
-      { language: undefined, roomTitle: '', hostName: 'Host', participantCount: 0, participants: [] },
+      {
+        language: undefined,
+        roomTitle: '',
+        hostName: 'Host',
+        participantCount: 0,
+        participants: [],
+      },
     ],
   ])('%s', (_label, room, expected) => {
     expect(roomCard(room, avatar)).toEqual(expected);

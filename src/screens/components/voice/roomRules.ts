@@ -108,8 +108,7 @@ export function roomCard(
   avatarOf: (value: string | undefined) => string,
 ): RoomCardModel {
   const host = room.hostId;
-  const hostName =
-    host && typeof host === 'object' && nonEmpty(host.name) ? host.name : 'Host';
+  const hostName = host && typeof host === 'object' && nonEmpty(host.name) ? host.name : 'Host';
   return {
     language: nonEmpty(room.topic) ? room.topic.toUpperCase() : undefined,
     roomTitle: textOf(room.name),
