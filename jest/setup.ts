@@ -11,6 +11,9 @@ import { cropPickerFake } from './fakes/imageCropPicker';
 import { soundFake } from './fakes/sound';
 import { audioApiFake } from './fakes/audioApi';
 import { livekitFake } from './fakes/livekit';
+import { appStateFake } from './fakes/appState';
+
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./fakes/appState'));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,4 +32,5 @@ export function resetNativeFakes(): void {
   soundFake.reset();
   audioApiFake.reset();
   livekitFake.reset();
+  appStateFake.reset();
 }

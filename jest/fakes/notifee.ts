@@ -8,6 +8,11 @@ export const AndroidCategory = {
   SERVICE: 'service',
   TRANSPORT: 'transport',
 } as const;
+export const AndroidForegroundServiceType = {
+  FOREGROUND_SERVICE_TYPE_MEDIA_PLAYBACK: 2,
+  FOREGROUND_SERVICE_TYPE_PHONE_CALL: 4,
+  FOREGROUND_SERVICE_TYPE_MICROPHONE: 128,
+} as const;
 export const AndroidVisibility = { PRIVATE: 0, PUBLIC: 1, SECRET: -1 } as const;
 export const AndroidColor = { RED: 'red', GREEN: 'green' } as const;
 export const AuthorizationStatus = {
@@ -33,6 +38,9 @@ export const notifeeFake = {
   channels: [] as Array<Record<string, unknown>>,
   displayed: [] as Array<Record<string, unknown>>,
   cancelled: [] as string[],
+  /** How often the foreground service was told to stop. */
+  foregroundStops: 0,
+  foregroundServiceRunner: null as unknown,
   backgroundHandler: null as EventHandler | null,
   foregroundHandlers: [] as EventHandler[],
   initialNotification: null as unknown,
@@ -51,6 +59,7 @@ export const notifeeFake = {
     this.channels = [];
     this.displayed = [];
     this.cancelled = [];
+    this.foregroundStops = 0;
     this.backgroundHandler = null;
     this.foregroundHandlers = [];
     this.initialNotification = null;
@@ -77,8 +86,12 @@ const notifee = {
     notifeeFake.cancelled.push(id);
   },
   async cancelAllNotifications(): Promise<void> {},
-  async stopForegroundService(): Promise<void> {},
-  registerForegroundService(_runner: unknown): void {},
+  async stopForegroundService(): Promise<void> {
+    notifeeFake.foregroundStops += 1;
+  },
+  registerForegroundService(runner: unknown): void {
+    notifeeFake.foregroundServiceRunner = runner;
+  },
   async requestPermission() {
     return { authorizationStatus: AuthorizationStatus.AUTHORIZED };
   },

@@ -24,6 +24,7 @@ import {
   notificationTarget,
   type PushMessage,
 } from '../services/notifications';
+import { handleVoiceNotificationEvent } from '../services/voiceNotification';
 import { useAppDispatch, useAppSelector } from '../store/store';
 
 /** Delay before following the notification that started the app. */
@@ -163,8 +164,12 @@ export default function NotificationController(): null {
           }
         });
 
-    const unsubscribeEvents = notifee.onForegroundEvent(({ type, detail }) => {
-      // Action buttons are left to the background handler.
+    const unsubscribeEvents = notifee.onForegroundEvent(event => {
+      const { type, detail } = event;
+      // The ongoing voice notification's buttons and press act on the voice session.
+      if (handleVoiceNotificationEvent(event)) {
+        return;
+      }
       if (type === EventType.PRESS) {
         open((detail as { notification?: { data?: unknown } }).notification?.data);
       }

@@ -1,13 +1,27 @@
-// Signing out: both sockets closed, the session cleared, and every trace of the account's
+// Signing out: the voice room left, both sockets closed, the session cleared, and every trace of the account's
 // data dropped (request cache and feed), so the next account never sees the previous one's.
 import { api } from '../services/api';
 import SocketService from '../services/SocketService';
 import storage, { TOKEN_KEY } from '../services/storage';
+import { voiceRef } from '../services/voiceRef';
 import { logout } from '../store/authSlice';
 import { resetGlobalFeed } from '../store/feedSlice';
 import type { AppDispatch } from '../store/store';
 
 export async function handleLogout(dispatch: AppDispatch): Promise<void> {
+  // The voice room first, while the voice socket is still open so its leave reaches the
+  // server; the session also forgets the room config that holds the old bearer. A failure
+  // there never blocks the logout.
+  try {
+    const session = voiceRef.current;
+    if (session?.signOut) {
+      session.signOut();
+    } else {
+      session?.clearRoomState();
+    }
+  } catch (error) {
+    console.warn('Logout: leaving the voice room failed:', error);
+  }
   SocketService.disconnect();
   SocketService.disconnectVoice();
   dispatch(logout());

@@ -5,6 +5,7 @@ import {
   DEFAULT_TITLE,
   type PushMessage,
 } from './notifications';
+import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
 
 // What runs while the app is not in the foreground: the display of a background push and
@@ -81,15 +82,26 @@ function runDetached(action: () => unknown): void {
 /** Presses on the action buttons of a notification while the app is not in the foreground. */
 export async function handleBackgroundEvent({ type, detail }: Event): Promise<void> {
   try {
+    const session = voiceRef.current;
+    if (type === EventType.PRESS && detail.pressAction?.id === 'open-room') {
+      // The press brought the app up; the room held opens.
+      if (session?.openRoom) {
+        runDetached(() => session.openRoom?.());
+      }
+      return;
+    }
     if (type !== EventType.ACTION_PRESS) {
       return;
     }
-    const session = voiceRef.current;
     switch (detail.pressAction?.id) {
       case 'leave-room':
         console.log('🚪 Leave room (BG)');
         if (session) {
           runDetached(() => session.clearRoomState());
+        } else {
+          // No session behind it (the process that showed it has died): only the
+          // notification is left to remove.
+          runDetached(() => VoiceNotificationService.stopNotification());
         }
         break;
       case 'toggle-mute':

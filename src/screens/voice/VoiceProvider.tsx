@@ -1,9 +1,35 @@
-import React from 'react';
-
 // The app-wide voice session lives here, around every page, so a room keeps playing while
-// the user moves between screens. Until the voice session is built it only draws its children.
+// the user moves between screens. Screens read it through `useGlobalVoice`.
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router-native';
+import { roomPath } from './voiceSession/members';
+import type { GlobalVoice, VoiceConfig } from './voiceSession/types';
+import { useVoiceRoom } from './voiceSession/useVoiceRoom';
+
+export type { GlobalVoice, VoiceConfig } from './voiceSession/types';
+
+const VoiceContext = createContext<GlobalVoice | null>(null);
+
 export function VoiceProvider({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+  const [config, setConfig] = useState<VoiceConfig | null>(null);
+  const navigate = useNavigate();
+  // A copy every time, so equal fields still start the room-event subscription again.
+  const setVoiceConfig = useCallback((next: VoiceConfig) => setConfig({ ...next }), []);
+  const session = useVoiceRoom(config, {
+    onSignOut: () => setConfig(null),
+    openRoom: roomId => navigate(roomPath(roomId)),
+  });
+  const value = useMemo(() => ({ ...session, setVoiceConfig }), [session, setVoiceConfig]);
+  return <VoiceContext.Provider value={value}>{children}</VoiceContext.Provider>;
+}
+
+/** The voice session; fails outside a `VoiceProvider`. */
+export function useGlobalVoice(): GlobalVoice {
+  const value = useContext(VoiceContext);
+  if (!value) {
+    throw new Error('useGlobalVoice must be used inside <VoiceProvider>');
+  }
+  return value;
 }
 
 export default VoiceProvider;

@@ -1,0 +1,78 @@
+// The voice session for React: one engine for the life of the component, its state read with
+// `useSyncExternalStore`, and `voiceRef` filled while it is mounted.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { voiceRef, type VoiceRefSession } from '../../../services/voiceRef';
+import { livePorts } from './livePorts';
+import type { VoiceSessionPorts } from './ports';
+import type { VoiceConfig, VoiceSession } from './types';
+import { VoiceSessionEngine } from './VoiceSessionEngine';
+
+export interface UseVoiceRoomOptions {
+  /** Replaces the real parts (tests). */
+  ports?: VoiceSessionPorts;
+  /** Called after logout has ended the session, so the holder drops its config. */
+  onSignOut?: () => void;
+  /** Opens the screen of the given room (a press on the ongoing notification). */
+  openRoom?: (roomId: string) => void;
+}
+
+export function useVoiceRoom(
+  config: VoiceConfig | null | undefined,
+  options: UseVoiceRoomOptions = {},
+): VoiceSession {
+  const [engine] = useState(() => new VoiceSessionEngine(options.ports ?? livePorts()));
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  useEffect(() => {
+    engine.start();
+    return () => engine.dispose();
+  }, [engine]);
+
+  useEffect(() => {
+    engine.setGivenConfig(config ?? null);
+  }, [engine, config]);
+
+  useEffect(() => {
+    const slot: VoiceRefSession = {
+      clearRoomState: engine.clearRoomState,
+      toggleMute: engine.toggleMute,
+      openRoom: () => {
+        const roomId = engine.getSnapshot().room?._id;
+        if (typeof roomId === 'string' && roomId) {
+          optionsRef.current.openRoom?.(roomId);
+        }
+      },
+      signOut: () => {
+        engine.signOut();
+        optionsRef.current.onSignOut?.();
+      },
+    };
+    voiceRef.current = slot;
+    return () => {
+      if (voiceRef.current === slot) {
+        voiceRef.current = null;
+      }
+    };
+  }, [engine]);
+
+  const snapshot = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
+  return useMemo(
+    () => ({
+      ...snapshot,
+      joinRoom: engine.joinRoom,
+      clearRoomState: engine.clearRoomState,
+      sendMessage: engine.sendMessage,
+      connectToVoice: engine.connectToVoice,
+      retryVoiceConnect: engine.retryVoiceConnect,
+      reportVoiceTokenError: engine.reportVoiceTokenError,
+      toggleMute: engine.toggleMute,
+      raiseHand: engine.raiseHand,
+      approveUser: engine.approveUser,
+      rejectUser: engine.rejectUser,
+    }),
+    [snapshot, engine],
+  );
+}
+
+export default useVoiceRoom;
