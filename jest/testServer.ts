@@ -79,6 +79,10 @@ export class TestServer {
 
   constructor() {
     this.http = http.createServer((req, res) => this.handle(req, res));
+    // Idle keep-alive connections stay open until close(): with Node's default of 5 s the server
+    // may drop a connection just as the client, late on a busy machine, sends its next request
+    // on it, and that request is lost without ever reaching a handler.
+    this.http.keepAliveTimeout = 0;
     this.io = new Server(this.http, { transports: ['websocket'], cors: { origin: '*' } });
     this.io.on('connection', socket => {
       this.handshakes.push({ socketId: socket.id, auth: { ...(socket.handshake.auth ?? {}) } });
