@@ -1,6 +1,6 @@
 // One render helper for screen tests: a store, a memory router at a path, and the safe area.
 import React from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,14 @@ function LocationProbe({ onLocation }: { onLocation: (pathname: string, state: u
     onLocation(location.pathname, location.state);
   }, [location, onLocation]);
   return null;
+}
+
+/** Whether any request of the store's request cache is still on its way. */
+export function requestsRunning(store: AppStore): boolean {
+  const { queries, mutations } = store.getState().api;
+  return [...Object.values(queries), ...Object.values(mutations)].some(
+    entry => entry?.status === 'pending',
+  );
 }
 
 export function renderWithApp(ui: React.ReactElement, options: RenderAppOptions = {}) {
@@ -46,5 +54,7 @@ export function renderWithApp(ui: React.ReactElement, options: RenderAppOptions 
     locations,
     /** The path the router is on now. */
     currentPath: () => locations[locations.length - 1],
+    /** Waits until every request the screen started has been answered and drawn. */
+    settled: () => waitFor(() => expect(requestsRunning(store)).toBe(false)),
   };
 }

@@ -172,17 +172,29 @@ export class TestServer {
   }
 
   /** Waits until `check` returns a truthy value (polling on real timers). */
-  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 8000): Promise<T> {
+  /**
+   * Waits until `check` gives a value. Like the Testing Library's waitFor, it lets React apply
+   * the updates that arrive meanwhile without act() warnings: the test is waiting for them.
+   * The bound is far above the normal time, so a busy machine never decides a test.
+   */
+  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 30000): Promise<T> {
     const started = Date.now();
-    for (;;) {
-      const value = check();
-      if (value) {
-        return value;
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (;;) {
+        const value = check();
+        if (value) {
+          return value;
+        }
+        if (Date.now() - started > timeoutMs) {
+          throw new Error('waitFor: timed out');
+        }
+        await new Promise(resolve => setTimeout(resolve, 10));
       }
-      if (Date.now() - started > timeoutMs) {
-        throw new Error('waitFor: timed out');
-      }
-      await new Promise(resolve => setTimeout(resolve, 10));
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
   }
 

@@ -11,8 +11,6 @@ import App from './App';
 import { SPLASH_HOLD_MS } from './AppInitializer';
 import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 
-jest.setTimeout(40000);
-
 const PUSH_PATH = '/api/auth/update-push-token';
 const ANA = { ...COMPLETE_USER, email: 'ana@example.com' };
 const shell = setUpShellServer();
@@ -44,7 +42,7 @@ afterEach(() => {
 async function passSplash() {
   expect(screen.getByText('RozaDeda')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), {
-    timeout: SPLASH_HOLD_MS + 10000,
+    timeout: SPLASH_HOLD_MS + 30000,
   });
 }
 

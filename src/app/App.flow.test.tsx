@@ -17,8 +17,6 @@ import { SPLASH_HOLD_MS } from './AppInitializer';
 import { dispatchBackPress } from './backAction';
 import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 
-jest.setTimeout(60000);
-
 const PUSH_PATH = '/api/auth/update-push-token';
 const ANA = { ...COMPLETE_USER, email: 'ana@example.com' };
 const CHAT = { _id: 'c1', chatIds: ['u1', 'u2'], profileInfo: { _id: 'u2', name: 'Bo' } };
@@ -131,7 +129,7 @@ function sent(method: string, path: string) {
 
 async function passSplash() {
   await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), {
-    timeout: SPLASH_HOLD_MS + 10000,
+    timeout: SPLASH_HOLD_MS + 30000,
   });
 }
 

@@ -257,7 +257,7 @@ describe('navigation from notifications', () => {
     const view = mount({ path: '/' });
     await new Promise(resolve => setTimeout(resolve, 250));
     expect(view.currentPath()).toBe('/');
-    await waitFor(() => expect(view.currentPath()).toBe('/post/p9'), { timeout: 2000 });
+    await waitFor(() => expect(view.currentPath()).toBe('/post/p9'));
   });
 
   it('stops listening when unmounted', async () => {

@@ -8,8 +8,6 @@ import SocketService from '../services/SocketService';
 import { setConfig } from '../config';
 import { TestServer, refusedOrigin } from '../../jest/testServer';
 
-jest.setTimeout(15000);
-
 const BANNER = '📡 Offline — check your internet!';
 
 function Watch({ token }: { token: string | null }) {
@@ -65,13 +63,13 @@ describe('offline watch against a server that starts stopped', () => {
     setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
     const started = Date.now();
     render(<Watch token="t1" />);
-    await waitFor(() => expect(screen.getByText(BANNER)).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText(BANNER)).toBeTruthy());
     // A refused connection is reported at once, well before the timer.
     expect(Date.now() - started).toBeLessThan(OFFLINE_AFTER_MS);
 
     server = await startServerAt(origin);
     // The socket keeps reconnecting by itself (at most 5000 ms apart).
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
     expect(server.handshakes.map(h => h.auth)).toEqual([{ token: 't1' }]);
   });
 
@@ -82,12 +80,12 @@ describe('offline watch against a server that starts stopped', () => {
     render(<Watch token="t1" />);
     SocketService.socket!.on('connect_error', () => errors.push(Date.now()));
     // After the third refusal the client waits at least 2000 ms before it tries again.
-    await waitFor(() => expect(errors.length).toBe(3), { timeout: 8000 });
+    await waitFor(() => expect(errors.length).toBe(3));
     server = await startServerAt(origin);
 
     const pressed = Date.now();
     fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(server!.handshakes).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(server!.handshakes).toHaveLength(1));
     expect(Date.now() - pressed).toBeLessThan(1000);
     await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
   });
@@ -98,7 +96,7 @@ describe('offline watch against a server that starts stopped', () => {
     const view = render(<Watch token="t1" />);
     // The service's own log listeners plus the watch's.
     expect(watchListeners()).toEqual([2, 2, 2]);
-    await waitFor(() => expect(screen.getByText('Retry')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Retry')).toBeTruthy());
     fireEvent.press(screen.getByText('Retry'));
     fireEvent.press(screen.getByText('Retry'));
     expect(watchListeners()).toEqual([2, 2, 2]);

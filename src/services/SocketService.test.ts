@@ -109,7 +109,7 @@ describe('voice socket', () => {
     ]);
 
     server.dropAllSockets();
-    await server.waitFor(() => voiceJoins().length === 4, 6000);
+    await server.waitFor(() => voiceJoins().length === 4);
     const secondId = voice.id;
     expect(secondId).not.toBe(firstId);
     expect(voiceJoins().slice(2)).toEqual([
@@ -117,7 +117,7 @@ describe('voice socket', () => {
       [secondId, 'join_voice_room', 'room_1'],
     ]);
     expect(info).toHaveBeenCalledWith('🔄 Voice socket reconnected — re-joining room:', 'room_1');
-  }, 10000);
+  });
 
   it('keeps the remembered room and user after connectVoice with a token alone', async () => {
     const voice = SocketService.connectVoice('t', 'room_R', 'user-U');

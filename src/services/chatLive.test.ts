@@ -351,7 +351,7 @@ describe('listener lifetime', () => {
 
     server.dropAllSockets();
     await server.waitFor(() => !socket.connected);
-    await server.waitFor(() => socket.connected, 6000);
+    await server.waitFor(() => socket.connected);
     await server.waitFor(() => joinsOf('c1').length === 2);
     expect(joinsOf('c1')[1].socketId).not.toBe(firstConnection);
     server.emitTo('c1', 'new_message', { _id: mid('after-drop'), chatId: 'c1' });
@@ -361,21 +361,23 @@ describe('listener lifetime', () => {
     await drop(entry);
     server.dropAllSockets();
     await server.waitFor(() => !socket.connected);
-    await server.waitFor(() => socket.connected, 6000);
+    await server.waitFor(() => socket.connected);
     await flush();
     expect(joinsOf('c1')).toHaveLength(2);
-  }, 15000);
+  });
 
   it('a join asked while the socket is down goes out once when it is back', async () => {
     await connectSocket();
     server.dropAllSockets();
     await server.waitFor(() => !socket.connected);
     const entry = await open('c1');
-    await server.waitFor(() => socket.connected, 6000);
+    await server.waitFor(() => socket.connected);
+    // The join travels on its own beside the probe: wait for it, then make sure no second follows.
+    await server.waitFor(() => joinsOf('c1').length > 0);
     await flush();
     expect(joinsOf('c1')).toHaveLength(1);
     entry.unsubscribe();
-  }, 10000);
+  });
 
   it('emptying the cache (logout) takes every listener of this layer off the socket', async () => {
     await connectSocket();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
 import { Route, Routes, useNavigate } from 'react-router-native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReportScreen from './ReportScreen';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
@@ -72,7 +72,7 @@ function mount() {
   return renderWithApp(<ReportScreen />, { path: '/report' });
 }
 
-it('"←" goes back one page', () => {
+it('"←" goes back one page', async () => {
   function Start() {
     const navigate = useNavigate();
     return <Text onPress={() => navigate('/report')}>start</Text>;
@@ -88,6 +88,7 @@ it('"←" goes back one page', () => {
   expect(view.currentPath()).toBe('/report');
   fireEvent.press(screen.getByTestId('report-back'));
   expect(view.currentPath()).toBe('/meet');
+  await view.settled();
 });
 
 describe('New Report', () => {
@@ -99,10 +100,11 @@ describe('New Report', () => {
   });
 
   it('refuses an empty username without a request', async () => {
-    mount();
+    const app = mount();
     fireEvent.press(screen.getByTestId('report-submit'));
     expect(alertSpy).toHaveBeenCalledWith('Error', 'Username is required');
     expect(server.requestsTo('POST', '/api/reports')).toHaveLength(0);
+    await app.settled();
   });
 
   it('sends the default reason, then shows the fetched list with the new ticket', async () => {
@@ -123,7 +125,7 @@ describe('New Report', () => {
   });
 
   it('picks a reason from the menu and keeps it after sending', async () => {
-    mount();
+    const app = mount();
     fireEvent.press(screen.getByTestId('reason-field'));
     expect(
       within(screen.getByTestId('reason-menu')).getByText('Inappropriate Content'),
@@ -142,6 +144,7 @@ describe('New Report', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Report sent.'));
     fireEvent.press(screen.getByTestId('tab-new'));
     expect(within(screen.getByTestId('reason-field')).getByText('Other')).toBeTruthy();
+    await app.settled();
   });
 
   it.each([
@@ -149,7 +152,7 @@ describe('New Report', () => {
     [500, undefined, 'Failed to send'],
   ])('a %p answer alerts %p and keeps the form', async (status, body, text) => {
     server.reply('POST', '/api/reports', status, body);
-    mount();
+    const app = mount();
     fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'ghost');
     fireEvent.changeText(screen.getByPlaceholderText('What happened?'), 'Boo');
     fireEvent.press(screen.getByTestId('report-submit'));
@@ -157,13 +160,14 @@ describe('New Report', () => {
     expect(screen.getByPlaceholderText('Enter username...').props.value).toBe('ghost');
     expect(screen.getByPlaceholderText('What happened?').props.value).toBe('Boo');
     expect(screen.getByText('Report a User')).toBeTruthy();
+    await app.settled();
   });
 });
 
 it('sends one report on a double tap, with the spinner meanwhile', async () => {
   const held = heldReply({ body: {} });
   server.on('POST', '/api/reports', held.handler);
-  mount();
+  const app = mount();
   fireEvent.changeText(screen.getByPlaceholderText('Enter username...'), 'bob');
   fireEvent.press(screen.getByTestId('report-submit'));
   fireEvent.press(screen.getByTestId('report-submit'));
@@ -172,17 +176,19 @@ it('sends one report on a double tap, with the spinner meanwhile', async () => {
   held.release();
   await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Report sent.'));
   expect(server.requestsTo('POST', '/api/reports')).toHaveLength(1);
+  await app.settled();
 });
 
 describe('My Tickets', () => {
   it('lists each ticket with its status in capitals and colour', async () => {
-    mount();
+    const app = mount();
     fireEvent.press(screen.getByTestId('tab-history'));
     await waitFor(() => expect(screen.getByTestId('ticket-t/1')).toBeTruthy());
     const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colorOf('PENDING')).toBe('#f39c12');
     expect(colorOf('RESOLVED')).toBe('#2ecc71');
     expect(screen.getAllByText('Click to view conversation')).toHaveLength(2);
+    await app.settled();
   });
 
   it.each([
@@ -191,10 +197,11 @@ describe('My Tickets', () => {
     ['a reply that is not a list', () => server.reply('GET', LIST, 200, { reports: [] })],
   ])('shows "No reports found." for %s', async (_label, arrange) => {
     arrange();
-    mount();
+    const app = mount();
     fireEvent.press(screen.getByTestId('tab-history'));
     await waitFor(() => expect(listFetches()).toBe(1));
     expect(screen.getByText('No reports found.')).toBeTruthy();
+    await app.settled();
   });
 });
 
@@ -246,7 +253,7 @@ describe('ticket view and replies', () => {
     const view = await openTicket('t2');
     fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), '   ');
     fireEvent.press(within(view).getByTestId('reply-send'));
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(server.requests.filter(r => r.method === 'POST')).toHaveLength(0);
     expect(alertSpy).not.toHaveBeenCalled();
   });
