@@ -4,12 +4,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { api } from '../services/api';
 import auth from './authSlice';
 import feed from './feedSlice';
+import postState from './postStateSlice';
 import system from './systemSlice';
 
 const rootReducer = combineReducers({
   auth,
   system,
   feed,
+  postState,
   [api.reducerPath]: api.reducer,
 });
 

@@ -1,0 +1,39 @@
+// What a post's media part shows, and where its files are served from.
+import { config } from '../../../../config';
+
+/** A stored media value as an address: "http…" unchanged, a key under the post media base. */
+export function postMediaAddress(value: string): string {
+  return value.startsWith('http') ? value : `${config.POST_MEDIA_BASE_URL}${value}`;
+}
+
+const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?|#|$)/i;
+
+/** Whether an address names a video file (which no picture view can decode). */
+export function isVideoAddress(value: string): boolean {
+  return VIDEO_EXTENSIONS.test(value);
+}
+
+export type MediaChoice =
+  | { kind: 'video'; uri: string }
+  | { kind: 'pictures'; uris: string[] }
+  | { kind: 'none' };
+
+function texts(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((item): item is string => typeof item === 'string' && item !== '')
+    : [];
+}
+
+/**
+ * A video post with a media value plays it; any other post shows its one `mediaUrl` picture
+ * (an image post) or its `images`. Video files never go to the picture strip.
+ */
+export function chooseMedia(type: unknown, mediaUrl: unknown, images: unknown): MediaChoice {
+  const media = typeof mediaUrl === 'string' ? mediaUrl : '';
+  if (type === 'video' && media !== '') {
+    return { kind: 'video', uri: postMediaAddress(media) };
+  }
+  const values = media !== '' && type === 'image' ? [media] : texts(images);
+  const uris = values.map(postMediaAddress).filter(uri => !isVideoAddress(uri));
+  return uris.length > 0 ? { kind: 'pictures', uris } : { kind: 'none' };
+}

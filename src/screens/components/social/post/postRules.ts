@@ -1,0 +1,130 @@
+// Pure rules of a post's card and details page: age labels, the type badge, the coloured text
+// box, the author's route and the like state that a post record carries.
+import type { Post } from '../../../../services/postTypes';
+import { elapsedSeconds, formatShortDate, parseTime } from '../../../../shared/time';
+
+const MINUTE = 60;
+const HOUR = 3600;
+const DAY = 86400;
+const WEEK = 7 * DAY;
+
+/** A value from the server drawn as text only when it is text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The card's age label: "just now", "5m", "3h", "6d", then the US-English date ("Mar 7"). */
+export function cardAgeLabel(createdAt: unknown, now: number = Date.now()): string {
+  const seconds = elapsedSeconds(textOrNumber(createdAt), now);
+  if (seconds === null) {
+    return '';
+  }
+  if (seconds < MINUTE) {
+    return 'just now';
+  }
+  if (seconds < HOUR) {
+    return `${Math.floor(seconds / MINUTE)}m`;
+  }
+  if (seconds < DAY) {
+    return `${Math.floor(seconds / HOUR)}h`;
+  }
+  if (seconds < WEEK) {
+    return `${Math.floor(seconds / DAY)}d`;
+  }
+  return formatShortDate(textOrNumber(createdAt), 'en-US');
+}
+
+/**
+ * The details page's age label: past 10 whole days the US-English date (with the year when it
+ * is not the current one), else "Just now", "5m ago", "3h ago", "4d ago".
+ */
+export function detailsAgeLabel(createdAt: unknown, now: number = Date.now()): string {
+  const seconds = elapsedSeconds(textOrNumber(createdAt), now);
+  const date = parseTime(textOrNumber(createdAt));
+  if (seconds === null || !date) {
+    return '';
+  }
+  if (Math.floor(seconds / DAY) > 10) {
+    const short = formatShortDate(date, 'en-US');
+    return date.getFullYear() === new Date(now).getFullYear()
+      ? short
+      : `${short}, ${date.getFullYear()}`;
+  }
+  if (seconds < MINUTE) {
+    return 'Just now';
+  }
+  if (seconds < HOUR) {
+    return `${Math.floor(seconds / MINUTE)}m ago`;
+  }
+  if (seconds < DAY) {
+    return `${Math.floor(seconds / HOUR)}h ago`;
+  }
+  return `${Math.floor(seconds / DAY)}d ago`;
+}
+
+function textOrNumber(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+export interface TypeBadge {
+  label: string;
+  color: string;
+}
+
+/** The label and colour of a post type's badge; none for a text post or an unknown type. */
+export function postTypeBadge(postType: unknown): TypeBadge | null {
+  switch (postType) {
+    case 'video':
+      return { label: '▶ Video', color: '#22C55E' };
+    case 'image':
+      return { label: '⬟ Photo', color: '#5288C1' };
+    case 'voice':
+      return { label: '♪ Voice', color: '#E4AC51' };
+    case 'poll':
+      return { label: '▦ Poll', color: '#A78BFA' };
+    default:
+      return null;
+  }
+}
+
+/** A text post with a background colour and no media shows its text in a coloured box. */
+export function showsColouredBox(post: Post): boolean {
+  return post.postType === 'text' && textOf(post.bgcolor) !== '' && textOf(post.mediaUrl) === '';
+}
+
+/**
+ * A path of the route table under `prefix` for an id from the server: the id as one encoded
+ * segment; null for an id that is not text or that would step out of the path ("." or "..").
+ */
+export function routeTo(prefix: string, id: unknown): string | null {
+  if (typeof id === 'number') {
+    id = String(id);
+  }
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
+    return null;
+  }
+  return `${prefix}${encodeURIComponent(id)}`;
+}
+
+/** The author's profile path: the profile's `id`, else the post's `userid`. */
+export function authorPath(post: Post): string | null {
+  return routeTo('/profile/', post.profile?.id || post.userid);
+}
+
+/** Whether `userId` is among the post's likes; never for an empty id. */
+export function likedBy(post: Post, userId: string): boolean {
+  if (!userId || !Array.isArray(post.reactions)) {
+    return false;
+  }
+  return post.reactions.some(reaction => reaction?.userid === userId);
+}
+
+/** The number of likes the post carries. */
+export function likeCountOf(post: Post): number {
+  return Array.isArray(post.reactions) ? post.reactions.length : 0;
+}
+
+/** The number of comments the post carries. */
+export function commentCountOf(post: Post): number {
+  return Array.isArray(post.comments) ? post.comments.length : 0;
+}
