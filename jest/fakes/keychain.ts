@@ -8,6 +8,8 @@ export const ACCESSIBLE = {
 interface Entry {
   username: string;
   password: string;
+  /** Set by `makeKeychainEntriesUnreadable`: reading rejects until the entry is replaced or reset. */
+  unreadable?: boolean;
 }
 
 export const keychainStore = new Map<string, Entry>();
@@ -33,7 +35,18 @@ export async function getGenericPassword(options?: { service?: string }) {
   if (keychainControl.readGate) {
     await keychainControl.readGate;
   }
-  return entry ? { service: serviceOf(options), storage: 'fake', ...entry } : false;
+  if (entry?.unreadable) {
+    // As the Keystore after a lock-screen change or a restore: the entry is there, its key is not.
+    throw new Error('Decryption failed: the key of this entry is no longer usable');
+  }
+  return entry
+    ? {
+        service: serviceOf(options),
+        storage: 'fake',
+        username: entry.username,
+        password: entry.password,
+      }
+    : false;
 }
 
 export async function setGenericPassword(
@@ -49,6 +62,13 @@ export async function setGenericPassword(
 export async function resetGenericPassword(options?: { service?: string }) {
   check();
   return keychainStore.delete(serviceOf(options));
+}
+
+/** Every stored entry can no longer be decrypted; writes and removals still work. */
+export function makeKeychainEntriesUnreadable(): void {
+  for (const entry of keychainStore.values()) {
+    entry.unreadable = true;
+  }
 }
 
 export function resetKeychainFake(): void {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'timers/promises';
 import { renderWithApp } from '../../jest/render';
 import { refusedOrigin, startTestServer, type TestServer } from '../../jest/testServer';
-import { keychainControl } from '../../jest/fakes/keychain';
+import { keychainControl, makeKeychainEntriesUnreadable } from '../../jest/fakes/keychain';
 import { setConfig } from '../config';
 import SocketService from '../services/SocketService';
 import storage from '../services/storage';
@@ -106,6 +106,8 @@ type Row = {
   handshake: boolean;
   requests: number;
   finalToken: string | null;
+  /** The stored token once the start has settled. */
+  storedAfter: string | null;
 };
 
 const rows: Row[] = [
@@ -118,6 +120,7 @@ const rows: Row[] = [
     handshake: false,
     requests: 0,
     finalToken: null,
+    storedAfter: null,
   },
   {
     label: 'a token the server accepts (200)',
@@ -128,6 +131,7 @@ const rows: Row[] = [
     handshake: true,
     requests: 1,
     finalToken: 'tok-ok',
+    storedAfter: 'tok-ok',
   },
   {
     label: 'a token the server refuses (401)',
@@ -141,6 +145,7 @@ const rows: Row[] = [
     handshake: true,
     requests: 1,
     finalToken: null,
+    storedAfter: 'tok-ok',
   },
   {
     label: 'no network',
@@ -155,6 +160,22 @@ const rows: Row[] = [
     handshake: false,
     requests: 0,
     finalToken: null,
+    storedAfter: 'tok-ok',
+  },
+  {
+    label: 'a stored token that can no longer be decrypted: none, so the login screen follows',
+    setup: async () => {
+      await storage.setItem('token', 'tok-ok');
+      makeKeychainEntriesUnreadable();
+      require('../services/storage').resetStorageCache();
+    },
+    outcome: 'no-token',
+    actions: [],
+    connects: false,
+    handshake: false,
+    requests: 0,
+    finalToken: null,
+    storedAfter: null,
   },
   {
     label: 'a storage failure',
@@ -169,6 +190,7 @@ const rows: Row[] = [
     handshake: false,
     requests: 0,
     finalToken: null,
+    storedAfter: 'tok-ok',
   },
 ];
 
@@ -205,7 +227,7 @@ describe('AppInitializer: restoreSession behind the splash', () => {
     // A failed check leaves the stored token where it was.
     keychainControl.fail = false;
     require('../services/storage').resetStorageCache();
-    expect(await storage.getItem('token')).toBe(row.label === 'no token' ? null : 'tok-ok');
+    expect(await storage.getItem('token')).toBe(row.storedAfter);
   });
 
   it('gives up waiting for a server that never answers, and keeps the session', async () => {

@@ -17,7 +17,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { UNSAFE_NavigationContext, useLocation, useNavigate } from 'react-router-native';
 import { VoiceProvider } from '../screens/voice/VoiceProvider';
 import { createShellBackRule, dispatchBackPress, setShellBackHandler } from './backAction';
 
@@ -41,6 +41,12 @@ export function useOverlay(): OverlayValue {
   return value;
 }
 
+/** The index of the current history entry; a history that does not tell counts as deeper. */
+function historyIndex(navigator: unknown): number {
+  const index = (navigator as { index?: unknown }).index;
+  return typeof index === 'number' ? index : Number.POSITIVE_INFINITY;
+}
+
 /** Installs the shell's back rule once for the life of the host; it reads the path when pressed. */
 function useShellBackKey(): void {
   const navigate = useNavigate();
@@ -49,11 +55,18 @@ function useShellBackKey(): void {
   pathRef.current = pathname;
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
+  // The router's own history: the app's router keeps it in memory, with the index of the
+  // current entry.
+  const { navigator } = useContext(UNSAFE_NavigationContext);
+  const navigatorRef = useRef(navigator);
+  navigatorRef.current = navigator;
 
   useEffect(() => {
     const rule = createShellBackRule({
       getPath: () => pathRef.current,
+      canGoBack: () => historyIndex(navigatorRef.current) > 0,
       goBack: () => navigateRef.current(-1),
+      goTo: path => navigateRef.current(path, { replace: true }),
       exitApp: () => BackHandler.exitApp(),
       toast: text => ToastAndroid.show(text, ToastAndroid.SHORT),
     });

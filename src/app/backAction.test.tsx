@@ -8,16 +8,19 @@ import { renderWithApp } from '../../jest/render';
 
 describe('shell rule', () => {
   it.each([
-    ['/feed', false, 'back'],
-    ['/feed', true, 'back'],
-    ['/room/r1', false, 'back'],
-    ['/meet', false, 'arm'],
-    ['/meet', true, 'exit'],
-    ['/login', false, 'arm'],
-    ['/login', true, 'exit'],
-    ['/meetuser', false, 'back'],
-  ])('%s armed %p → %s', (path, armed, decision) => {
-    expect(decideBack(path, armed)).toBe(decision);
+    ['/feed', false, true, 'back'],
+    ['/feed', true, true, 'back'],
+    ['/room/r1', false, true, 'back'],
+    ['/meetuser', false, true, 'back'],
+    ['/editprofile', false, false, 'home'],
+    ['/feed', true, false, 'home'],
+    ['/meet', false, true, 'arm'],
+    ['/meet', true, true, 'exit'],
+    ['/meet', false, false, 'arm'],
+    ['/login', false, false, 'arm'],
+    ['/login', true, false, 'exit'],
+  ])('%s armed %p, earlier entry %p → %s', (path, armed, canGoBack, decision) => {
+    expect(decideBack(path, armed, canGoBack)).toBe(decision);
   });
 });
 
@@ -74,6 +77,28 @@ describe('back key sequences', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a page opened first', '/feed', null],
+    ['a page reached by a replacing redirect', '/meet', '/editprofile'],
+  ])(
+    'on the only history entry (%s) back goes home, then the double press applies',
+    (_label, start, redirect) => {
+      const view = mount(start);
+      if (redirect) {
+        act(() => navigateTo(redirect, { replace: true }));
+      }
+      expect(press()).toBe(true);
+      expect(view.currentPath()).toBe('/meet');
+      expect(toast).not.toHaveBeenCalled();
+      // Home replaced the entry: there is still nothing to go back to.
+      press();
+      expect(toast).toHaveBeenCalledWith('Press back again to exit', ToastAndroid.SHORT);
+      press();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(view.locations.slice(-1)).toEqual(['/meet']);
+    },
+  );
 
   it.each(['/meet', '/login'])('on %s a second press within 2000 ms leaves the app', path => {
     const view = mount(path);

@@ -1,6 +1,8 @@
 // The hardware back key. One listener for the whole run hands each press first to the
 // handlers that pages register while they are shown (newest first), then to the shell's
 // rule: back one page, and on the two root pages a second press within 2000 ms leaves the app.
+// With nothing to go back to (a page reached by a replacing redirect at start), back goes
+// home to "/meet", where the double press applies.
 
 import { useEffect, useRef } from 'react';
 
@@ -11,6 +13,8 @@ export type BackHandlerFn = () => boolean;
 export const EXIT_PATHS = ['/meet', '/login'];
 export const EXIT_TOAST = 'Press back again to exit';
 export const DOUBLE_PRESS_MS = 2000;
+/** Where back leads from a first history entry that is not an exit path. */
+export const HOME_PATH = '/meet';
 
 const pageHandlers: BackHandlerFn[] = [];
 let shellHandler: BackHandlerFn | null = null;
@@ -48,19 +52,26 @@ export function dispatchBackPress(): boolean {
   return shellHandler ? shellHandler() : false;
 }
 
-export type BackDecision = 'back' | 'exit' | 'arm';
+export type BackDecision = 'back' | 'home' | 'exit' | 'arm';
 
-/** The shell's rule for one press on `path`, given whether a first press is still armed. */
-export function decideBack(path: string, armed: boolean): BackDecision {
+/**
+ * The shell's rule for one press on `path`, given whether a first press is still armed and
+ * whether the history holds an entry before the current one.
+ */
+export function decideBack(path: string, armed: boolean, canGoBack: boolean): BackDecision {
   if (!EXIT_PATHS.includes(path)) {
-    return 'back';
+    return canGoBack ? 'back' : 'home';
   }
   return armed ? 'exit' : 'arm';
 }
 
 export interface ShellBackOptions {
   getPath: () => string;
+  /** Whether the history holds an entry before the current one. */
+  canGoBack: () => boolean;
   goBack: () => void;
+  /** Replaces the current entry with `path`. */
+  goTo: (path: string) => void;
   exitApp: () => void;
   toast: (text: string) => void;
 }
@@ -73,9 +84,11 @@ export function createShellBackRule(options: ShellBackOptions): {
   let armed = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const handle = () => {
-    const decision = decideBack(options.getPath(), armed);
+    const decision = decideBack(options.getPath(), armed, options.canGoBack());
     if (decision === 'back') {
       options.goBack();
+    } else if (decision === 'home') {
+      options.goTo(HOME_PATH);
     } else if (decision === 'exit') {
       options.exitApp();
     } else {

@@ -42,7 +42,8 @@ export function updateDecision(
   const atOrPastLatest = present(latestVersion) && compareVersions(appVersion, latestVersion) >= 0;
   return {
     show: belowMinimum || behindLatest,
-    dismissible: !present(minimumVersion) || atOrPastLatest,
+    // Below the server's minimum the update cannot be put off.
+    dismissible: !belowMinimum && (!present(minimumVersion) || atOrPastLatest),
   };
 }
 

@@ -58,6 +58,31 @@ describe('bearer rule', () => {
   });
 });
 
+describe('an unreadable stored token', () => {
+  it('counts as none: requests go out without a bearer, and a login then works', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { makeKeychainEntriesUnreadable } = require('../../jest/fakes/keychain');
+    await storage.setItem('token', 'lost-1');
+    makeKeychainEntriesUnreadable();
+    require('./storage').resetStorageCache();
+    server.reply('POST', '/api/auth/login', 200, { token: 'tok-2', user: { _id: 'u1' } });
+
+    const store = makeStore();
+    const login = await store.dispatch(
+      authApi.endpoints.login.initiate({ email: 'a@b.c', password: 'pw' }),
+    );
+    expect(login.data).toEqual({ token: 'tok-2', user: { _id: 'u1' } });
+    await storage.setItem('token', 'tok-2');
+    await store.dispatch(authApi.endpoints.getMe.initiate(undefined, { forceRefetch: true }));
+
+    expect(server.requests.map(r => [r.url, r.headers.authorization])).toEqual([
+      ['/api/auth/login', undefined],
+      ['/api/auth/me', 'Bearer tok-2'],
+    ]);
+    warn.mockRestore();
+  });
+});
+
 describe('path segments and query values', () => {
   it.each(['a/b', 'a?b', 'a#b', '50%', 'a b', 'Đặng·名前', 'a+b'])(
     'id %p arrives as one segment',

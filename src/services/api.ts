@@ -32,6 +32,25 @@ export function path(strings: TemplateStringsArray, ...values: Array<string | nu
   return out;
 }
 
+/** Spellings of "." and ".." that URL parsers treat as a step in the path, encoded or not. */
+const DOT_SEGMENTS = new Set(['.', '..', '%2e', '.%2e', '%2e.', '%2e%2e']);
+
+/**
+ * Whether the path of `url` (before its query) holds a "." or ".." segment. A URL parser
+ * resolves such a segment together with the one before it, so an id of ".." would send the
+ * request to another endpoint: such a request is never sent.
+ */
+export function hasDotSegment(url: string): boolean {
+  const pathPart = url.split(/[?#]/, 1)[0];
+  return pathPart.split('/').some(segment => DOT_SEGMENTS.has(segment.toLowerCase()));
+}
+
+/** The failure of a request whose path would not name the endpoint it was built for. */
+export const DOT_SEGMENT_ERROR: ApiError = {
+  status: 'INVALID_PATH',
+  data: 'A path value may not be "." or ".."',
+};
+
 /** Appends a query string; every key and value is percent-encoded; undefined values are left out. */
 export function withQuery(
   base: string,
@@ -70,6 +89,9 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (
   extraOptions,
 ) => {
   const request = typeof args === 'string' ? { url: args } : args;
+  if (hasDotSegment(request.url)) {
+    return { error: DOT_SEGMENT_ERROR };
+  }
   let result;
   try {
     result = await rawBaseQuery(

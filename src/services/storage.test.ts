@@ -1,6 +1,10 @@
 import storage, { resetStorageCache } from './storage';
 import { asyncStore, asyncStorageControl } from '../../jest/fakes/asyncStorage';
-import { keychainStore, keychainControl } from '../../jest/fakes/keychain';
+import {
+  keychainStore,
+  keychainControl,
+  makeKeychainEntriesUnreadable,
+} from '../../jest/fakes/keychain';
 
 function keychainToken() {
   return [...keychainStore.values()].map(entry => entry.password);
@@ -48,6 +52,24 @@ describe('storage', () => {
     keychainControl.fail = false;
     asyncStorageControl.fail = false;
     await expect(storage.getItem(key)).resolves.toBeNull();
+  });
+});
+
+describe('storage: a token entry that can no longer be decrypted', () => {
+  it('counts as no token: removed and logged without its value; the next token is kept', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await storage.setItem('token', 'secret-1');
+    makeKeychainEntriesUnreadable();
+    resetStorageCache();
+    expect(await storage.getItem('token')).toBeNull();
+    expect(keychainStore.size).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-1');
+
+    await storage.setItem('token', 'secret-2');
+    resetStorageCache();
+    expect(await storage.getItem('token')).toBe('secret-2');
+    warn.mockRestore();
   });
 });
 

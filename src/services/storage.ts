@@ -29,8 +29,28 @@ function serially<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * The keychain's entry, or false. An entry that exists but cannot be decrypted (the Keystore
+ * drops its key after a lock-screen change or a restore) counts as none and is removed, so the
+ * user can sign in again; only when the removal fails too is the read a storage failure.
+ */
+async function readKeychainEntry(): Promise<false | { password: string }> {
+  try {
+    return await Keychain.getGenericPassword({ service: KEYCHAIN_SERVICE });
+  } catch (readError) {
+    try {
+      await Keychain.resetGenericPassword({ service: KEYCHAIN_SERVICE });
+    } catch {
+      throw readError;
+    }
+    // The error, never the entry's value.
+    console.warn('Storage: the stored session token could not be read and was removed:', readError);
+    return false;
+  }
+}
+
 async function loadToken(): Promise<string | null> {
-  const stored = await Keychain.getGenericPassword({ service: KEYCHAIN_SERVICE });
+  const stored = await readKeychainEntry();
   if (stored) {
     return stored.password;
   }

@@ -44,7 +44,10 @@ export interface UserSummary {
 
 /** What a failed request hands its caller. */
 export interface ApiError {
-  /** HTTP status, a transport-failure kind ("FETCH_ERROR", "PARSING_ERROR"), or "CUSTOM_ERROR". */
+  /**
+   * HTTP status, a transport-failure kind ("FETCH_ERROR", "PARSING_ERROR"), "INVALID_PATH" (a
+   * path value of "." or "..", never sent), or "CUSTOM_ERROR".
+   */
   status: number | string;
   /** The server's parsed error body, or a text. */
   data: unknown;
