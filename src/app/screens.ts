@@ -5,6 +5,7 @@ import LoginScreen from '../screens/accounts/LoginScreen';
 import RecoverAccountScreen from '../screens/accounts/RecoverAccountScreen';
 import ReportScreen from '../screens/accounts/ReportScreen';
 import { SettingsScreen } from '../screens/accounts/SettingsScreen';
+import AddQexScreen from '../screens/coins/AddQexScreen';
 import WalletScreen from '../screens/coins/WalletScreen';
 import { GameHub } from '../screens/games/GameHub';
 import { GamePage } from '../screens/games/GamePage';
@@ -55,4 +56,5 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   WalletScreen,
   VoiceRoomScreen,
   CreateRoomScreen,
+  AddQexScreen,
 };

@@ -1,0 +1,171 @@
+// "/addqex", the coin top-up: the user pays outside the app, then files the payment's
+// transaction id for the server to verify.
+import React, { useRef, useState } from 'react';
+import { Alert, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
+import { useNavigate } from 'react-router-native';
+import { errorMessage } from '../../services/types';
+import { useRequestDepositMutation } from '../../services/walletApi';
+import { parseCoinAmount } from '../components/coins/amountRules';
+import TopUpAmountStep from '../components/coins/TopUpAmountStep';
+import TopUpPaymentStep from '../components/coins/TopUpPaymentStep';
+import {
+  amountToPay,
+  offeredMethods,
+  priceText,
+  type PaymentMethod,
+} from '../components/coins/topUpRules';
+
+function alertInvalidAmount(): void {
+  Alert.alert('Invalid Amount', 'Enter how many Qex coins to buy.');
+}
+
+function alertAppNotFound(method: PaymentMethod): void {
+  Alert.alert('App Not Found', `Please open ${method.name} manually. Number has been copied.`);
+}
+
+export default function AddQexScreen() {
+  const navigate = useNavigate();
+  const [requestDeposit, { isLoading }] = useRequestDepositMutation();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [amount, setAmount] = useState('');
+  const [methodId, setMethodId] = useState<PaymentMethod['id'] | null>(null);
+  const [transactionId, setTransactionId] = useState('');
+  // Set before the request leaves, so a second tap in the same frame sends nothing.
+  const submitting = useRef(false);
+
+  const methods = offeredMethods();
+  const method = methods.find(row => row.id === methodId) ?? methods[0] ?? null;
+  const toPay = method ? amountToPay(amount, method) : '0';
+
+  const handleNext = () => {
+    if (parseCoinAmount(amount) === null) {
+      alertInvalidAmount();
+      return;
+    }
+    setStep(2);
+  };
+
+  const handlePayNow = async (chosen: PaymentMethod, due: string) => {
+    Clipboard.setString(chosen.number);
+    let canOpen = false;
+    try {
+      canOpen = await Linking.canOpenURL(chosen.scheme);
+    } catch {
+      canOpen = false;
+    }
+    if (!canOpen) {
+      alertAppNotFound(chosen);
+      return;
+    }
+    Alert.alert(
+      `Opening ${chosen.name}`,
+      `Number copied! Just PASTE it in the app and pay ${due} ${chosen.currency}`,
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            Linking.openURL(chosen.scheme).catch(() => alertAppNotFound(chosen));
+          },
+        },
+      ],
+    );
+  };
+
+  const handlePasteTrx = async () => {
+    let text = '';
+    try {
+      text = await Clipboard.getString();
+    } catch {
+      return;
+    }
+    if (typeof text === 'string' && text.length > 0) {
+      setTransactionId(text);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (submitting.current || !method) {
+      return;
+    }
+    const trx = transactionId.trim();
+    if (trx.length === 0) {
+      Alert.alert('Error', 'Please enter Transaction ID');
+      return;
+    }
+    const coins = parseCoinAmount(amount);
+    if (coins === null) {
+      alertInvalidAmount();
+      return;
+    }
+    submitting.current = true;
+    try {
+      await requestDeposit({ method: method.id, qexAmount: coins, transactionId: trx }).unwrap();
+      Alert.alert('Success', 'Verification pending!');
+      navigate(-1);
+    } catch (error) {
+      Alert.alert('Error', errorMessage(error, 'Failed'));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const onStepTwo = step === 2 && method !== null;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          testID="topup-back"
+          style={styles.back}
+          onPress={() => (onStepTwo ? setStep(1) : navigate(-1))}
+        >
+          <Text style={styles.backText}>{onStepTwo ? '←' : '✕'}</Text>
+        </TouchableOpacity>
+        <Text style={styles.title}>{onStepTwo ? 'Payment' : 'Add Qex'}</Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {onStepTwo ? (
+          <TopUpPaymentStep
+            methods={methods}
+            method={method}
+            onChooseMethod={setMethodId}
+            toPay={toPay}
+            onCopyNumber={() => Clipboard.setString(method.number)}
+            onPayNow={() => handlePayNow(method, toPay)}
+            transactionId={transactionId}
+            onTransactionIdChange={setTransactionId}
+            onPasteTrx={handlePasteTrx}
+            submitting={isLoading}
+            onSubmit={handleSubmit}
+          />
+        ) : (
+          <TopUpAmountStep
+            amount={amount}
+            onAmountChange={setAmount}
+            price={priceText(amount)}
+            canGoOn={method !== null}
+            onNext={handleNext}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  back: { width: 44, padding: 8, alignItems: 'center' },
+  backText: { fontSize: 22, color: '#1C1C1E' },
+  title: { fontSize: 18, fontWeight: '700', color: '#1C1C1E' },
+  content: { padding: 16, paddingBottom: 40 },
+});

@@ -1,0 +1,40 @@
+// Test helper: the coin screens on their real paths, behind a start page, so "back" has
+// somewhere to go and a return to the wallet can be watched.
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Route, Routes, useNavigate } from 'react-router-native';
+import { renderWithApp } from '../../../jest/render';
+import { setToken, setUser } from '../../store/authSlice';
+import { makeStore } from '../../store/store';
+import type { User } from '../../services/types';
+import AddQexScreen from './AddQexScreen';
+import WalletScreen from './WalletScreen';
+
+function Start({ to }: { to: string }) {
+  const navigate = useNavigate();
+  return <Text onPress={() => navigate(to)}>open {to}</Text>;
+}
+
+/** Renders the coin routes at "/start" and opens `path` from there. */
+export function openCoinScreen(
+  path: string,
+  user: User | null = { _id: 'me', wallet: { qexCoin: 100 } },
+) {
+  const store = makeStore();
+  store.dispatch(setToken('tok-c'));
+  if (user) {
+    store.dispatch(setUser(user));
+  }
+  const view = renderWithApp(
+    <Routes>
+      <Route path="/start" element={<Start to={path} />} />
+      <Route path="/wallet" element={<WalletScreen />} />
+      <Route path="/addqex" element={<AddQexScreen />} />
+      <Route path="*" element={<Text>elsewhere</Text>} />
+    </Routes>,
+    { store, path: '/start' },
+  );
+  fireEvent.press(screen.getByText(`open ${path}`));
+  return view;
+}
