@@ -59,13 +59,13 @@ describe('from a cold start', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter password'), 'secret');
     fireEvent.press(screen.getByText('LOG IN'));
 
-    await waitFor(() => expect(screen.getByText('HomeScreen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screen.getByTestId('drawer-button')).toBeTruthy();
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     // "/meet" is the current page: its tab is the coloured one.
     expect(screen.getByTestId('tab-icon-meet').props.stroke).toBe('#2AABEE');
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
-    expect(screen.getByTestId('chat-list').props.refreshControl.props.testID).toBe('shell-refresh');
+    expect(screen.getByTestId('home-list').props.refreshControl.props.testID).toBe('shell-refresh');
     expect(shell.server.requestsTo('POST', '/api/auth/login').map(r => r.body)).toEqual([
       { email: 'ana@example.com', password: 'secret' },
     ]);
@@ -94,7 +94,7 @@ describe('from a cold start', () => {
     await storage.setItem('token', 'stored-token');
     render(<App />);
     await passSplash();
-    await waitFor(() => expect(screen.getByText('HomeScreen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screen.getByTestId('drawer-button')).toBeTruthy();
     await waitFor(() => expect(store.getState().auth.user).toEqual(ANA));
     const me = shell.server.requestsTo('GET', '/api/auth/me');

@@ -94,7 +94,7 @@ async function logIn() {
   fireEvent.changeText(screen.getByPlaceholderText('Enter email'), 'ana@example.com');
   fireEvent.changeText(screen.getByPlaceholderText('Enter password'), 'secret');
   fireEvent.press(screen.getByText('LOG IN'));
-  await waitFor(() => expect(screen.getByText('HomeScreen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
   await shell.server.waitFor(() =>
     shell.server.requestsTo('PATCH', PUSH_PATH).some(r => r.headers.authorization),
   );
@@ -195,7 +195,7 @@ it('a stored session sends the push token once at start', async () => {
   await storage.setItem('token', 'stored-token');
   render(<App />);
   await passSplash();
-  await waitFor(() => expect(screen.getByText('HomeScreen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
   await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
   await pause(500);
   expect(shell.server.requestsTo('PATCH', PUSH_PATH).map(r => r.headers.authorization)).toEqual([

@@ -33,7 +33,7 @@ describe('shell end to end', () => {
 
     await logIn();
     await waitFor(() => expect(view.currentPath()).toBe('/meet'));
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     expect(screen.getByTestId('drawer-button')).toBeTruthy();
     // The shell's first requests on the new session carry its bearer.

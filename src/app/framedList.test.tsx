@@ -38,7 +38,7 @@ describe('framed list pages', () => {
     await waitFor(() => expect(screen.getByTestId('chat-row-c0')).toBeTruthy());
 
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
-    const list = screen.getByTestId('chat-list');
+    const list = screen.getByTestId('home-list');
     // The list's own scroll view is the only one above its rows: no scroller holds the list.
     let scrollersAbove = 0;
     for (let node = list.parent; node; node = node.parent) {
@@ -54,10 +54,15 @@ describe('framed list pages', () => {
 
     const control = list.props.refreshControl;
     expect(control.props.testID).toBe('shell-refresh');
+    await shell.server.waitFor(
+      () =>
+        shell.server.requestsTo('GET', '/api/voice-rooms').length === 1 &&
+        shell.server.requestsTo('GET', '/api/users/recommended').length === 1,
+    );
     const before = shell.server.requestsTo('GET', '/api/chats').length;
     await act(() => control.props.onRefresh());
     expect(shell.server.requestsTo('GET', '/api/chats')).toHaveLength(before + 1);
-    expect(shell.server.requestsTo('GET', '/api/voice-rooms')).toHaveLength(1);
+    expect(shell.server.requestsTo('GET', '/api/voice-rooms')).toHaveLength(2);
   });
 
   it('pages that are not lists stay in the shell scroller with its refresh control', async () => {

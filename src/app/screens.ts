@@ -13,7 +13,7 @@ import ConversationPage from '../screens/messaging/ConversationPage';
 import SearchScreen from '../screens/messaging/SearchScreen';
 import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
 import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
-import { InterimHomeScreen } from './InterimHomeScreen';
+import { HomeScreen } from '../screens/social/HomeScreen';
 
 export type ScreenName =
   | 'LoginScreen'
@@ -46,7 +46,7 @@ export type ScreenName =
 export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   LoginScreen,
   RecoverAccountScreen,
-  HomeScreen: InterimHomeScreen,
+  HomeScreen,
   ReportScreen,
   SettingsScreen,
   ConversationPage,

@@ -1,0 +1,42 @@
+import type {
+  RoomParticipant,
+  VoiceRoom,
+  VoiceRoomsReply,
+} from '../../../../services/voiceRoomApi';
+
+/** How many live rooms the home page shows. */
+export const HOME_ROOMS = 5;
+
+export interface HomeRoomCard {
+  key: string;
+  /** Where a press goes; null for a room without a usable id. */
+  path: string | null;
+  language: string;
+  roomTitle: string;
+  hostName: string;
+  participantCount: number;
+  participants: RoomParticipant[];
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The first public rooms of the reply, in its order, as the home page's cards. */
+export function homeRoomCards(reply: VoiceRoomsReply | undefined): HomeRoomCard[] {
+  const rooms = Array.isArray(reply?.publicRooms) ? reply.publicRooms : [];
+  return rooms
+    .filter((room): room is VoiceRoom => !!room && typeof room === 'object')
+    .slice(0, HOME_ROOMS)
+    .map((room, index) => {
+      const id = text(room._id);
+      const participants = Array.isArray(room.participants) ? room.participants : [];
+      return {
+        key: id !== '' ? id : `room-${index}`,
+        path: id !== '' ? `/room/${encodeURIComponent(id)}` : null,
+        language: text(room.topic),
+        roomTitle: text(room.name),
+        hostName: 'Host',
+        participantCount: participants.length,
+        participants,
+      };
+    });
+}

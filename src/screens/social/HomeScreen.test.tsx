@@ -1,0 +1,277 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { HomeScreen } from './HomeScreen';
+import { NavigationWrapper } from '../../app/NavigationWrapper';
+import { renderWithApp } from '../../../jest/render';
+import { COMPLETE_USER, setUpShellServer } from '../../../jest/shellTestSetup';
+import { asyncStore } from '../../../jest/fakes/asyncStorage';
+import SocketService from '../../services/SocketService';
+import { makeStore } from '../../store/store';
+import { setToken, setUser } from '../../store/authSlice';
+import type { User } from '../../services/types';
+import type { VoiceRoom } from '../../services/voiceRoomApi';
+
+const shell = setUpShellServer();
+const WAIT = 30000;
+
+const spies: jest.SpyInstance[] = [];
+afterEach(() => spies.splice(0).forEach(spy => spy.mockRestore()));
+function spyOnStorage(method: 'getItem' | 'setItem') {
+  const spy = jest.spyOn(AsyncStorage, method);
+  spies.push(spy);
+  return spy;
+}
+
+const room = (i: number, extra: Partial<VoiceRoom> = {}): VoiceRoom => ({
+  _id: `r${i}`,
+  name: `Room ${i}`,
+  topic: 'music',
+  participants: [{ id: `p${i}`, avatar: `https://pics.test/${i}.png` }],
+  ...extra,
+});
+const person = (i: number, extra: Partial<User> = {}): User => ({
+  _id: `u${i}`,
+  name: `Person ${i}`,
+  ...extra,
+});
+const CHATS = Array.from({ length: 200 }, (_, i) => ({
+  _id: `c${i}`,
+  chatIds: ['u1', `p${i}`],
+  profileInfo: { name: `Friend ${i}` },
+  lastMessage: {
+    _id: `m${i}`,
+    message: `hello ${i}`,
+    senderId: `p${i}`,
+    createdAt: new Date(Date.UTC(2026, 0, 1, 0, 0, 200 - i)).toISOString(),
+  },
+}));
+
+function signedInStore() {
+  const store = makeStore();
+  store.dispatch(setToken('t1'));
+  store.dispatch(setUser(COMPLETE_USER));
+  return store;
+}
+
+function answer(rooms: unknown, users: unknown, chats: unknown[] = []) {
+  shell.server.reply('GET', '/api/voice-rooms', 200, rooms);
+  shell.server.reply('GET', '/api/users/recommended', 200, users);
+  shell.server.reply('GET', '/api/chats', 200, { data: chats });
+  shell.server.reply('GET', '/api/posts', 200, []);
+}
+
+const count = (path: string) => shell.server.requestsTo('GET', path).length;
+const rowIds = () =>
+  screen.queryAllByTestId(/^chat-row-/).map(node => node.props.testID.replace('chat-row-', ''));
+
+/** Resolves once both stored flags were read and what follows the reads has run. */
+async function foldsRead(reads: jest.SpyInstance) {
+  await waitFor(() => expect(reads).toHaveBeenCalledWith('rooms_collapsed'));
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+}
+
+describe('home page in the shell', () => {
+  it('one list with rooms, people and a window of 200 chats; the shell refresh; live chats', async () => {
+    asyncStore.set('users_collapsed', 'false');
+    asyncStore.set('rooms_collapsed', 'false');
+    answer(
+      { publicRooms: [room(1), room(2), room(3)] },
+      Array.from({ length: 10 }, (_, i) => person(i + 2)),
+      CHATS,
+    );
+    renderWithApp(<NavigationWrapper />, { store: signedInStore(), path: '/meet' });
+
+    expect(await screen.findAllByTestId('voice-room-card')).toHaveLength(3);
+    await waitFor(() => expect(screen.queryAllByTestId(/^user-card-u/)).toHaveLength(10));
+    await waitFor(() => expect(rowIds()[0]).toBe('c0'));
+    expect(screen.queryByTestId('quick-bar')).toBeNull();
+    // The chats are rows of the page's own list, drawn a window at a time.
+    expect(rowIds().length).toBeGreaterThan(5);
+    expect(rowIds().length).toBeLessThan(60);
+    expect(screen.queryByTestId('shell-scroll')).toBeNull();
+    const list = screen.getByTestId('home-list');
+    let scrollersAbove = 0;
+    for (let node = list.parent; node; node = node.parent) {
+      if (node.type === ScrollView) {
+        scrollersAbove += 1;
+      }
+    }
+    expect(scrollersAbove).toBe(1);
+    expect(within(list).getByTestId('chat-row-c0')).toBeTruthy();
+
+    const control = list.props.refreshControl;
+    expect(control.props.testID).toBe('shell-refresh');
+    const paths = [
+      '/api/voice-rooms',
+      '/api/users/recommended',
+      '/api/chats',
+      '/api/auth/me',
+      '/api/posts',
+    ];
+    await waitFor(() => expect(count('/api/chats')).toBe(1));
+    const before = paths.map(count);
+    await act(() => control.props.onRefresh());
+    expect(paths.map(count)).toEqual(before.map(n => n + 1));
+
+    await shell.server.waitFor(() => SocketService.socket?.connected, WAIT);
+    shell.server.emitAll('message_received', {
+      chatId: 'c7',
+      _id: 'm-new',
+      message: 'still there?',
+      senderId: 'p7',
+      createdAt: new Date().toISOString(),
+    });
+    await waitFor(() => expect(rowIds()[0]).toBe('c7'));
+    const row = within(screen.getByTestId('chat-row-c7'));
+    expect(row.getByText('still there?')).toBeTruthy();
+    expect(row.getByText('1')).toBeTruthy();
+  });
+});
+
+describe('fold state', () => {
+  beforeEach(() => answer({ publicRooms: [room(1)] }, [person(2)]));
+
+  it.each<[string, string | undefined, string | undefined, boolean, boolean]>([
+    ['nothing stored', undefined, undefined, false, false],
+    ['users open', 'false', undefined, true, false],
+    ['rooms open', undefined, 'false', false, true],
+    ['both open', 'false', 'false', true, true],
+    ['both folded', 'true', 'true', false, false],
+    ['unreadable values', 'yes', '0', false, false],
+  ])('%s', async (_label, users, rooms, usersOpen, roomsOpen) => {
+    if (users !== undefined) asyncStore.set('users_collapsed', users);
+    if (rooms !== undefined) asyncStore.set('rooms_collapsed', rooms);
+    const reads = spyOnStorage('getItem');
+    renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
+    await foldsRead(reads);
+
+    expect(screen.queryByTestId('suggested-section') !== null).toBe(usersOpen);
+    expect(screen.queryByTestId('rooms-section') !== null).toBe(roomsOpen);
+    expect(screen.queryByTestId('chip-users') !== null).toBe(!usersOpen);
+    expect(screen.queryByTestId('chip-rooms') !== null).toBe(!roomsOpen);
+    expect(screen.queryByTestId('quick-bar') !== null).toBe(!(usersOpen && roomsOpen));
+  });
+
+  it('a section opened before the stored state arrives stays open; each change is stored', async () => {
+    asyncStore.set('users_collapsed', 'true');
+    asyncStore.set('rooms_collapsed', 'false');
+    const reads = spyOnStorage('getItem');
+    renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
+    fireEvent.press(screen.getByText('Friends'));
+    await foldsRead(reads);
+
+    expect(screen.getByTestId('suggested-section')).toBeTruthy();
+    expect(screen.getByTestId('rooms-section')).toBeTruthy();
+    await waitFor(() => expect(asyncStore.get('users_collapsed')).toBe('false'));
+
+    fireEvent.press(screen.getByLabelText('Hide Live Voice Rooms'));
+    expect(screen.queryByTestId('rooms-section')).toBeNull();
+    expect(screen.getByText('Rooms')).toBeTruthy();
+    await waitFor(() => expect(asyncStore.get('rooms_collapsed')).toBe('true'));
+  });
+
+  it('a storage that fails leaves both folded and still folds and opens', async () => {
+    const reads = spyOnStorage('getItem').mockRejectedValue(new Error('broken'));
+    spyOnStorage('setItem').mockRejectedValue(new Error('broken'));
+    renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('quick-bar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rooms'));
+    expect(await screen.findByTestId('rooms-section')).toBeTruthy();
+  });
+});
+
+describe('home sections', () => {
+  beforeEach(() => {
+    asyncStore.set('users_collapsed', 'false');
+    asyncStore.set('rooms_collapsed', 'false');
+  });
+
+  it('five rooms of seven; cards open rooms and profiles; SEE ALL targets', async () => {
+    const rooms = [room(0, { _id: 'r 1/x', participants: undefined, topic: undefined })];
+    for (let i = 1; i < 7; i++) rooms.push(room(i));
+    answer({ publicRooms: rooms, myRoom: room(99, { name: 'Mine' }) }, [
+      person(2, { online: 'online' }),
+      person(3, { online: '2026-01-01T00:00:00Z' }),
+      person(4),
+    ]);
+    const app = renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
+
+    expect(await screen.findAllByTestId('voice-room-card')).toHaveLength(5);
+    expect(screen.queryByText('Mine')).toBeNull();
+    const first = within(screen.getAllByTestId('voice-room-card')[0]);
+    expect(first.getByTestId('room-count')).toHaveTextContent('0');
+    expect(first.queryAllByTestId('room-avatar')).toHaveLength(0);
+    expect(first.getByText('Host')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('user-card-u4')).toBeTruthy());
+    const dots = ['u2', 'u3', 'u4'].map(
+      id =>
+        within(screen.getByTestId(`user-card-${id}`)).queryByTestId('presence-dot')?.props.style,
+    );
+    expect(dots[0]).toEqual(expect.arrayContaining([{ backgroundColor: '#4CAF50' }]));
+    expect(dots[1]).toEqual(expect.arrayContaining([{ backgroundColor: '#828D99' }]));
+    expect(dots[2]).toBeUndefined();
+
+    fireEvent.press(screen.getAllByTestId('voice-room-card')[0]);
+    expect(app.currentPath()).toBe('/room/r%201%2Fx');
+    fireEvent.press(screen.getByText('Person 3'));
+    expect(app.currentPath()).toBe('/profile/u3');
+    const [usersSeeAll, roomsSeeAll] = screen.getAllByText('SEE ALL');
+    fireEvent.press(usersSeeAll);
+    expect(app.currentPath()).toBe('/meetuser');
+    fireEvent.press(roomsSeeAll);
+    expect(app.currentPath()).toBe('/voice-rooms');
+  });
+
+  it('FOLLOW sends one request per press, changes nothing and logs a failure', async () => {
+    answer({ publicRooms: [] }, [person(3)]);
+    shell.server.reply('POST', '/api/users/follow/u3', 500, { message: 'nope' });
+    const app = renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
+    const follow = await screen.findByText('FOLLOW');
+    fireEvent.press(follow);
+    fireEvent.press(follow);
+    await shell.server.waitFor(
+      () => shell.server.requestsTo('POST', '/api/users/follow/u3').length === 2,
+      WAIT,
+    );
+    await waitFor(() =>
+      expect(shell.console.log).toHaveBeenCalledWith(
+        'Error following user:',
+        expect.objectContaining({ status: 500 }),
+      ),
+    );
+    expect(screen.getByText('FOLLOW')).toBeTruthy();
+    expect(app.currentPath()).toBe('/meet');
+    expect(count('/api/users/recommended')).toBe(1);
+  });
+
+  it('a failed section says so and loads again on request; a spinner only on the first load', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    shell.server.on('GET', '/api/voice-rooms', async () => {
+      await gate;
+      return { status: 500, body: {} };
+    });
+    shell.server.reply('GET', '/api/users/recommended', 500, {});
+    shell.server.reply('GET', '/api/chats', 200, { data: [] });
+    renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
+    expect(await screen.findByTestId('rooms-loading')).toBeTruthy();
+    expect(await screen.findByTestId('suggested-failed')).toHaveTextContent(
+      /Couldn't load suggestions\./,
+    );
+    await act(async () => release());
+    expect(await screen.findByTestId('rooms-failed')).toHaveTextContent(
+      /Couldn't load live rooms\./,
+    );
+
+    shell.server.reply('GET', '/api/voice-rooms', 200, { publicRooms: [room(1)] });
+    fireEvent.press(within(screen.getByTestId('rooms-failed')).getByText('Try again'));
+    expect(await screen.findByTestId('voice-room-card')).toBeTruthy();
+    expect(screen.getByTestId('suggested-failed')).toBeTruthy();
+  });
+});
