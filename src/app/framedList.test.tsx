@@ -34,7 +34,7 @@ describe('framed list pages', () => {
       shell.server.reply('GET', path, 200, []);
     }
     shell.server.reply('GET', '/api/chats', 200, { data: CHATS });
-    renderWithApp(<NavigationWrapper />, { store: signedInStore(), path: '/meet' });
+    const app = renderWithApp(<NavigationWrapper />, { store: signedInStore(), path: '/meet' });
     await waitFor(() => expect(screen.getByTestId('chat-row-c0')).toBeTruthy());
 
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
@@ -54,11 +54,8 @@ describe('framed list pages', () => {
 
     const control = list.props.refreshControl;
     expect(control.props.testID).toBe('shell-refresh');
-    await shell.server.waitFor(
-      () =>
-        shell.server.requestsTo('GET', '/api/voice-rooms').length === 1 &&
-        shell.server.requestsTo('GET', '/api/users/recommended').length === 1,
-    );
+    // The page's own first requests are answered before the pull, so none is joined by it.
+    await app.settled();
     const before = shell.server.requestsTo('GET', '/api/chats').length;
     await act(() => control.props.onRefresh());
     expect(shell.server.requestsTo('GET', '/api/chats')).toHaveLength(before + 1);

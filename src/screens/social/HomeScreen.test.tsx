@@ -14,7 +14,6 @@ import type { User } from '../../services/types';
 import type { VoiceRoom } from '../../services/voiceRoomApi';
 
 const shell = setUpShellServer();
-const WAIT = 30000;
 
 const spies: jest.SpyInstance[] = [];
 afterEach(() => spies.splice(0).forEach(spy => spy.mockRestore()));
@@ -81,7 +80,7 @@ describe('home page in the shell', () => {
       Array.from({ length: 10 }, (_, i) => person(i + 2)),
       CHATS,
     );
-    renderWithApp(<NavigationWrapper />, { store: signedInStore(), path: '/meet' });
+    const app = renderWithApp(<NavigationWrapper />, { store: signedInStore(), path: '/meet' });
 
     expect(await screen.findAllByTestId('voice-room-card')).toHaveLength(3);
     await waitFor(() => expect(screen.queryAllByTestId(/^user-card-u/)).toHaveLength(10));
@@ -110,12 +109,13 @@ describe('home page in the shell', () => {
       '/api/auth/me',
       '/api/posts',
     ];
-    await waitFor(() => expect(count('/api/chats')).toBe(1));
+    // The page's own first requests are answered before the pull, so none is joined by it.
+    await app.settled();
     const before = paths.map(count);
     await act(() => control.props.onRefresh());
     expect(paths.map(count)).toEqual(before.map(n => n + 1));
 
-    await shell.server.waitFor(() => SocketService.socket?.connected, WAIT);
+    await shell.server.waitFor(() => SocketService.socket?.connected);
     shell.server.emitAll('message_received', {
       chatId: 'c7',
       _id: 'm-new',
@@ -235,7 +235,6 @@ describe('home sections', () => {
     fireEvent.press(follow);
     await shell.server.waitFor(
       () => shell.server.requestsTo('POST', '/api/users/follow/u3').length === 2,
-      WAIT,
     );
     await waitFor(() =>
       expect(shell.console.log).toHaveBeenCalledWith(
