@@ -1,6 +1,7 @@
 // A real HTTP server with a Socket.IO server on 127.0.0.1 at a free port. Tests register
 // handlers, emit events and read back every request and socket event in order.
 import http from 'http';
+import React from 'react';
 import type { AddressInfo } from 'net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { setConfig } from '../src/config';
@@ -51,6 +52,13 @@ interface Route {
   method: string;
   pattern: string[];
   handler: Handler;
+}
+
+/** True while an act() scope is open: React queues the scope's work in its act queue. */
+function insideAct(): boolean {
+  const internals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  return internals?.actQueue != null;
 }
 
 function splitPath(raw: string): string[] {
@@ -171,17 +179,20 @@ export class TestServer {
     }
   }
 
-  /** Waits until `check` returns a truthy value (polling on real timers). */
   /**
-   * Waits until `check` gives a value. Like the Testing Library's waitFor, it lets React apply
-   * the updates that arrive meanwhile without act() warnings: the test is waiting for them.
-   * The bound is far above the normal time, so a busy machine never decides a test.
+   * Waits until `check` gives a value, polling on real timers. Like the Testing Library's
+   * waitFor, it lets React apply the updates that arrive meanwhile without act() warnings: the
+   * test is waiting for them. Inside an act() scope the scope already takes them, so the act
+   * environment is left alone there. The bound is far above the normal time, so a busy machine
+   * never decides a test.
    */
   async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 30000): Promise<T> {
     const started = Date.now();
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    if (!insideAct()) {
+      scope.IS_REACT_ACT_ENVIRONMENT = false;
+    }
     try {
       for (;;) {
         const value = check();
