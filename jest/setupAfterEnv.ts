@@ -21,6 +21,23 @@ console.warn = (...args: unknown[]) => {
   realWarn(...args);
 };
 
+// React Native's virtualised lists render their next rows in batches on their own timer
+// (`updateCellsBatchingPeriod`); when such a batch lands between two steps of a test, React
+// reports it as an update outside act(). It is the list's own scheduling, not the app's, so that
+// one notice is left out, by its exact text and component; every other act() notice still shows.
+const ACT_NOTICE = 'An update to %s inside a test was not wrapped in act(...).';
+const realError = console.error;
+console.error = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith(ACT_NOTICE) &&
+    args[1] === 'VirtualizedList'
+  ) {
+    return;
+  }
+  realError(...args);
+};
+
 beforeEach(() => {
   resetNativeFakes();
   resetStorageCache();

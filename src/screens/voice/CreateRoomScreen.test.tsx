@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -101,8 +101,8 @@ describe('room creation', () => {
     fireEvent.press(start);
     await waitFor(() => expect(screen.getByTestId('start-spinner')).toBeTruthy());
     fireEvent.press(start);
-    await act(() => server.waitFor(() => server.requestsTo('POST', '/api/voice-rooms').length));
-    await act(async () => held.release());
+    await server.waitFor(() => server.requestsTo('POST', '/api/voice-rooms').length);
+    held.release();
     await waitFor(() => expect(screen.getByText('Start Voice Chat')).toBeTruthy());
     expect(server.requestsTo('POST', '/api/voice-rooms')).toHaveLength(1);
     expect(currentPath()).toBe('/create-voice');
