@@ -13,6 +13,7 @@ import ConversationPage from '../screens/messaging/ConversationPage';
 import SearchScreen from '../screens/messaging/SearchScreen';
 import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
 import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
+import FeedPage from '../screens/social/FeedPage';
 import { HomeScreen } from '../screens/social/HomeScreen';
 
 export type ScreenName =
@@ -57,4 +58,5 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   VoiceRoomScreen,
   CreateRoomScreen,
   AddQexScreen,
+  FeedPage,
 };

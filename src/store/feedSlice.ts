@@ -4,9 +4,14 @@ import type { Post } from '../services/types';
 export interface FeedState {
   /** Gathered posts in order of arrival; no two share an `_id`. */
   globalPosts: Post[];
+  /**
+   * The highest page whose posts were gathered in page order (-1: none), so the feed, opened
+   * again, goes on after it instead of asking the pages it holds once more.
+   */
+  lastPage: number;
 }
 
-const initialState: FeedState = { globalPosts: [] };
+const initialState: FeedState = { globalPosts: [], lastPage: -1 };
 
 const feedSlice = createSlice({
   name: 'feed',
@@ -26,11 +31,17 @@ const feedSlice = createSlice({
         state.globalPosts.push(post);
       }
     },
+    feedPageGathered(state, action: PayloadAction<number>) {
+      if (Number.isInteger(action.payload) && action.payload > state.lastPage) {
+        state.lastPage = action.payload;
+      }
+    },
     resetGlobalFeed(state) {
       state.globalPosts = [];
+      state.lastPage = -1;
     },
   },
 });
 
-export const { appendToGlobalFeed, resetGlobalFeed } = feedSlice.actions;
+export const { appendToGlobalFeed, feedPageGathered, resetGlobalFeed } = feedSlice.actions;
 export default feedSlice.reducer;

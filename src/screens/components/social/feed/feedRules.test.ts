@@ -1,0 +1,154 @@
+import {
+  filterPosts,
+  nextPage,
+  pageAnswered,
+  pageAsked,
+  pageFailed,
+  startPaging,
+  type FeedFilter,
+  type PagingState,
+} from './feedRules';
+import type { Post } from '../../../../services/postTypes';
+
+const p = (id: string, extra: Partial<Post> = {}): Post => ({ _id: id, ...extra });
+const ids = (posts: Post[]) => posts.map(post => post._id);
+
+describe('filterPosts', () => {
+  const posts = [
+    p('v', { postType: 'video' }),
+    p('i', { postType: 'image' }),
+    p('t', { postType: 'text' }),
+    p('voice-pics', { postType: 'voice', images: ['a.jpg'] }),
+    p('none'),
+    p('text-nopics', { postType: 'text', images: [] }),
+    p('v2', { postType: 'video', images: ['b.jpg'] }),
+  ];
+  it.each<[FeedFilter, string[]]>([
+    ['all', ['v', 'i', 't', 'voice-pics', 'none', 'text-nopics', 'v2']],
+    ['video', ['v', 'v2']],
+    ['photo', ['i', 'voice-pics', 'v2']],
+  ])('%s keeps %j in gathered order', (filter, expected) => {
+    expect(ids(filterPosts(posts, filter))).toEqual(expected);
+  });
+});
+
+const page = (n: number, size = 10) => Array.from({ length: size }, (_, i) => p(`p${n}-${i}`));
+
+/** Runs steps and returns the pages appended, each as its first post id, and the state. */
+function run(
+  start: PagingState,
+  steps: Array<['ask' | 'fail', number] | ['answer', number, Post[] | null]>,
+) {
+  let state = start;
+  const appended: string[] = [];
+  for (const step of steps) {
+    if (step[0] === 'ask') {
+      state = pageAsked(state, step[1]);
+    } else if (step[0] === 'fail') {
+      state = pageFailed(state, step[1]);
+    } else {
+      const result = pageAnswered(state, step[1], step[2] ?? null);
+      result.append.forEach(list => appended.push(list[0]._id));
+      state = result.state;
+    }
+  }
+  return { state, appended };
+}
+
+describe('paging', () => {
+  it.each<[string, PagingState, Parameters<typeof run>[1], string[], number | null]>([
+    [
+      'page 1 answering first waits for page 0',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 1, page(1)],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0', 'p1-0'],
+      2,
+    ],
+    [
+      'a full page keeps paging',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0'],
+      1,
+    ],
+    [
+      'a short page ends it',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['answer', 0, page(0, 9)],
+      ],
+      ['p0-0'],
+      null,
+    ],
+    [
+      'a failed page is asked again before the next',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 0, page(0)],
+        ['fail', 1],
+      ],
+      ['p0-0'],
+      1,
+    ],
+    [
+      'nothing while a page is in flight',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0'],
+      null,
+    ],
+    [
+      'a page above a failed one is held until the failed one comes',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['fail', 0],
+        ['answer', 1, page(1)],
+        ['ask', 0],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0', 'p1-0'],
+      2,
+    ],
+    [
+      'reopened after page 3: page 0 again, then page 4',
+      startPaging(3),
+      [
+        ['ask', 0],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0'],
+      4,
+    ],
+    [
+      'a reply without a list adds nothing and keeps paging',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['answer', 0, null],
+      ],
+      [],
+      1,
+    ],
+  ])('%s', (_name, start, steps, appended, next) => {
+    const result = run(start, steps);
+    expect(result.appended).toEqual(appended);
+    expect(nextPage(result.state)).toBe(next);
+  });
+});

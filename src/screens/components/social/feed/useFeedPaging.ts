@@ -1,0 +1,112 @@
+// The feed's paging: asks pages of the post list, gathers them into the store in page order,
+// goes on after the last page gathered when the feed opens again, and asks a failed page again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { postApi } from '../../../../services/postApi';
+import type { Post } from '../../../../services/postTypes';
+import { appendToGlobalFeed, feedPageGathered } from '../../../../store/feedSlice';
+import { useAppDispatch, type RootState } from '../../../../store/store';
+import {
+  nextPage,
+  pageAnswered,
+  pageAsked,
+  pageFailed,
+  startPaging,
+  type PagingState,
+} from './feedRules';
+
+export interface FeedPaging {
+  /** A page request is under way. */
+  loading: boolean;
+  /** The first page of this opening has not answered yet. */
+  firstLoading: boolean;
+  /** More pages may follow. */
+  more: boolean;
+  /** The last request failed and nothing is under way. */
+  failed: boolean;
+  /** The list's end came into reach: asks the next page, if any. */
+  onEndReached: () => void;
+  /** "Try again": asks every failed page once more. */
+  retry: () => void;
+}
+
+export function useFeedPaging(): FeedPaging {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [paging, setPaging] = useState<PagingState>(() =>
+    startPaging(store.getState().feed.lastPage),
+  );
+  const current = useRef(paging);
+  const alive = useRef(true);
+  const requests = useRef<Array<{ unsubscribe: () => void }>>([]);
+
+  const update = useCallback((next: PagingState) => {
+    current.current = next;
+    if (alive.current) {
+      setPaging(next);
+    }
+  }, []);
+
+  const ask = useCallback(
+    (page: number) => {
+      update(pageAsked(current.current, page));
+      // A page still cached answers from the cache.
+      const request = dispatch(postApi.endpoints.getAllPosts.initiate(page));
+      requests.current.push(request);
+      request.unwrap().then(
+        reply => {
+          if (!alive.current) {
+            return;
+          }
+          const posts = Array.isArray(reply?.data) ? (reply.data as Post[]) : null;
+          const { state, append } = pageAnswered(current.current, page, posts);
+          append.forEach(list => dispatch(appendToGlobalFeed(list)));
+          dispatch(feedPageGathered(state.merged));
+          update(state);
+        },
+        () => {
+          if (alive.current) {
+            update(pageFailed(current.current, page));
+          }
+        },
+      );
+    },
+    [dispatch, update],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const empty = store.getState().feed.globalPosts.length === 0;
+    ask(0);
+    if (empty) {
+      // Nothing gathered yet: the second page is asked at once, and still goes below the first.
+      ask(1);
+    }
+    const held = requests.current;
+    return () => {
+      alive.current = false;
+      held.forEach(request => request.unsubscribe());
+    };
+  }, [ask, store]);
+
+  const onEndReached = useCallback(() => {
+    const page = nextPage(current.current);
+    if (page !== null) {
+      ask(page);
+    }
+  }, [ask]);
+
+  const retry = useCallback(() => {
+    const { failed, pending } = current.current;
+    failed.filter(page => !pending.includes(page)).forEach(ask);
+  }, [ask]);
+
+  return {
+    loading: paging.pending.length > 0,
+    firstLoading: paging.pending.includes(0) && paging.merged < 0,
+    more: paging.more,
+    failed: paging.failed.length > 0 && paging.pending.length === 0,
+    onEndReached,
+    retry,
+  };
+}

@@ -1,0 +1,265 @@
+import React from 'react';
+import { FlatList, ScrollView } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FeedPage } from './FeedPage';
+import { renderWithApp } from '../../../jest/render';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
+import { makeStore, type AppStore } from '../../store/store';
+import { appendToGlobalFeed } from '../../store/feedSlice';
+import { setUser } from '../../store/authSlice';
+import type { Post } from '../../services/postTypes';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const post = (id: string, extra: Partial<Post> = {}): Post => ({
+  _id: id,
+  userid: 'u2',
+  profile: { id: 'u2', name: 'Bea' },
+  postcontent: `post ${id}`,
+  postType: 'text',
+  createdAt: new Date().toISOString(),
+  ...extra,
+});
+const page = (n: number, size = 10) => Array.from({ length: size }, (_, i) => post(`p${n}-${i}`));
+
+type Answer = Post[] | 'fail';
+
+/** The post list by page; a page may be held until the test releases it. */
+function servePages(answers: Record<number, Answer>) {
+  const gates = new Map<number, Promise<void>>();
+  server.on('GET', '/api/posts', async req => {
+    const n = Number(req.query.page);
+    await gates.get(n);
+    const answer = Object.hasOwn(answers, n) ? answers[n] : [];
+    return answer === 'fail'
+      ? { status: 500, body: { message: 'down' } }
+      : { status: 200, body: { data: answer } };
+  });
+  return {
+    answers,
+    hold(n: number) {
+      let release!: () => void;
+      gates.set(n, new Promise<void>(resolve => (release = resolve)));
+      return release;
+    },
+  };
+}
+
+const asked = () => server.requestsTo('GET', '/api/posts').map(r => r.query.page);
+const gathered = (store: AppStore) => store.getState().feed.globalPosts.map(p => p._id);
+const list = () => screen.UNSAFE_getByType(FlatList);
+const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+
+function signedIn() {
+  const store = makeStore();
+  store.dispatch(setUser({ _id: 'u1', name: 'Ana' }));
+  return store;
+}
+
+describe('FeedPage paging', () => {
+  it('asks pages 0 and 1 on a first open and gathers them in page order', async () => {
+    const pages = servePages({ 0: page(0), 1: page(1) });
+    const releasePage0 = pages.hold(0);
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(5 + 3);
+
+    await server.waitFor(() => asked().length === 2);
+    expect(asked()).toEqual(['0', '1']);
+    // Page 1 has answered; it waits for page 0.
+    await server.waitFor(
+      () => store.getState().api.queries['getAllPosts(1)']?.status === 'fulfilled',
+    );
+    expect(gathered(store)).toEqual([]);
+    releasePage0();
+    await waitFor(() => expect(gathered(store)).toHaveLength(20));
+    expect(gathered(store)).toEqual([...page(0), ...page(1)].map(p => p._id));
+    await view.settled();
+    expect(screen.getByTestId('post-card-p0-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a full page keeps paging', 10, ['0', '1', '2']],
+    ['a short page ends it', 9, ['0', '1']],
+  ])('%s', async (_name, size, expected) => {
+    servePages({ 0: page(0), 1: page(1, size), 2: page(2) });
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(gathered(store)).toHaveLength(10 + size));
+    await view.settled();
+    endReached();
+    await view.settled();
+    expect(asked()).toEqual(expected);
+    if (size < 10) {
+      expect(screen.getByText("You're all caught up")).toBeTruthy();
+    } else {
+      expect(screen.queryByText("You're all caught up")).toBeNull();
+    }
+  });
+
+  it('asks nothing more while a page is in flight, with placeholders below the cards', async () => {
+    const pages = servePages({ 0: page(0), 1: page(1), 2: page(2) });
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(gathered(store)).toHaveLength(20));
+    await view.settled();
+    const release = pages.hold(2);
+    endReached();
+    await server.waitFor(() => asked().length === 3);
+    endReached();
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
+    release();
+    await view.settled();
+    expect(asked()).toEqual(['0', '1', '2']);
+  });
+
+  it('asks a failed page again at the next end of the list', async () => {
+    const pages = servePages({ 0: page(0), 1: 'fail' });
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(gathered(store)).toHaveLength(10));
+    await view.settled();
+    expect(screen.getByTestId('feed-footer-space')).toBeTruthy();
+    pages.answers[1] = page(1);
+    endReached();
+    await waitFor(() => expect(gathered(store)).toHaveLength(20));
+    expect(asked()).toEqual(['0', '1', '1']);
+  });
+
+  it('a failed first load shows the failure with "Try again", which loads the feed', async () => {
+    const pages = servePages({ 0: 'fail', 1: 'fail' });
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(screen.getByTestId('feed-failed')).toBeTruthy());
+    expect(screen.queryByText('Nothing here yet')).toBeNull();
+
+    pages.answers[0] = page(0);
+    pages.answers[1] = page(1, 3);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(gathered(store)).toHaveLength(13));
+    await view.settled();
+    expect(asked()).toEqual(['0', '1', '0', '1']);
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+  });
+
+  it('an empty answer shows the empty feed of the filter, and no end marker', async () => {
+    servePages({ 0: [post('t1')], 1: [] });
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(screen.getByTestId('post-card-t1')).toBeTruthy());
+    await view.settled();
+    expect(screen.getByText("You're all caught up")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feed-filter-video'));
+    expect(screen.getByText('No videos yet')).toBeTruthy();
+    expect(screen.getByText('Videos from people you follow will appear here')).toBeTruthy();
+    expect(screen.queryByText("You're all caught up")).toBeNull();
+    expect(screen.getByTestId('feed-footer-space')).toBeTruthy();
+  });
+
+  it('opened again, shows the gathered list at once and goes on after the last page', async () => {
+    servePages({ 0: page(0), 1: page(1), 2: page(2), 3: page(3, 4) });
+    const store = signedIn();
+    const first = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(gathered(store)).toHaveLength(20));
+    await first.settled();
+    first.unmount();
+
+    const again = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    expect(screen.getByTestId('post-card-p0-0')).toBeTruthy();
+    await again.settled();
+    endReached();
+    await again.settled();
+    endReached();
+    await waitFor(() => expect(gathered(store)).toHaveLength(34));
+    await again.settled();
+    // Page 0 comes from the cache; pages 1 and 2 are never asked again.
+    expect(asked()).toEqual(['0', '1', '2', '3']);
+    expect(gathered(store).slice(-4)).toEqual(page(3, 4).map(p => p._id));
+  });
+});
+
+const VIDEOS = [
+  post('v1', { postType: 'video', mediaUrl: 'a.mp4' }),
+  post('t2'),
+  post('v3', { postType: 'video', mediaUrl: 'c.mp4' }),
+];
+
+function player(id: string) {
+  return within(screen.getByTestId(`post-card-${id}`)).getByTestId('post-video-player');
+}
+const token = (item: Post, index: number) => ({ item, key: item._id, index, isViewable: true });
+
+describe('FeedPage autoplay and mute', () => {
+  async function openWithVideos() {
+    servePages({});
+    const store = signedIn();
+    store.dispatch(appendToGlobalFeed(VIDEOS));
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await view.settled();
+    return view;
+  }
+
+  it.each<[string, number[], Record<string, boolean>]>([
+    ['the first viewable video plays', [0, 2], { v1: false, v3: true }],
+    ['a first viewable post without a video plays nothing', [1, 2], { v1: true, v3: true }],
+    ['nothing viewable plays nothing', [], { v1: true, v3: true }],
+  ])('%s', async (_name, viewable, paused) => {
+    await openWithVideos();
+    act(() =>
+      list().props.onViewableItemsChanged({
+        viewableItems: viewable.map(i => token(VIDEOS[i], i)).reverse(),
+        changed: [],
+      }),
+    );
+    for (const [id, isPaused] of Object.entries(paused)) {
+      expect(player(id).props.paused).toBe(isPaused);
+    }
+  });
+
+  it('a filter change pauses every video and goes to the top', async () => {
+    await openWithVideos();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    act(() =>
+      list().props.onViewableItemsChanged({ viewableItems: [token(VIDEOS[0], 0)], changed: [] }),
+    );
+    expect(player('v1').props.paused).toBe(false);
+    fireEvent.press(screen.getByTestId('feed-filter-video'));
+    expect(player('v1').props.paused).toBe(true);
+    expect(player('v3').props.paused).toBe(true);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(screen.queryByTestId('post-card-t2')).toBeNull();
+    scroll.mockRestore();
+  });
+
+  it('the mute button of one card sets every card', async () => {
+    await openWithVideos();
+    expect([player('v1').props.muted, player('v3').props.muted]).toEqual([true, true]);
+    fireEvent.press(within(screen.getByTestId('post-card-v3')).getByTestId('post-video-mute'));
+    expect([player('v1').props.muted, player('v3').props.muted]).toEqual([false, false]);
+  });
+});
+
+describe('FeedPage list', () => {
+  it('keeps the list settings: no fixed row height, a window of cards', async () => {
+    servePages({});
+    const store = signedIn();
+    store.dispatch(appendToGlobalFeed(page(0)));
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await view.settled();
+    expect(list().props).toMatchObject({
+      initialNumToRender: 4,
+      maxToRenderPerBatch: 6,
+      windowSize: 5,
+      removeClippedSubviews: true,
+      onEndReachedThreshold: 0.6,
+      viewabilityConfig: { itemVisiblePercentThreshold: 70, minimumViewTime: 150 },
+    });
+    expect(list().props.getItemLayout).toBeUndefined();
+    // Outside the shell the list is the only scroller.
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+  type ViewabilityConfig,
+} from 'react-native';
+import { useFramedList } from '../../app/framedList';
+import type { Post } from '../../services/postTypes';
+import { useAppSelector } from '../../store/store';
+import { NoticePanel } from '../components/messaging/NoticePanel';
+import { filterPosts, type FeedFilter } from '../components/social/feed/feedRules';
+import { EmptyFeed, EndOfFeed, SkeletonCards } from '../components/social/feed/feedStates';
+import { FilterBar } from '../components/social/feed/FilterBar';
+import { useFeedPaging } from '../components/social/feed/useFeedPaging';
+import { PostCard } from '../components/social/post/PostCard';
+
+const VIEWABILITY: ViewabilityConfig = { itemVisiblePercentThreshold: 70, minimumViewTime: 150 };
+
+function keyOf(post: Post): string {
+  return post._id;
+}
+
+/** The first viewable post in list order, whatever its type, or null when none is viewable. */
+export function autoplayTargetOf(viewable: ViewToken[]): string | null {
+  let first: ViewToken | null = null;
+  for (const token of viewable) {
+    if (token.isViewable && (first === null || (token.index ?? 0) < (first.index ?? 0))) {
+      first = token;
+    }
+  }
+  return first ? String(first.key) : null;
+}
+
+/** The post feed: three filters, the posts gathered page by page, the post in view playing. */
+export function FeedPage() {
+  const frame = useFramedList();
+  const userId = useAppSelector(state => state.auth.user?._id);
+  const currentUserId = typeof userId === 'string' ? userId : '';
+  const globalPosts = useAppSelector(state => state.feed.globalPosts);
+  const paging = useFeedPaging();
+  const [filter, setFilter] = useState<FeedFilter>('all');
+  const [target, setTarget] = useState<string | null>(null);
+  const [isMuted, setIsMuted] = useState(true);
+  const list = useRef<FlatList<Post>>(null);
+
+  const shown = useMemo(
+    () => filterPosts(globalPosts, filter).filter(post => typeof post?._id === 'string'),
+    [globalPosts, filter],
+  );
+
+  // Once on opening and at every filter change: nothing plays and the list goes to its top.
+  useEffect(() => {
+    setTarget(null);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [filter]);
+
+  // The list wants the same function for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const next = autoplayTargetOf(viewableItems);
+    setTarget(current => (current === next ? current : next));
+  }).current;
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <PostCard
+        post={item}
+        inFeed
+        currentUserId={currentUserId}
+        isVisible={item._id === target}
+        isMuted={isMuted}
+        setIsMuted={setIsMuted}
+      />
+    ),
+    [currentUserId, target, isMuted],
+  );
+
+  const extraData = useMemo(() => [target, isMuted], [target, isMuted]);
+
+  const renderFooter = () => {
+    if (!paging.more && shown.length > 0) {
+      return <EndOfFeed />;
+    }
+    if (paging.loading) {
+      return <SkeletonCards count={3} />;
+    }
+    return <View testID="feed-footer-space" style={styles.footerSpace} />;
+  };
+
+  const renderEmpty = () => {
+    if (globalPosts.length === 0 && paging.firstLoading) {
+      return <SkeletonCards count={5} />;
+    }
+    if (globalPosts.length === 0 && paging.failed) {
+      return (
+        <NoticePanel
+          testID="feed-failed"
+          icon="📡"
+          title="Couldn't load the feed"
+          line="Check your connection."
+          onRetry={paging.retry}
+        />
+      );
+    }
+    return <EmptyFeed filter={filter} />;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FilterBar active={filter} onChange={setFilter} />
+      <FlatList
+        ref={list}
+        testID="feed-list"
+        style={styles.list}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        refreshControl={frame.refreshControl}
+        contentContainerStyle={frame.contentContainerStyle}
+        onEndReached={paging.onEndReached}
+        onEndReachedThreshold={0.6}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+        ListFooterComponent={renderFooter()}
+        ListEmptyComponent={renderEmpty()}
+      />
+    </View>
+  );
+}
+
+export default FeedPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0E1621' },
+  list: { flex: 1 },
+  footerSpace: { height: 100 },
+});
