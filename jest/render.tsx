@@ -1,6 +1,8 @@
 // One render helper for screen tests: a store, a memory router at a path, and the safe area.
 import React from 'react';
 import { render, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +22,17 @@ function LocationProbe({ onLocation }: { onLocation: (pathname: string, state: u
     onLocation(location.pathname, location.state);
   }, [location, onLocation]);
   return null;
+}
+
+/** How many scroll views hold a rendered node (a list's own scroll view counts one). */
+export function scrollViewsAbove(node: ReactTestInstance): number {
+  let count = 0;
+  for (let at = node.parent; at; at = at.parent) {
+    if (at.type === ScrollView) {
+      count += 1;
+    }
+  }
+  return count;
 }
 
 /** Whether any request of the store's request cache is still on its way. */

@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, RefreshControl, ScrollView } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationWrapper } from './NavigationWrapper';
 import { TAB_BAR_SPACE } from './framedList';
 import { setUpShellServer } from '../../jest/shellTestSetup';
-import { renderWithApp } from '../../jest/render';
+import { renderWithApp, scrollViewsAbove } from '../../jest/render';
 import { makeStore } from '../store/store';
 import { setToken } from '../store/authSlice';
 
@@ -40,13 +40,7 @@ describe('framed list pages', () => {
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
     const list = screen.getByTestId('home-list');
     // The list's own scroll view is the only one above its rows: no scroller holds the list.
-    let scrollersAbove = 0;
-    for (let node = list.parent; node; node = node.parent) {
-      if (node.type === ScrollView) {
-        scrollersAbove += 1;
-      }
-    }
-    expect(scrollersAbove).toBe(1);
+    expect(scrollViewsAbove(list)).toBe(1);
     expect(screen.queryAllByTestId(/^chat-row-/).length).toBeLessThan(60);
     expect(screen.UNSAFE_getAllByType(FlatList)[0].props.contentContainerStyle).toEqual({
       paddingBottom: TAB_BAR_SPACE,

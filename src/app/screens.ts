@@ -15,6 +15,7 @@ import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
 import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
 import FeedPage from '../screens/social/FeedPage';
 import { HomeScreen } from '../screens/social/HomeScreen';
+import { MeetUsersScreen } from '../screens/social/MeetUsersScreen';
 
 export type ScreenName =
   | 'LoginScreen'
@@ -48,6 +49,7 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   LoginScreen,
   RecoverAccountScreen,
   HomeScreen,
+  MeetUsersScreen,
   ReportScreen,
   SettingsScreen,
   ConversationPage,

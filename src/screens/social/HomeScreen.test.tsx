@@ -1,10 +1,9 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HomeScreen } from './HomeScreen';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
-import { renderWithApp } from '../../../jest/render';
+import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { COMPLETE_USER, setUpShellServer } from '../../../jest/shellTestSetup';
 import { asyncStore } from '../../../jest/fakes/asyncStorage';
 import SocketService from '../../services/SocketService';
@@ -91,13 +90,7 @@ describe('home page in the shell', () => {
     expect(rowIds().length).toBeLessThan(60);
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
     const list = screen.getByTestId('home-list');
-    let scrollersAbove = 0;
-    for (let node = list.parent; node; node = node.parent) {
-      if (node.type === ScrollView) {
-        scrollersAbove += 1;
-      }
-    }
-    expect(scrollersAbove).toBe(1);
+    expect(scrollViewsAbove(list)).toBe(1);
     expect(within(list).getByTestId('chat-row-c0')).toBeTruthy();
 
     const control = list.props.refreshControl;

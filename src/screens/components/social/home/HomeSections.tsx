@@ -4,7 +4,7 @@ import type { User } from '../../../../services/types';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
 import { UserCard } from './UserCard';
-import type { HomeRoomCard } from './homeRules';
+import { keyOfUser, type HomeRoomCard } from './homeRules';
 
 /** Where a section's request stands: the spinner and the failure line are for a first load. */
 export interface SectionLoad {
@@ -40,10 +40,6 @@ function SectionBody({
     );
   }
   return <>{children}</>;
-}
-
-function keyOfUser(user: User, index: number): string {
-  return typeof user?._id === 'string' && user._id !== '' ? user._id : `user-${index}`;
 }
 
 export interface SuggestedSectionProps {

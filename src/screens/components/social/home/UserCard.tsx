@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import type { User } from '../../../../services/types';
+import { asText } from '../../../../shared/text';
+import { FollowButton } from './FollowButton';
 
 export const DOT_ONLINE = '#4CAF50';
 export const DOT_AWAY = '#828D99';
@@ -14,17 +16,15 @@ export interface UserCardProps {
   navigate: (path: string) => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The presence dot's colour, or null for no dot (nothing known of the user's presence). */
 export function presenceDot(online: unknown): string | null {
-  const value = text(online);
+  const value = asText(online);
   return value === '' ? null : value === 'online' ? DOT_ONLINE : DOT_AWAY;
 }
 
 /** A suggested user: picture, presence, flag and name; "FOLLOW"; a press opens the profile. */
 export function UserCard({ user, onFollow, navigate }: UserCardProps) {
-  const id = text(user?._id);
+  const id = asText(user?._id);
   const dot = presenceDot(user?.online);
   return (
     <Pressable
@@ -35,22 +35,16 @@ export function UserCard({ user, onFollow, navigate }: UserCardProps) {
       <View style={styles.avatarBox}>
         <Image
           testID="user-card-avatar"
-          source={{ uri: getAvatarUrl(text(user?.profilepicture)) }}
+          source={{ uri: getAvatarUrl(asText(user?.profilepicture)) }}
           style={styles.avatar}
         />
         {dot ? <View testID="presence-dot" style={[styles.dot, { backgroundColor: dot }]} /> : null}
-        <FloatingCountryBadge country={text(user?.country)} size={20} bottom={0} left={0} />
+        <FloatingCountryBadge country={asText(user?.country)} size={20} bottom={0} left={0} />
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {text(user?.name)}
+        {asText(user?.name)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.follow}
-        onPress={() => id !== '' && onFollow(id)}
-      >
-        <Text style={styles.followText}>FOLLOW</Text>
-      </Pressable>
+      <FollowButton compact onPress={() => id !== '' && onFollow(id)} />
     </Pressable>
   );
 }
@@ -80,12 +74,4 @@ const styles = StyleSheet.create({
     borderColor: '#17212B',
   },
   name: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', marginTop: 8, maxWidth: '100%' },
-  follow: {
-    marginTop: 8,
-    backgroundColor: '#2481CC',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-  },
-  followText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
 });

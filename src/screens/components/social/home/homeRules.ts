@@ -3,6 +3,8 @@ import type {
   VoiceRoom,
   VoiceRoomsReply,
 } from '../../../../services/voiceRoomApi';
+import type { User } from '../../../../services/types';
+import { asText } from '../../../../shared/text';
 
 /** How many live rooms the home page shows. */
 export const HOME_ROOMS = 5;
@@ -18,7 +20,11 @@ export interface HomeRoomCard {
   participants: RoomParticipant[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A person's list key: the `_id`, or the place for one without a usable id. */
+export function keyOfUser(user: User, index: number): string {
+  const id = asText(user?._id);
+  return id !== '' ? id : `user-${index}`;
+}
 
 /** The first public rooms of the reply, in its order, as the home page's cards. */
 export function homeRoomCards(reply: VoiceRoomsReply | undefined): HomeRoomCard[] {
@@ -27,13 +33,13 @@ export function homeRoomCards(reply: VoiceRoomsReply | undefined): HomeRoomCard[
     .filter((room): room is VoiceRoom => !!room && typeof room === 'object')
     .slice(0, HOME_ROOMS)
     .map((room, index) => {
-      const id = text(room._id);
+      const id = asText(room._id);
       const participants = Array.isArray(room.participants) ? room.participants : [];
       return {
         key: id !== '' ? id : `room-${index}`,
         path: id !== '' ? `/room/${encodeURIComponent(id)}` : null,
-        language: text(room.topic),
-        roomTitle: text(room.name),
+        language: asText(room.topic),
+        roomTitle: asText(room.name),
         hostName: 'Host',
         participantCount: participants.length,
         participants,
