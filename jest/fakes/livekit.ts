@@ -23,21 +23,39 @@ export const ConnectionState = {
 export const livekitFake = {
   rooms: [] as Room[],
   failConnect: null as Error | null,
+  /** While true, a connect stays "connecting" until the test settles it (`settleConnect`). */
+  holdConnects: false,
+  /** While set, switching the microphone fails with this error. */
+  failMicrophone: null as Error | null,
   reset() {
     this.rooms = [];
     this.failConnect = null;
+    this.holdConnects = false;
+    this.failMicrophone = null;
+    AudioSession.started = 0;
+    AudioSession.stopped = 0;
   },
 };
+
+interface HeldConnect {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
 
 export class Room {
   options: unknown;
   state: string = ConnectionState.Disconnected;
   connects: Array<{ url: string; token: string }> = [];
   microphone: boolean[] = [];
+  disconnects = 0;
+  private held: HeldConnect | null = null;
   private handlers = new Map<string, Set<Handler>>();
   localParticipant = {
     identity: '',
     setMicrophoneEnabled: async (on: boolean) => {
+      if (livekitFake.failMicrophone) {
+        throw livekitFake.failMicrophone;
+      }
       this.microphone.push(on);
     },
   };
@@ -67,15 +85,70 @@ export class Room {
   }
   async connect(url: string, token: string) {
     this.connects.push({ url, token });
+    if (livekitFake.holdConnects) {
+      this.state = ConnectionState.Connecting;
+      await new Promise<void>((resolve, reject) => {
+        this.held = { resolve, reject };
+      });
+    }
     if (livekitFake.failConnect) {
+      this.state = ConnectionState.Disconnected;
       throw livekitFake.failConnect;
     }
     this.state = ConnectionState.Connected;
     this.emit(RoomEvent.Connected);
   }
+  /** True while a held connect waits for the test. */
+  get connectPending(): boolean {
+    return this.held !== null;
+  }
+  /** Ends a held connect: connected, or failed with the given error. */
+  settleConnect(error?: Error) {
+    const held = this.held;
+    this.held = null;
+    if (!held) {
+      throw new Error('no connect is waiting');
+    }
+    if (error) {
+      this.state = ConnectionState.Disconnected;
+      held.reject(error);
+    } else {
+      held.resolve();
+    }
+  }
   async disconnect() {
+    this.disconnects += 1;
+    const held = this.held;
+    this.held = null;
+    const wasDown = this.state === ConnectionState.Disconnected;
+    this.state = ConnectionState.Disconnected;
+    // As the media client does: a disconnect cuts a running connect short.
+    held?.reject(new Error('Client initiated disconnect'));
+    if (!wasDown) {
+      this.emit(RoomEvent.Disconnected);
+    }
+  }
+  /** The connection dropped and the client is recovering it. */
+  reconnecting() {
+    this.state = ConnectionState.Reconnecting;
+    this.emit(RoomEvent.Reconnecting);
+  }
+  reconnected() {
+    this.state = ConnectionState.Connected;
+    this.emit(RoomEvent.Reconnected);
+  }
+  /** The client tried to recover the connection and gave up. */
+  dropForGood() {
+    this.reconnecting();
     this.state = ConnectionState.Disconnected;
     this.emit(RoomEvent.Disconnected);
+  }
+  /** The media server names who speaks now. */
+  activeSpeakers(identities: string[]) {
+    this.emit(
+      RoomEvent.ActiveSpeakersChanged,
+      identities.map(identity => ({ identity })),
+    );
   }
 }
 

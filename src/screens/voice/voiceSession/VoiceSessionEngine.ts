@@ -588,7 +588,11 @@ export class VoiceSessionEngine implements RoomEventTarget {
   // ---- State and the microphone rules -------------------------------------------------------
 
   private loadRecord(record: VoiceRoom, config: VoiceConfig): void {
-    this.commit({ ...membersFor(record, config), messages: listOf<RoomMessage>(record.messages) });
+    // The stage is read for the config being entered, which may not be the current one yet.
+    this.commit(
+      { ...membersFor(record, config), messages: listOf<RoomMessage>(record.messages) },
+      config.user_id,
+    );
   }
 
   private stageAnswer(event: string, userId: string): void {
@@ -598,10 +602,10 @@ export class VoiceSessionEngine implements RoomEventTarget {
     }
   }
 
-  private commit(patch: Partial<VoiceSessionState>): void {
+  private commit(patch: Partial<VoiceSessionState>, forUser?: string): void {
     const previous = this.snapshot;
     const merged = { ...previous, ...patch };
-    const userId = (this.config ?? this.given)?.user_id;
+    const userId = forUser ?? (this.config ?? this.given)?.user_id;
     const next: VoiceSnapshot = { ...merged, isSpeaker: hasMember(merged.speakers, userId) };
     this.snapshot = next;
     this.applyMicRules(previous, next);

@@ -1,0 +1,182 @@
+// Test kit for the voice session: the engine with the app's real socket service over the
+// loopback server, the LiveKit and notifee fakes, and recording stand-ins for alerts, the
+// microphone permission and the timer of the microphone step.
+import { livekitFake, type Room } from './fakes/livekit';
+import type { TestServer } from './testServer';
+import SocketService from '../src/services/SocketService';
+import type { VoiceRoom } from '../src/services/voiceRoomApi';
+import { livePorts } from '../src/screens/voice/voiceSession/livePorts';
+import type { ClockPort, VoiceSessionPorts } from '../src/screens/voice/voiceSession/ports';
+import type { VoiceConfig } from '../src/screens/voice/voiceSession/types';
+import { VoiceSessionEngine } from '../src/screens/voice/voiceSession/VoiceSessionEngine';
+
+/** Timers that run only when the test says so. */
+export function manualClock() {
+  let next = 1;
+  const timers = new Map<number, { callback: () => void; ms: number }>();
+  const clock: ClockPort & { pending(): number[]; runAll(): void } = {
+    setTimeout(callback, ms) {
+      const id = next++;
+      timers.set(id, { callback, ms });
+      return id;
+    },
+    clearTimeout(handle) {
+      timers.delete(handle as number);
+    },
+    /** The delays of the timers that wait now. */
+    pending: () => [...timers.values()].map(timer => timer.ms),
+    runAll() {
+      for (const [id, timer] of [...timers]) {
+        timers.delete(id);
+        timer.callback();
+      }
+    },
+  };
+  return clock;
+}
+
+export const ME = 'u-me';
+
+export function roomRecord(overrides: Partial<VoiceRoom> = {}): VoiceRoom {
+  return {
+    _id: 'rest-a',
+    roomId: 'room_1700000000001',
+    name: 'Night Talk',
+    hostId: { _id: 'u-host', name: 'Hana', profilepicture: 'hana.jpg' },
+    speakers: [{ _id: 'u-host', name: 'Hana' }],
+    listeners: [{ _id: ME, name: 'Me' }],
+    userRequested: [],
+    adminRequested: [],
+    messages: [{ _id: 'm1', senderName: 'Hana', text: 'hi' }],
+    ...overrides,
+  };
+}
+
+export const ROOM_B = roomRecord({
+  _id: 'rest-b',
+  roomId: 'room_1700000000002',
+  name: 'Morning Show',
+  messages: [],
+});
+
+export function configFor(record: VoiceRoom, overrides: Partial<VoiceConfig> = {}): VoiceConfig {
+  return {
+    roomId: record._id,
+    socketRoomId: record.roomId ?? '',
+    token: 'bearer-me',
+    user_id: ME,
+    userName: 'Me',
+    initialData: record,
+    ...overrides,
+  };
+}
+
+/** The voice-socket events the server received, as [socket, event, first argument]. */
+export function voiceTrail(
+  server: TestServer,
+  names = ['authenticate', 'join_voice_room', 'leave_voice_room'],
+) {
+  const sockets: string[] = [];
+  return server.events
+    .filter(record => names.includes(record.event))
+    .map(record => {
+      if (!sockets.includes(record.socketId)) {
+        sockets.push(record.socketId);
+      }
+      return [`s${sockets.indexOf(record.socketId) + 1}`, record.event, record.args[0]];
+    });
+}
+
+/**
+ * Lets the server act as the voice server: a joined socket is put in the socket room, so
+ * `server.emitTo(roomId, …)` reaches it; the media-token request answers
+ * "tok:<identity>:<isSpeaker>:<n>" unless the test says otherwise.
+ */
+export function serveVoice(server: TestServer) {
+  let issued = 0;
+  server.onSocket('join_voice_room', (socket, [room]) => {
+    if (typeof room === 'string') {
+      socket.join(room);
+    }
+  });
+  server.onSocket('leave_voice_room', (socket, [room]) => {
+    if (typeof room === 'string') {
+      socket.leave(room);
+    }
+  });
+  server.on('POST', '/api/get-voice-token', request => {
+    const body = request.body as { identity: string; isSpeaker: boolean };
+    issued += 1;
+    return { body: { token: `tok:${body.identity}:${body.isSpeaker}:${issued}` } };
+  });
+  /** Where the server saw each voice socket close, as the count of events before it. */
+  const closedAfter: number[] = [];
+  server.io.on('connection', socket =>
+    socket.on('disconnect', () => closedAfter.push(server.events.length)),
+  );
+  return { closedAfter, tokenRequests: () => server.requestsTo('POST', '/api/get-voice-token') };
+}
+
+export interface SessionKit {
+  engine: VoiceSessionEngine;
+  media: Room;
+  alerts: Array<[string, string]>;
+  permission: { granted: boolean; asked: number };
+  clock: ReturnType<typeof manualClock>;
+  state: () => ReturnType<VoiceSessionEngine['getSnapshot']>;
+  /** Joins as the room screen does: `joinRoom`, then the provider's new config. */
+  enter: (config: VoiceConfig) => void;
+  /** Waits until every event emitted on the voice socket so far has reached the server. */
+  flush: (server: TestServer) => Promise<void>;
+}
+
+let flushes = 0;
+
+export function startSession(overrides: Partial<VoiceSessionPorts> = {}): SessionKit {
+  const alerts: Array<[string, string]> = [];
+  const permission = { granted: true, asked: 0 };
+  const clock = manualClock();
+  const engine = new VoiceSessionEngine({
+    ...livePorts(),
+    alert: (title, message) => alerts.push([title, message]),
+    requestMicPermission: async () => {
+      permission.asked += 1;
+      return permission.granted;
+    },
+    clock,
+    ...overrides,
+  });
+  engine.start();
+  const media = livekitFake.rooms[livekitFake.rooms.length - 1];
+  return {
+    engine,
+    media,
+    alerts,
+    permission,
+    clock,
+    state: () => engine.getSnapshot(),
+    enter: config => {
+      engine.joinRoom(config);
+      engine.setGivenConfig({ ...config });
+    },
+    flush: async server => {
+      const socket = SocketService.voiceSocket;
+      if (!socket) {
+        return;
+      }
+      flushes += 1;
+      const marker = `flush-${flushes}`;
+      socket.emit('test_flush', marker);
+      await server.waitFor(() =>
+        server.eventsNamed('test_flush').some(record => record.args[0] === marker),
+      );
+    },
+  };
+}
+
+/** Ends the session and the voice socket after a test. */
+export function stopSession(kit: SessionKit | undefined): void {
+  kit?.engine.dispose();
+  SocketService.disconnectVoice();
+  SocketService.clearVoiceRoomContext();
+}
