@@ -147,22 +147,31 @@ describe('fold state', () => {
     expect(screen.queryByTestId('quick-bar') !== null).toBe(!(usersOpen && roomsOpen));
   });
 
-  it('a section opened before the stored state arrives stays open; each change is stored', async () => {
-    asyncStore.set('users_collapsed', 'true');
-    asyncStore.set('rooms_collapsed', 'false');
-    const reads = spyOnStorage('getItem');
+  it('a section opened or folded before the stored state arrives keeps it; each change is stored', async () => {
+    // The stored flags say the opposite of what the user does before they are read.
+    let release: () => void = () => {};
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const stored: Record<string, string> = { users_collapsed: 'true', rooms_collapsed: 'false' };
+    const reads = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async key => {
+      await gate;
+      return stored[key] ?? null;
+    });
+    spies.push(reads);
     renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
     fireEvent.press(screen.getByText('Friends'));
+    fireEvent.press(screen.getByText('Rooms'));
+    fireEvent.press(screen.getByLabelText('Hide Live Voice Rooms'));
+    await waitFor(() => expect(asyncStore.get('rooms_collapsed')).toBe('true'));
+    expect(asyncStore.get('users_collapsed')).toBe('false');
+    await act(async () => release());
     await foldsRead(reads);
 
     expect(screen.getByTestId('suggested-section')).toBeTruthy();
-    expect(screen.getByTestId('rooms-section')).toBeTruthy();
-    await waitFor(() => expect(asyncStore.get('users_collapsed')).toBe('false'));
-
-    fireEvent.press(screen.getByLabelText('Hide Live Voice Rooms'));
     expect(screen.queryByTestId('rooms-section')).toBeNull();
     expect(screen.getByText('Rooms')).toBeTruthy();
-    await waitFor(() => expect(asyncStore.get('rooms_collapsed')).toBe('true'));
+    expect(screen.queryByText('Friends')).toBeNull();
   });
 
   it('a storage that fails leaves both folded and still folds and opens', async () => {

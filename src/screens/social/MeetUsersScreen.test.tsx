@@ -165,6 +165,10 @@ describe('what the grid says when it has no cards', () => {
     await shell.server.waitFor(() => count() === 1);
     expect(screen.getByTestId('meet-loading')).toBeTruthy();
     expect(screen.queryByText('No users found with these filters.')).toBeNull();
+    // The pull indicator and the header's small spinner run while it loads.
+    expect(screen.getByTestId('meet-grid').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('meet-refreshing')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
   });
 
   it('a failed load says so and tries again on request', async () => {
