@@ -1,8 +1,20 @@
 // Stand-in for react-native-audio-api: an AudioContext whose oscillators record their tones.
 export const audioApiFake = {
   tones: [] as number[],
+  /** Oscillators started and not yet ended by `endTones`. */
+  sounding: [] as Oscillator[],
+  /** The last context made, to read its `state`. */
+  context: null as AudioContext | null,
   reset() {
     this.tones = [];
+    this.sounding = [];
+    this.context = null;
+  },
+  /** Ends every started tone, as the generator does when a tone's stop time has come. */
+  endTones() {
+    const ended = this.sounding;
+    this.sounding = [];
+    ended.forEach(oscillator => oscillator.onEnded?.());
   },
 };
 class Param {
@@ -26,8 +38,10 @@ class Node {
 class Oscillator extends Node {
   frequency = new Param();
   type = 'sine';
+  onEnded: (() => void) | null = null;
   start() {
     audioApiFake.tones.push(this.frequency.value);
+    audioApiFake.sounding.push(this);
   }
   stop() {}
 }
@@ -37,6 +51,16 @@ class Gain extends Node {
 export class AudioContext {
   currentTime = 0;
   destination = new Node();
+  state: 'running' | 'suspended' | 'closed' = 'running';
+  constructor() {
+    audioApiFake.context = this;
+  }
+  async suspend() {
+    this.state = 'suspended';
+  }
+  async resume() {
+    this.state = 'running';
+  }
   createOscillator() {
     return new Oscillator();
   }

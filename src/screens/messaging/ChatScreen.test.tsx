@@ -133,7 +133,7 @@ describe('chat list against the live servers', () => {
     );
   });
 
-  it('filters by name or last message and shows the empty panel when nothing matches', async () => {
+  it('filters by name or last message and says that nothing matches', async () => {
     server.reply('GET', '/api/chats', 200, {
       data: [chat('c1', 'Ana'), chat('c2', 'Bo', { lastMessage: { message: 'lunch at Ana’s?' } })],
     });
@@ -145,7 +145,9 @@ describe('chat list against the live servers', () => {
 
     fireEvent.changeText(screen.getByTestId('chat-search'), 'zzz');
     expect(rowIds()).toEqual([]);
-    expect(screen.getByText('No conversations yet')).toBeTruthy();
+    expect(screen.getByText('No chats match your search')).toBeTruthy();
+    // There are chats: the panel for having none would be wrong here.
+    expect(screen.queryByText('No conversations yet')).toBeNull();
 
     fireEvent.press(screen.getByText('✕'));
     expect(rowIds()).toHaveLength(2);

@@ -1,8 +1,12 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Route, Routes, useNavigate } from 'react-router-native';
 import { SearchScreen } from './SearchScreen';
 import { renderWithApp } from '../../../jest/render';
 import { startTestServer, type TestServer, type Reply } from '../../../jest/testServer';
+import { heldReply } from '../../../jest/heldReply';
+import { useGetChatsQuery } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setUser } from '../../store/authSlice';
 
@@ -214,5 +218,45 @@ describe('opening a chat', () => {
     fireEvent.press(screen.getByLabelText('Message Found nila'));
     await settle(() => app.currentPath() === '/conversation/u9');
     expect(screen.queryByText('nope')).toBeNull();
+  });
+
+  it('does nothing with a late answer after the screen has closed', async () => {
+    const held = heldReply({ body: { _id: 'chat-u9' } });
+    server.on('POST', '/api/chats/:id', held.handler);
+    server.reply('GET', '/api/chats', 200, { data: [] });
+    let leave: () => void = () => {};
+    function Leave() {
+      const navigate = useNavigate();
+      leave = () => navigate('/meet');
+      return null;
+    }
+    // The page the user went back to follows the chat list, which the chat request reloads.
+    function Home() {
+      useGetChatsQuery();
+      return <Text>home</Text>;
+    }
+    const app = renderWithApp(
+      <>
+        <Leave />
+        <Routes>
+          <Route path="/search" element={<SearchScreen />} />
+          <Route path="/meet" element={<Home />} />
+        </Routes>
+      </>,
+      { path: '/search' },
+    );
+    fireEvent.press(screen.getByLabelText('Search by Name'));
+    fireEvent.changeText(screen.getByTestId('name-search'), 'nila');
+    await settle(() => screen.queryByText('Found nila'));
+    fireEvent.press(screen.getByLabelText('Message Found nila'));
+    await settle(() => server.requestsTo('POST', '/api/chats/u9').length === 1);
+
+    await act(async () => leave());
+    await settle(() => server.requestsTo('GET', '/api/chats').length === 1);
+    // The answer lands after the screen closed; its reload of the chat list shows it landed.
+    await act(async () => held.release());
+    await settle(() => server.requestsTo('GET', '/api/chats').length === 2);
+    expect(app.currentPath()).toBe('/meet');
+    expect(app.locations).not.toContain('/conversation/u9');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
@@ -43,6 +43,14 @@ export function SearchScreen() {
   const [getOrCreateChat, { isLoading: opening }] = useGetOrCreateChatMutation();
   const openingRef = useRef(false);
   const myId = useAppSelector(state => state.auth.user?._id);
+  // A chat request still under way when the screen closes must not navigate afterwards.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const handleBack = () => {
     if (mode === 'menu') {
@@ -65,6 +73,9 @@ export function SearchScreen() {
       // Nothing to show: the conversation opens either way.
     } finally {
       openingRef.current = false;
+    }
+    if (!shown.current) {
+      return;
     }
     navigate(`/conversation/${encodeURIComponent(userId)}`);
   };

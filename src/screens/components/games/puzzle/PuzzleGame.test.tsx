@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { soundFake } from '../../../../../jest/fakes/sound';
 import { PuzzleGame } from './PuzzleGame';
 
-// A comparator that always answers 0 leaves the list in order: the board starts solved.
-const inOrder = () => 0.5;
+// With this constant source the shuffle of a 4×4 board swaps only its last two cells: the
+// game starts one slide from solved, the gap just before tile 15.
+const oneSlideFromSolved = () => 0.935;
 
 const played = () => soundFake.played.map(name => name.replace('src/assets/sounds/', ''));
 
@@ -41,31 +42,30 @@ describe('PuzzleGame', () => {
 
   it('shows the win alert 300 ms after the last move, with that move counted and the time frozen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    render(<PuzzleGame random={inOrder} />);
+    render(<PuzzleGame random={oneSlideFromSolved} />);
     act(() => jest.advanceTimersByTime(42000));
-    fireEvent.press(screen.getByText('15')); // slides 15 into the gap
-    expect(screen.getByText('Moves: 1 | Time: 42s')).toBeTruthy();
-    fireEvent.press(screen.getByText('15')); // and back: solved
-    expect(played()).toEqual(['move.mp3', 'move.mp3', 'win.mp3']);
+    expect(screen.getByText('Moves: 0 | Time: 42s')).toBeTruthy();
+    fireEvent.press(screen.getByText('15')); // slides 15 into the gap: solved
+    expect(played()).toEqual(['move.mp3', 'win.mp3']);
     expect(alert).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(300));
-    expect(alert).toHaveBeenCalledWith('🎉 You Win!', 'Moves: 2\nTime: 42s');
+    expect(alert).toHaveBeenCalledWith('🎉 You Win!', 'Moves: 1\nTime: 42s');
     act(() => jest.advanceTimersByTime(5000));
-    expect(screen.getByText('Moves: 2 | Time: 42s')).toBeTruthy();
+    expect(screen.getByText('Moves: 1 | Time: 42s')).toBeTruthy();
 
     // the board still takes presses; the seconds stay stopped until NEW GAME
     fireEvent.press(screen.getByText('12'));
     act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('Moves: 3 | Time: 42s')).toBeTruthy();
+    expect(screen.getByText('Moves: 2 | Time: 42s')).toBeTruthy();
     fireEvent.press(screen.getByText('NEW GAME'));
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('Moves: 0 | Time: 2s')).toBeTruthy();
   });
 
   it('NEW GAME while the seconds run restarts them from 0 on the same timer', () => {
-    render(<PuzzleGame random={inOrder} />);
+    render(<PuzzleGame random={oneSlideFromSolved} />);
     act(() => jest.advanceTimersByTime(2500));
-    fireEvent.press(screen.getByText('15'));
+    fireEvent.press(screen.getByText('11')); // a slide that does not solve
     fireEvent.press(screen.getByText('NEW GAME'));
     expect(screen.getByText('Moves: 0 | Time: 0s')).toBeTruthy();
     // the timer keeps its beat: the next second lands 500 ms later, not 1000
@@ -74,7 +74,7 @@ describe('PuzzleGame', () => {
   });
 
   it('plays the refusal sound for a tile away from the gap and changes nothing', () => {
-    render(<PuzzleGame random={inOrder} />);
+    render(<PuzzleGame random={oneSlideFromSolved} />);
     fireEvent.press(screen.getByText('1'));
     expect(played()).toEqual(['invalid.mp3']);
     expect(screen.getByText('Moves: 0 | Time: 0s')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('PuzzleGame', () => {
 
   it('changes size: 5×5 tiles at the smaller pitch; the current size button does nothing', () => {
     const { width } = Dimensions.get('window');
-    render(<PuzzleGame random={inOrder} />);
+    render(<PuzzleGame random={oneSlideFromSolved} />);
     act(() => jest.advanceTimersByTime(4000));
     fireEvent.press(screen.getByText('4x4'));
     expect(screen.getByText('Moves: 0 | Time: 4s')).toBeTruthy();
@@ -98,8 +98,7 @@ describe('PuzzleGame', () => {
 
   it('stops its timers when it goes away', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const view = render(<PuzzleGame random={inOrder} />);
-    fireEvent.press(screen.getByText('15'));
+    const view = render(<PuzzleGame random={oneSlideFromSolved} />);
     fireEvent.press(screen.getByText('15'));
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));

@@ -5,6 +5,7 @@ import {
   isSolved,
   pressTile,
   shuffleBoard,
+  shuffleInPlace,
   tickSeconds,
   tilePitch,
   winMessage,
@@ -94,17 +95,50 @@ describe('shuffled boards', () => {
     }
   });
 
-  it.each([3, 4, 5] as PuzzleSize[])('makes only solvable %i-wide boards over many seeds', size => {
-    let unsolved = 0;
-    for (let seed = 1; seed <= 400; seed++) {
-      const board = shuffleBoard(size, seeded(seed * 7919));
-      expect([...board].sort((a, b) => a - b)).toEqual(
-        Array.from({ length: size * size }, (_, i) => i),
-      );
-      expect(reachableByParity(board, size)).toBe(true);
-      unsolved += isSolved(board) ? 0 : 1;
+  it.each([3, 4, 5] as PuzzleSize[])(
+    'makes only solvable, unsolved %i-wide boards over many seeds',
+    size => {
+      for (let seed = 1; seed <= 400; seed++) {
+        const board = shuffleBoard(size, seeded(seed * 7919));
+        expect([...board].sort((a, b) => a - b)).toEqual(
+          Array.from({ length: size * size }, (_, i) => i),
+        );
+        expect(reachableByParity(board, size)).toBe(true);
+        expect(isSolved(board)).toBe(false);
+      }
+    },
+  );
+
+  it('never starts solved over 20,000 3×3 boards', () => {
+    let solved = 0;
+    for (let seed = 1; seed <= 20000; seed++) {
+      solved += isSolved(shuffleBoard(3, seeded(seed))) ? 1 : 0;
     }
-    expect(unsolved).toBeGreaterThan(390);
+    expect(solved).toBe(0);
+  });
+
+  it('shuffles again when a shuffle comes out solved', () => {
+    // Values just below 1 keep every cell in place: the first shuffle gives the solved board.
+    const values = Array.from({ length: 8 }, () => 0.999999);
+    const rest = seeded(11);
+    const board = shuffleBoard(3, () => values.shift() ?? rest());
+    expect(values).toHaveLength(0);
+    expect(isSolved(board)).toBe(false);
+    expect(reachableByParity(board, 3)).toBe(true);
+  });
+
+  it('puts three items in each of their six orders equally often', () => {
+    const counts = new Map<string, number>();
+    const random = seeded(5);
+    for (let n = 0; n < 60000; n++) {
+      const order = shuffleInPlace(['a', 'b', 'c'], random).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(6);
+    for (const count of counts.values()) {
+      // 10,000 expected each; a random comparator's sort is off by far more.
+      expect(Math.abs(count - 10000)).toBeLessThan(500);
+    }
   });
 
   it('the parity check itself tells a swapped pair apart', () => {

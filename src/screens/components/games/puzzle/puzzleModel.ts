@@ -49,12 +49,24 @@ export function isSolved(board: number[]): boolean {
   return board.every((value, cell) => value === cell);
 }
 
-/** A random arrangement that can be solved. */
+/** Fisher–Yates: puts `items` in a random order, every order equally likely. */
+export function shuffleInPlace<T>(items: T[], random: RandomSource): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.min(i, Math.floor(random() * (i + 1)));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items;
+}
+
+/**
+ * A random arrangement that can be solved and is not solved already (a solved start would
+ * never show the win). Shuffling again until both hold keeps every such board equally likely.
+ */
 export function shuffleBoard(size: number, random: RandomSource): number[] {
   const board = Array.from({ length: size * size }, (_, i) => i);
   do {
-    board.sort(() => random() - 0.5);
-  } while (!isSolvable(board, size));
+    shuffleInPlace(board, random);
+  } while (isSolved(board) || !isSolvable(board, size));
   return board;
 }
 

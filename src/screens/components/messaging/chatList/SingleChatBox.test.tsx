@@ -70,4 +70,18 @@ describe('chat row', () => {
     fireEvent.press(row);
     expect(app.currentPath()).toBe(target);
   });
+
+  // Types that name what every object inherits must not reach the preview table's prototype.
+  it.each([
+    ['__proto__', 'hello'],
+    ['constructor', 'hello'],
+    ['toString', 'hello'],
+    ['hasOwnProperty', 'hello'],
+    ['image', '📷  Photo'],
+  ])('a last message of type %p previews as %p', (type, preview) => {
+    renderWithApp(
+      <SingleChatBox chat={base({ lastMessage: { type, message: 'hello' } })} myid={ME} />,
+    );
+    expect(screen.getByText(preview)).toBeTruthy();
+  });
 });

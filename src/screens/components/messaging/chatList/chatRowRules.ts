@@ -75,13 +75,14 @@ export function chatName(chat: RowChat): string {
 
 export { isOwnMessage };
 
-const PREVIEW_BY_TYPE: Record<string, string> = {
-  image: '📷  Photo',
-  video: '🎬  Video',
-  voice: '🎤  Voice message',
-  sticker: '🎭  Sticker',
-  file: '📄  File',
-};
+// A Map, so a type from the server such as "__proto__" or "toString" finds nothing.
+const PREVIEW_BY_TYPE: ReadonlyMap<unknown, string> = new Map([
+  ['image', '📷  Photo'],
+  ['video', '🎬  Video'],
+  ['voice', '🎤  Voice message'],
+  ['sticker', '🎭  Sticker'],
+  ['file', '📄  File'],
+]);
 
 /** The one-line preview of the last message, or null when there is none. */
 export function previewText(chat: RowChat, myid: string | null | undefined): string | null {
@@ -89,9 +90,8 @@ export function previewText(chat: RowChat, myid: string | null | undefined): str
   if (!message) {
     return null;
   }
-  const kind = typeof message.type === 'string' ? message.type : '';
   const body =
-    PREVIEW_BY_TYPE[kind] ??
+    PREVIEW_BY_TYPE.get(message.type) ??
     (typeof message.message === 'string' && message.message.length > 0 ? message.message : '👍');
   return isOwnMessage(message, myid) ? `You: ${body}` : body;
 }

@@ -10,6 +10,7 @@ import { ShimmerSkeleton } from './ShimmerSkeleton';
 import { EmptyState } from './EmptyState';
 import { ChatListFailed } from './ChatListFailed';
 import { filterChats, sortChats } from './chatListRules';
+import { NoticePanel } from '../NoticePanel';
 import { SearchField } from '../SearchField';
 
 const PLACEHOLDER_ROWS = 9;
@@ -67,10 +68,10 @@ export function useChatList(): ChatListContent {
     refetchOnMountOrArgChange: true,
   });
 
-  const chats = useMemo(() => {
-    const list = Array.isArray(data) ? data.filter(Boolean) : [];
-    return filterChats(sortChats(list), search);
-  }, [data, search]);
+  const all = useMemo(() => (Array.isArray(data) ? data.filter(Boolean) : []), [data]);
+  const chats = useMemo(() => filterChats(sortChats(all), search), [all, search]);
+  // Chats exist but none matches the search: say so rather than "No conversations yet".
+  const noMatch = all.length > 0 && chats.length === 0;
 
   const showPlaceholders = !data && (isLoading || isFetching);
   // A first load that failed says so; "No conversations yet" would be a result nobody gave.
@@ -116,6 +117,8 @@ export function useChatList(): ChatListContent {
       Placeholders
     ) : failed ? (
       <ChatListFailed onRetry={handleRefresh} />
+    ) : noMatch ? (
+      <NoticePanel testID="chat-search-empty" icon="🔎" title="No chats match your search" />
     ) : (
       <EmptyState onNavigate={navigate} />
     ),

@@ -86,6 +86,27 @@ describe('bodies', () => {
   });
 });
 
+describe('odd server values', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'valueOf'])(
+    'draws a message of type %p as a text bubble',
+    type => {
+      draw({ type, message: 'plain words' });
+      expect(screen.getByText('plain words')).toBeTruthy();
+      expect(screen.getByTestId('bubble-footer')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['a record', { first: 'Ana' }, 'User'],
+    ['a number', 7, 'User'],
+    ['a list', ['Ana'], 'User'],
+    ['a text', 'Ana', 'Ana'],
+  ])('an answered sender name that is %s reads %p', (_label, senderName, shown) => {
+    draw({ message: 'sure', replyTo: { text: 'coming?', senderName } as ChatMessage['replyTo'] });
+    expect(within(screen.getByTestId('reply-strip')).getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('gestures', () => {
   it.each([
     [60, 0],

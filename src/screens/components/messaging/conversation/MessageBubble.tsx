@@ -135,7 +135,7 @@ function MessageBubbleView({
                   <View style={styles.replyBar} />
                   <View style={styles.replyTexts}>
                     <Text style={styles.replyName} numberOfLines={1}>
-                      {message.replyTo?.senderName || 'User'}
+                      {replyName(message.replyTo)}
                     </Text>
                     <Text style={styles.replyText} numberOfLines={1}>
                       {message.replyTo?.text}
@@ -171,6 +171,12 @@ function MessageBubbleView({
       ) : null}
     </View>
   );
+}
+
+/** The answered sender's name; a value from the server that is not a text reads "User". */
+function replyName(replyTo: ChatMessage['replyTo']): string {
+  const name = replyTo?.senderName;
+  return typeof name === 'string' && name.length > 0 ? name : 'User';
 }
 
 function BubbleBody({

@@ -9,12 +9,13 @@ import React, {
   useMemo,
   useRef,
 } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { isOwnMessage } from './bubbleRules';
 import { buildMessageRows, type MessageRow } from './daySeparators';
 import { DaySeparator } from './DaySeparator';
 import { MessageBubble } from './MessageBubble';
+import { useToday } from './useToday';
 
 /** Delay before the list follows new content to its end. */
 export const SCROLL_DELAY_MS = 80;
@@ -53,8 +54,10 @@ const Row = React.memo(function RowView({
   onReact,
   onDismissReaction,
 }: RowProps) {
+  // One view: the inverted list lays out the children of a cell in reverse, which would put
+  // the day label under its day's first message.
   return (
-    <>
+    <View testID={`message-row-${row.key}`}>
       {row.separator ? <DaySeparator label={row.separator} /> : null}
       <MessageBubble
         message={row.message}
@@ -65,7 +68,7 @@ const Row = React.memo(function RowView({
         onReact={onReact}
         onDismissReaction={onDismissReaction}
       />
-    </>
+    </View>
   );
 });
 
@@ -79,8 +82,9 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const countRef = useRef(count);
   countRef.current = count;
 
-  // Newest first for the inverted list.
-  const rows = useMemo(() => buildMessageRows(messages).reverse(), [messages]);
+  // Newest first for the inverted list; "Today" and "Yesterday" move on at midnight.
+  const today = useToday();
+  const rows = useMemo(() => buildMessageRows(messages, today).reverse(), [messages, today]);
 
   const scrollToEndSoon = useCallback(() => {
     const timer = setTimeout(() => {

@@ -9,12 +9,16 @@ interface ToneParam {
 interface ToneContext {
   currentTime: number;
   destination: unknown;
+  state?: string;
+  suspend?(): Promise<void>;
+  resume?(): Promise<void>;
   createOscillator(): {
     type: string;
     frequency: ToneParam;
     connect(node: unknown): unknown;
     start(when?: number): void;
     stop(when?: number): void;
+    onEnded?: (() => void) | null;
   };
   createGain(): { gain: ToneParam; connect(node: unknown): unknown };
 }
@@ -45,6 +49,16 @@ export const RECEIVE_TONE: ToneShape = {
 };
 
 let context: ToneContext | null | undefined;
+/** Tones started and not yet ended; the generator is suspended when none is left. */
+let sounding = 0;
+
+function quietly(call: (() => Promise<void>) | undefined): void {
+  try {
+    call?.().catch(() => {});
+  } catch {
+    // A generator that cannot be suspended or resumed still plays.
+  }
+}
 
 function toneContext(): ToneContext | null {
   if (context !== undefined) {
@@ -68,6 +82,10 @@ export function playTone(shape: ToneShape): void {
     if (!ctx) {
       return;
     }
+    // The generator keeps the phone's audio output busy while it runs: it sleeps between tones.
+    if (ctx.state === 'suspended') {
+      quietly(ctx.resume?.bind(ctx));
+    }
     const now = ctx.currentTime;
     const oscillator = ctx.createOscillator();
     const gain = ctx.createGain();
@@ -78,8 +96,16 @@ export function playTone(shape: ToneShape): void {
     gain.gain.exponentialRampToValueAtTime(0.001, now + shape.length);
     oscillator.connect(gain);
     gain.connect(ctx.destination);
+    oscillator.onEnded = () => {
+      oscillator.onEnded = null;
+      sounding = Math.max(0, sounding - 1);
+      if (sounding === 0) {
+        quietly(ctx.suspend?.bind(ctx));
+      }
+    };
     oscillator.start(now);
     oscillator.stop(now + shape.length);
+    sounding += 1;
   } catch {
     // No tone where the generator fails.
   }
@@ -96,4 +122,5 @@ export function playReceiveSound(): void {
 /** Forgets the tone generator, so the next tone makes a new one (tests). */
 export function resetTones(): void {
   context = undefined;
+  sounding = 0;
 }
