@@ -14,6 +14,7 @@ import SearchScreen from '../screens/messaging/SearchScreen';
 import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
 import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
 import FeedPage from '../screens/social/FeedPage';
+import PostDetailsScreen from '../screens/social/PostDetailsScreen';
 import { HomeScreen } from '../screens/social/HomeScreen';
 import { MeetUsersScreen } from '../screens/social/MeetUsersScreen';
 
@@ -61,4 +62,5 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   CreateRoomScreen,
   AddQexScreen,
   FeedPage,
+  PostDetailsScreen,
 };

@@ -23,19 +23,26 @@ export interface PostPollProps {
   setPost?: (poll: PollRecord) => void;
 }
 
+// The bar spans the row and is scaled from its left edge, so the animation runs on the native
+// side instead of re-laying out the row on every frame.
 function OptionBar({ share, correct }: { share: number; correct: boolean }) {
-  const width = useRef(new Animated.Value(0)).current;
+  const fill = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const move = Animated.timing(width, { toValue: share, duration: 500, useNativeDriver: false });
+    const move = Animated.timing(fill, {
+      toValue: share / 100,
+      duration: 500,
+      useNativeDriver: true,
+    });
     move.start();
     return () => move.stop();
-  }, [share, width]);
+  }, [share, fill]);
   return (
     <Animated.View
+      testID="poll-bar"
       style={[
         styles.bar,
         correct ? styles.barCorrect : styles.barOther,
-        { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
+        { transform: [{ scaleX: fill }] },
       ]}
     />
   );
@@ -144,7 +151,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.15)',
     overflow: 'hidden',
   },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, transformOrigin: 'left' },
   barCorrect: { backgroundColor: 'rgba(34,197,94,0.35)' },
   barOther: { backgroundColor: 'rgba(255,255,255,0.08)' },
   text: { color: '#E5E7EB', fontSize: 14, flexShrink: 1 },

@@ -1,0 +1,304 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  FlatList,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useNavigate, useParams } from 'react-router-native';
+import {
+  useAddCommentMutation,
+  useAddReplyMutation,
+  useGetPostByIdQuery,
+} from '../../services/postApi';
+import type { Post, PostComment } from '../../services/postTypes';
+import { postLoaded, sendLike } from '../../store/postState';
+import { useAppDispatch, useAppSelector } from '../../store/store';
+import { CommentItem } from '../components/social/postDetails/CommentItem';
+import { PostSection } from '../components/social/postDetails/PostSection';
+import { routeTo, textOf } from '../components/social/post/postRules';
+
+function commentIdOf(comment: PostComment): string | null {
+  const id = comment?.id;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+    return String(id);
+  }
+  return null;
+}
+
+function statusOf(error: unknown): unknown {
+  return error && typeof error === 'object' && 'status' in error ? error.status : undefined;
+}
+
+/** One post on its own page, loaded by its id, with its comments and replies. */
+export function PostDetailsScreen() {
+  const { postId } = useParams();
+  const { data, isLoading, isError, error } = useGetPostByIdQuery(postId || skipToken);
+  const post = data?.data && typeof data.data === 'object' ? data.data : undefined;
+  // A reload that fails for any reason but a missing post keeps the post last loaded.
+  const gone = !postId || !post || (isError && statusOf(error) === 404);
+
+  if (postId && isLoading) {
+    return (
+      <View testID="post-details-loading" style={styles.centre}>
+        <ActivityIndicator size="large" color="#5288C1" />
+      </View>
+    );
+  }
+  if (gone) {
+    return <PostMissing />;
+  }
+  return <PostDetailsView post={post} />;
+}
+
+function PostMissing() {
+  const navigate = useNavigate();
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.missing}>Post not found or deleted.</Text>
+      <Pressable accessibilityRole="button" style={styles.goBack} onPress={() => navigate(-1)}>
+        <Text style={styles.goBackText}>Go Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PostDetailsView({ post }: { post: Post }) {
+  const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const rawId = useAppSelector(state => state.auth.user?._id);
+  const me = typeof rawId === 'string' ? rawId : '';
+  const [addComment] = useAddCommentMutation();
+  const [addReply] = useAddReplyMutation();
+  const [commentText, setCommentText] = useState('');
+  const [replyText, setReplyText] = useState('');
+  const [expanded, setExpanded] = useState<Map<string, boolean>>(() => new Map());
+  const [replyTarget, setReplyTarget] = useState<string | null>(null);
+  const [sendingComment, setSendingComment] = useState(false);
+  const [sendingReply, setSendingReply] = useState(false);
+  // Presses that come while a send is under way are not sent again.
+  const busy = useRef({ comment: false, reply: false });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // What the server now says of the user's like and vote holds for the cards drawn later.
+  useEffect(() => {
+    if (me !== '') {
+      dispatch(postLoaded({ post, userId: me }));
+    }
+  }, [dispatch, post, me]);
+
+  const postId = textOf(post._id);
+  const comments = Array.isArray(post.comments) ? post.comments : [];
+
+  const openAuthor = () => {
+    const path = routeTo('/profile/', post.userid);
+    if (path) {
+      navigate(path);
+    }
+  };
+
+  const handleLike = async () => {
+    if (!postId) {
+      return;
+    }
+    const held = await dispatch(sendLike(post, me));
+    if (!held) {
+      Alert.alert('Error', 'Failed to toggle like.');
+    }
+  };
+
+  const handleAddComment = async () => {
+    if (!postId || commentText.trim() === '' || busy.current.comment) {
+      return;
+    }
+    busy.current.comment = true;
+    setSendingComment(true);
+    try {
+      await addComment({ postId, message: commentText }).unwrap();
+      if (mounted.current) {
+        setCommentText('');
+      }
+    } catch {
+      Alert.alert('Error', 'Failed to add comment.');
+    } finally {
+      busy.current.comment = false;
+      if (mounted.current) {
+        setSendingComment(false);
+      }
+    }
+  };
+
+  const handleReply = async (commentId: string) => {
+    if (!postId || replyText.trim() === '' || busy.current.reply) {
+      return;
+    }
+    busy.current.reply = true;
+    setSendingReply(true);
+    try {
+      await addReply({ postId, commentId, message: replyText }).unwrap();
+      if (mounted.current) {
+        setReplyText('');
+        setReplyTarget(null);
+        setExpanded(current => new Map(current).set(commentId, true));
+      }
+    } catch {
+      Alert.alert('Error', 'Failed to add reply.');
+    } finally {
+      busy.current.reply = false;
+      if (mounted.current) {
+        setSendingReply(false);
+      }
+    }
+  };
+
+  const renderCommentItem: ListRenderItem<PostComment> = ({ item }) => {
+    const commentId = commentIdOf(item);
+    return (
+      <CommentItem
+        comment={item}
+        commentId={commentId}
+        expanded={commentId !== null && expanded.get(commentId) === true}
+        isTarget={commentId !== null && replyTarget === commentId}
+        replyText={replyText}
+        sendingReply={sendingReply}
+        onToggleReplies={() => {
+          if (commentId !== null) {
+            setExpanded(current =>
+              new Map(current).set(commentId, current.get(commentId) !== true),
+            );
+          }
+        }}
+        onToggleTarget={() => setReplyTarget(current => (current === commentId ? null : commentId))}
+        onReplyText={setReplyText}
+        onSendReply={() => {
+          if (commentId !== null) {
+            handleReply(commentId);
+          }
+        }}
+      />
+    );
+  };
+
+  const keyOf = useCallback(
+    (item: PostComment, index: number) => commentIdOf(item) ?? `comment-at-${index}`,
+    [],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          testID="details-back"
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={() => navigate(-1)}
+        >
+          <Text style={styles.back}>←</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {`${textOf(post.profile?.name) || 'User'}'s Post`}
+        </Text>
+      </View>
+      <FlatList
+        testID="details-list"
+        style={styles.list}
+        data={comments}
+        keyExtractor={keyOf}
+        renderItem={renderCommentItem}
+        extraData={[expanded, replyTarget, replyText, sendingReply]}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <PostSection post={post} userId={me} onAuthor={openAuthor} onLike={handleLike} />
+        }
+      />
+      <View style={styles.commentBar}>
+        <TextInput
+          testID="comment-input"
+          style={styles.commentInput}
+          placeholder="Write a comment..."
+          placeholderTextColor="#64748b"
+          multiline
+          value={commentText}
+          onChangeText={setCommentText}
+        />
+        <Pressable
+          testID="comment-send"
+          accessibilityRole="button"
+          style={styles.send}
+          onPress={handleAddComment}
+        >
+          {sendingComment ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Text style={styles.sendText}>→</Text>
+          )}
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default PostDetailsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0E1621' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0E1621' },
+  missing: { color: '#DDE6EE', fontSize: 16, marginBottom: 16 },
+  goBack: {
+    backgroundColor: '#5288C1',
+    borderRadius: 18,
+    paddingHorizontal: 20,
+    paddingVertical: 9,
+  },
+  goBackText: { color: '#fff', fontWeight: '700' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#17212B',
+  },
+  back: { color: '#F1F5F9', fontSize: 22, marginRight: 14 },
+  title: { flex: 1, color: '#F1F5F9', fontSize: 17, fontWeight: '700' },
+  list: { flex: 1 },
+  commentBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#243240',
+    backgroundColor: '#17212B',
+  },
+  commentInput: {
+    flex: 1,
+    maxHeight: 110,
+    color: '#F1F5F9',
+    backgroundColor: '#0E1621',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 8,
+    backgroundColor: '#5288C1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: '#fff', fontSize: 18, fontWeight: '700' },
+});
