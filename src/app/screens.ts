@@ -14,6 +14,7 @@ import SearchScreen from '../screens/messaging/SearchScreen';
 import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
 import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
 import FeedPage from '../screens/social/FeedPage';
+import PostCreateScreen from '../screens/social/PostCreateScreen';
 import PostDetailsScreen from '../screens/social/PostDetailsScreen';
 import { HomeScreen } from '../screens/social/HomeScreen';
 import { MeetUsersScreen } from '../screens/social/MeetUsersScreen';
@@ -63,4 +64,5 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   AddQexScreen,
   FeedPage,
   PostDetailsScreen,
+  PostCreateScreen,
 };

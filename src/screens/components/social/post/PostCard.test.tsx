@@ -52,8 +52,12 @@ function shownLike() {
   };
 }
 
+// Every like answered, and the burst of a like gone, so nothing changes after the test ends.
 const settled = (store: AppStore) =>
-  waitFor(() => expect(store.getState().postState.byId.p1?.likesInFlight).toBe(0));
+  waitFor(() => {
+    expect(store.getState().postState.byId.p1?.likesInFlight).toBe(0);
+    expect(screen.queryByTestId('like-burst')).toBeNull();
+  });
 
 describe('PostCard like', () => {
   it('shows the like at once, with the burst, and keeps it once the server takes it', async () => {
@@ -182,7 +186,7 @@ describe('PostCard parts', () => {
   it('deletes after confirmation and keeps the card', async () => {
     server.reply('DELETE', '/api/posts/p1', 200, {});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    renderWithApp(drawCard(makeStore(), post(), 'u2'));
+    const view = renderWithApp(drawCard(makeStore(), post(), 'u2'));
     fireEvent.press(screen.getByTestId('post-more'));
     fireEvent.press(screen.getByText('Delete post'));
     const [title, message, buttons] = alert.mock.calls[0];
@@ -193,6 +197,7 @@ describe('PostCard parts', () => {
     ]);
     act(() => buttons?.[1].onPress?.());
     await server.waitFor(() => server.requestsTo('DELETE', '/api/posts/p1').length === 1);
+    await view.settled();
     expect(screen.getByTestId('post-card-p1')).toBeTruthy();
     alert.mockRestore();
   });

@@ -1,0 +1,240 @@
+import React, { useRef, useState } from 'react';
+import {
+  Alert,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
+import { useNavigate } from 'react-router-native';
+import { useCreatePostMutation } from '../../services/postApi';
+import { useUploadFileMutation } from '../../services/uploadApi';
+import { postUploadForm } from '../../services/uploadForm';
+import {
+  ColourPicker,
+  ComposerActions,
+  ComposerHeader,
+  PollRows,
+} from '../components/social/composer/composerParts';
+import {
+  createPostBody,
+  getTextColor,
+  sizeRefusal,
+  uploadPart,
+  type ComposerType,
+  type MediaKind,
+  type PickedFile,
+} from '../components/social/composer/composerRules';
+
+interface Picked {
+  file: PickedFile;
+  kind: MediaKind;
+}
+
+/** Writes a post: text on a colour, one picture, one video, or a poll. */
+export function PostCreateScreen() {
+  const navigate = useNavigate();
+  const [uploadFile] = useUploadFileMutation();
+  const [createPost] = useCreatePostMutation();
+  const [postType, setPostType] = useState<ComposerType>('text');
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<Picked | null>(null);
+  const [background, setBackground] = useState('#1e293b');
+  const [pollRows, setPollRows] = useState<string[]>(['', '']);
+  const [starred, setStarred] = useState<number | null>(null);
+  const [posting, setPosting] = useState(false);
+  const busy = useRef(false);
+  // The media key of the file uploaded last, so a retry after a failed create does not upload
+  // the same file again.
+  const uploaded = useRef<{ file: PickedFile; key: string } | null>(null);
+
+  const dropFile = () => setPicked(null);
+
+  const handleMediaSelect = async (kind: MediaKind) => {
+    const answer = await launchImageLibrary({
+      mediaType: kind,
+      quality: 0.8,
+      videoQuality: 'low',
+      selectionLimit: 1,
+    });
+    const asset = Array.isArray(answer?.assets) ? answer.assets[0] : undefined;
+    if (!asset || typeof asset.uri !== 'string' || asset.uri === '') {
+      return;
+    }
+    const refusal = sizeRefusal(kind, asset.fileSize);
+    if (refusal) {
+      Alert.alert(refusal.title, refusal.message);
+      return;
+    }
+    setPicked({
+      kind,
+      file: {
+        uri: asset.uri,
+        type: asset.type,
+        fileName: asset.fileName,
+        fileSize: asset.fileSize,
+      },
+    });
+    setPostType(kind === 'video' ? 'video' : 'image');
+  };
+
+  const mediaKeyFor = async (current: Picked): Promise<string> => {
+    if (uploaded.current?.file === current.file) {
+      return uploaded.current.key;
+    }
+    const reply = await uploadFile(postUploadForm(uploadPart(current.file, current.kind))).unwrap();
+    const key = typeof reply?.objectPath === 'string' ? reply.objectPath : '';
+    if (key === '') {
+      throw new Error('upload without a media key');
+    }
+    uploaded.current = { file: current.file, key };
+    return key;
+  };
+
+  const handleShare = async () => {
+    if (busy.current) {
+      return;
+    }
+    if (text.trim() === '' && !picked && postType !== 'poll') {
+      Alert.alert('Empty Post', 'Please add some text or media to share.');
+      return;
+    }
+    busy.current = true;
+    setPosting(true);
+    try {
+      const mediaKey = picked ? await mediaKeyFor(picked) : '';
+      await createPost(
+        createPostBody({ postType, text, mediaKey, background, pollRows, starred }),
+      ).unwrap();
+      busy.current = false;
+      navigate('/profile', { replace: true });
+    } catch {
+      busy.current = false;
+      setPosting(false);
+      Alert.alert('Error', 'Something went wrong while sharing.');
+    }
+  };
+
+  const plainCard = postType === 'text' && !picked;
+  const textColour = getTextColor(background);
+
+  return (
+    <View style={styles.screen}>
+      <ComposerHeader
+        isPoll={postType === 'poll'}
+        onCancel={() => navigate(-1)}
+        onPost={() => {
+          setPostType('text');
+          dropFile();
+        }}
+        onPoll={() => {
+          setPostType('poll');
+          dropFile();
+        }}
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <TextInput
+          testID="composer-text"
+          multiline
+          value={text}
+          onChangeText={setText}
+          placeholder={postType === 'poll' ? 'Ask the community...' : "What's on your mind?"}
+          placeholderTextColor={plainCard ? `${textColour}80` : '#64748b'}
+          style={
+            plainCard
+              ? [styles.card, { backgroundColor: background, color: textColour }]
+              : styles.plain
+          }
+        />
+        {picked ? (
+          <View testID="composer-preview" style={styles.preview}>
+            {picked.kind === 'video' ? (
+              <Text style={styles.videoSelected}>🎥 Video Selected</Text>
+            ) : (
+              <Image
+                testID="composer-picture"
+                source={{ uri: picked.file.uri }}
+                resizeMethod="resize"
+                style={styles.picture}
+              />
+            )}
+            <Pressable
+              testID="composer-drop"
+              accessibilityRole="button"
+              style={styles.drop}
+              onPress={() => {
+                dropFile();
+                setPostType('text');
+              }}
+            >
+              <Text style={styles.dropText}>✕</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {plainCard ? <ColourPicker chosen={background} onChoose={setBackground} /> : null}
+        {postType === 'poll' ? (
+          <PollRows
+            rows={pollRows}
+            starred={starred}
+            onStar={setStarred}
+            onChange={(row, value) =>
+              setPollRows(rows => rows.map((old, index) => (index === row ? value : old)))
+            }
+            onAdd={() => setPollRows(rows => (rows.length < 4 ? [...rows, ''] : rows))}
+          />
+        ) : null}
+      </ScrollView>
+      <ComposerActions
+        posting={posting}
+        onImage={() => handleMediaSelect('photo')}
+        onVideo={() => handleMediaSelect('video')}
+        onShare={handleShare}
+      />
+    </View>
+  );
+}
+
+export default PostCreateScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0f172a' },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    minHeight: 200,
+    borderRadius: 18,
+    padding: 20,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
+  plain: { minHeight: 100, color: '#f1f5f9', fontSize: 17, textAlignVertical: 'top' },
+  preview: {
+    marginTop: 14,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#1e293b',
+    minHeight: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  videoSelected: { color: '#cbd5e1', fontSize: 16, paddingVertical: 40 },
+  picture: { width: '100%', height: 260 },
+  drop: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dropText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+});
