@@ -243,6 +243,12 @@ describe('switching and leaving', () => {
 });
 
 describe('microphone permission and the ongoing notification', () => {
+  it('a session that starts removes an ongoing notification left from a process that died', async () => {
+    kit = startSession();
+    await server.waitFor(() => notifeeFake.cancelled.length > 0);
+    expect(notifeeFake.cancelled).toEqual([VOICE_NOTIFICATION_ID]);
+  });
+
   it.each([
     { who: 'listener', record: AS_LISTENER, granted: false, asked: 0, connects: 1, service: 2 },
     { who: 'speaker', record: AS_SPEAKER, granted: true, asked: 1, connects: 1, service: 128 },

@@ -1,0 +1,214 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { useNavigate } from 'react-router-native';
+import { livekitFake } from '../../../jest/fakes/livekit';
+import { dragAlong } from '../../../jest/panGesture';
+import { renderWithApp } from '../../../jest/render';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
+import { configFor, ME, ROOM_B, roomRecord, serveVoice } from '../../../jest/voiceSessionKit';
+import SocketService from '../../services/SocketService';
+import type { VoiceRoom } from '../../services/voiceRoomApi';
+import { FloatingMiniPlayer } from './FloatingMiniPlayer';
+import { isMiniPlayerShown, restingLeft } from './miniPlayerRules';
+import { useGlobalVoice, VoiceProvider, type GlobalVoice } from './VoiceProvider';
+
+const { width, height } = Dimensions.get('window');
+const A = roomRecord();
+
+let server: TestServer;
+let voice: GlobalVoice;
+let go: (path: string) => void;
+let springs: jest.SpyInstance;
+let now: jest.SpyInstance;
+
+function Grab() {
+  voice = useGlobalVoice();
+  go = useNavigate();
+  return null;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  // Events sent before the voice socket is up are dropped with a warning.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server = await startTestServer();
+  serveVoice(server);
+  // Springs end at once, so the place where the bubble rests can be read back.
+  springs = jest.spyOn(Animated, 'spring').mockImplementation(
+    (value, config) =>
+      ({
+        start: (done?: (result: { finished: boolean }) => void) => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          done?.({ finished: true });
+        },
+        stop: () => {},
+        reset: () => {},
+      } as Animated.CompositeAnimation),
+  );
+  now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+});
+
+afterEach(async () => {
+  act(() => voice?.clearRoomState());
+  SocketService.disconnectVoice();
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+function mount(path = '/feed') {
+  return renderWithApp(
+    <VoiceProvider>
+      <Grab />
+      <FloatingMiniPlayer />
+    </VoiceProvider>,
+    { path },
+  );
+}
+
+async function play(record: VoiceRoom = A) {
+  await act(async () => {
+    const config = configFor(record);
+    voice.joinRoom(config);
+    voice.setVoiceConfig(config);
+  });
+  await act(() => voice.connectToVoice('t1'));
+}
+
+const bubble = () => screen.queryByTestId('mini-player');
+const place = () => {
+  const { left, top } = StyleSheet.flatten(screen.getByTestId('mini-player').props.style);
+  return { left, top };
+};
+
+it.each([
+  [true, '/feed', true],
+  [true, '/meet', true],
+  [true, '/room/rest-a', false],
+  [false, '/feed', false],
+])('connected %p on %p: shown %p', (connected, path, shown) => {
+  expect(isMiniPlayerShown(connected, path)).toBe(shown);
+});
+
+it.each([
+  { left: width / 2 - 31, rests: 10 },
+  { left: width / 2 - 30, rests: width - 70 },
+  { left: -20, rests: 10 },
+  { left: width, rests: width - 70 },
+])('a bubble dropped at $left rests at $rests', ({ left, rests }) => {
+  expect(restingLeft(left, width)).toBe(rests);
+});
+
+describe('FloatingMiniPlayer', () => {
+  it('shows while connected and away from the room screen, where it was last dropped', async () => {
+    const view = mount();
+    expect(bubble()).toBeNull();
+    await play();
+    expect(screen.getByText('Night Talk')).toBeTruthy();
+    expect(screen.getByText('🎙️')).toBeTruthy();
+    expect(place()).toEqual({ left: width - 70, top: height / 2 });
+
+    dragAlong(bubble()!, [
+      [-3, 0],
+      [-503, 120],
+    ]);
+    const dropped = place();
+    expect(dropped).toEqual({ left: 10, top: height / 2 + 120 });
+
+    act(() => go('/room/rest-a'));
+    expect(bubble()).toBeNull();
+    act(() => go('/wallet'));
+    expect(place()).toEqual(dropped);
+    expect(view.currentPath()).toBe('/wallet');
+  });
+
+  it('draws nothing while the held room’s media is down', async () => {
+    mount();
+    await play();
+    act(() => livekitFake.rooms[livekitFake.rooms.length - 1].dropForGood());
+    expect(voice.room?._id).toBe('rest-a');
+    expect(bubble()).toBeNull();
+  });
+
+  it.each([
+    { name: 'just left of the middle', dx: -(width - 70) + (width / 2 - 31), left: 10 },
+    { name: 'just right of the middle', dx: -(width - 70) + (width / 2 - 30), left: width - 70 },
+  ])('dropped with its centre $name springs to $left; the height stays', async ({ dx, left }) => {
+    mount();
+    await play();
+    dragAlong(bubble()!, [
+      [3, 0],
+      [3 + dx, -50],
+    ]);
+    expect(springs.mock.calls.map(([, config]) => config.toValue)).toEqual([left]);
+    expect(place()).toEqual({ left, top: height / 2 - 50 });
+  });
+
+  it('a short drag that ends where it began opens the room, at most once in 300 ms', async () => {
+    const view = mount();
+    await play();
+    dragAlong(bubble()!, [
+      [3, 0],
+      [0, 0],
+    ]);
+    expect(view.currentPath()).toBe('/room/rest-a');
+
+    act(() => go('/feed'));
+    now.mockReturnValue(10_200);
+    dragAlong(bubble()!, [
+      [0, 3],
+      [0, 0],
+    ]);
+    expect(view.currentPath()).toBe('/feed');
+
+    now.mockReturnValue(10_400);
+    dragAlong(bubble()!, [
+      [0, -3],
+      [1, 1],
+    ]);
+    expect(view.currentPath()).toBe('/room/rest-a');
+  });
+
+  it('a long drag is no tap', async () => {
+    const view = mount();
+    await play();
+    dragAlong(bubble()!, [
+      [3, 0],
+      [40, 0],
+    ]);
+    expect(view.currentPath()).toBe('/feed');
+  });
+
+  it('after a switch to another room, a tap by drag opens the room switched to', async () => {
+    const view = mount();
+    await play();
+    act(() => voice.clearRoomState());
+    await act(async () => voice.setVoiceConfig(configFor(ROOM_B)));
+    await act(() => voice.connectToVoice('t2'));
+    expect(screen.getByText('Morning Show')).toBeTruthy();
+    dragAlong(bubble()!, [
+      [3, 3],
+      [0, 0],
+    ]);
+    expect(view.currentPath()).toBe('/room/rest-b');
+  });
+
+  it('a press on the bubble opens the room; its button mutes and unmutes a speaker', async () => {
+    const view = mount();
+    await play(roomRecord({ speakers: [{ _id: ME }], listeners: [] }));
+    expect(screen.getByText('🔇')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('mini-player-mute')));
+    expect(screen.getByText('🔊')).toBeTruthy();
+    expect(voice.isMuted).toBe(false);
+    fireEvent.press(screen.getByTestId('mini-player-open'));
+    expect(view.currentPath()).toBe('/room/rest-a');
+  });
+
+  it('a listener’s press on the button changes nothing', async () => {
+    mount();
+    await play();
+    await act(async () => fireEvent.press(screen.getByTestId('mini-player-mute')));
+    expect(screen.getByText('🔇')).toBeTruthy();
+    expect(voice.isMuted).toBe(true);
+  });
+});
