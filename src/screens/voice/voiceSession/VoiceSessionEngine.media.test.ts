@@ -127,6 +127,7 @@ describe('media connection', () => {
     await done;
     expect(media(session)).toEqual(UP);
     expect(session.media.connects[0].url).toMatch(/^wss:/);
+    expect(session.media.options).toEqual({ adaptiveStream: true, dynacast: true });
   });
 
   it('a failed connect shows the error; Retry uses the last token', async () => {
