@@ -214,9 +214,12 @@ export class TestServer {
       res.destroy();
     }
     this.io.disconnectSockets(true);
+    // Before the Socket.IO server closes the HTTP server: idle keep-alive connections (a
+    // cancelled request leaves one) and a socket handshake that its client gave up midway
+    // (a logout just after connecting) would hold its close up for seconds.
+    this.http.closeAllConnections();
     await new Promise<void>(resolve => this.io.close(() => resolve()));
     if (this.http.listening) {
-      // Idle keep-alive connections (a cancelled request leaves one) would hold close() up.
       this.http.closeAllConnections();
       await new Promise<void>(resolve => this.http.close(() => resolve()));
     }

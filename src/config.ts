@@ -65,7 +65,7 @@ function defaults(): AppConfig {
     ),
     PLACEHOLDER_COVER_URL: env(
       process.env.ROZADEDA_PLACEHOLDER_COVER_URL,
-      'https://placehold.rozadeda.example/800x300',
+      'https://placehold.rozadeda.example/800x400',
     ),
     AVATAR_SERVICE_URL: env(
       process.env.ROZADEDA_AVATAR_SERVICE_URL,

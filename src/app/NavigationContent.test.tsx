@@ -48,7 +48,7 @@ describe('shell restore', () => {
     expect(view.currentPath()).toBe('/meet');
   });
 
-  it('a refused token is only logged; the signed-in shell stays without a user', async () => {
+  it('a refused token ends the session as logout does; the next start does not repeat it', async () => {
     shell.server.reply('GET', '/api/auth/me', 401, { message: 'expired' });
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
@@ -58,8 +58,32 @@ describe('shell restore', () => {
         expect.objectContaining({ status: 401 }),
       ),
     );
+    await waitFor(() => expect(keychainStore.size).toBe(0));
+    await waitFor(() => expect(view.currentPath()).toBe('/login'));
+    expect(screen.getByText('LoginScreen')).toBeTruthy();
+    expect(view.store.getState().auth).toEqual({ token: null, user: null, isAuthenticated: false });
+    expect(SocketService.socket).toBeNull();
+    view.unmount();
+
+    // The next start finds no token: no request, straight to the login screen.
+    const next = renderWithApp(<NavigationWrapper />, { path: '/meet' });
+    await waitFor(() => expect(next.currentPath()).toBe('/login'));
+    expect(shell.server.requestsTo('GET', '/api/auth/me')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['an answer that is not JSON', { status: 200, raw: 'not json' }],
+  ])('%s keeps the session: logged, the stored token set and kept', async (_label, reply) => {
+    shell.server.on('GET', '/api/auth/me', () => reply);
+    await storage.setItem('token', 'stored-1');
+    const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
+    await waitFor(() =>
+      expect(errorLog()).toHaveBeenCalledWith('Auth Restore Error:', expect.anything()),
+    );
     expect(view.store.getState().auth.token).toBe('stored-1');
     expect(view.store.getState().auth.user).toBeNull();
+    expect(await storage.getItem('token')).toBe('stored-1');
     expect(screen.getByText('HomeScreen')).toBeTruthy();
   });
 });

@@ -148,6 +148,35 @@ describe('setup', () => {
     expect(pushRequests()).toHaveLength(1);
   });
 
+  it('does not send again when a failed start-up check is followed by the same session', async () => {
+    // A start whose check failed: the start-up restore sets the stored token and logs out,
+    // then the shell's restore sets the same token again.
+    await storage.setItem('token', 'restored');
+    const store = makeStore();
+    const view = mount({ store });
+    await server.waitFor(() => pushRequests().length === 1);
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    act(() => {
+      store.dispatch(setToken('restored'));
+    });
+    act(() => {
+      store.dispatch(logout());
+    });
+    act(() => {
+      store.dispatch(setToken('restored'));
+    });
+    // A refreshed token marks the end: every send started before it has reached the server.
+    await act(() => messagingFake.refreshToken('fresh-token'));
+    await server.waitFor(() =>
+      pushRequests().some(r => (r.body as { token?: string }).token === 'fresh-token'),
+    );
+    await view.settled();
+    expect(pushRequests().map(r => (r.body as { token?: string }).token)).toEqual([
+      'device-push-token',
+      'fresh-token',
+    ]);
+  });
+
   it('does not send twice when the stored session reaches the store during the registration', async () => {
     // As at a cold start: the token is stored, and the start-up restore sets it in the store
     // only while the first registration is on its way.

@@ -30,6 +30,15 @@ import { useAppDispatch, useAppSelector } from '../store/store';
 /** Delay before following the notification that started the app. */
 export const INITIAL_NOTIFICATION_DELAY_MS = 500;
 
+/** The session token in storage; a failed read counts as none. */
+async function storedSession(): Promise<string | null> {
+  try {
+    return await storage.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
 export default function NotificationController(): null {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
@@ -84,14 +93,6 @@ export default function NotificationController(): null {
       }
     };
     registerTokenRef.current = registerToken;
-
-    const storedSession = async (): Promise<string | null> => {
-      try {
-        return await storage.getItem(TOKEN_KEY);
-      } catch {
-        return null;
-      }
-    };
 
     // The channel "default" that foreground pushes are shown on; its id is kept.
     const setupChannel = async () => {
@@ -206,7 +207,17 @@ export default function NotificationController(): null {
   // the server learns it without waiting for the next start.
   useEffect(() => {
     if (!sessionToken) {
-      sentForSessionRef.current = null;
+      // A logout removes the stored token: that session is over, and the next one sends
+      // again. A start whose check failed only clears the store and keeps the stored token;
+      // the shell's restore then brings the same session back, which is not a new one.
+      const endedFor = sentForSessionRef.current;
+      if (endedFor !== null) {
+        storedSession().then(stored => {
+          if (stored !== endedFor && sentForSessionRef.current === endedFor) {
+            sentForSessionRef.current = null;
+          }
+        });
+      }
       return;
     }
     if (!registeredRef.current || sessionToken === sentForSessionRef.current) {

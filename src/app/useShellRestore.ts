@@ -1,12 +1,22 @@
 // The shell's own session restore, once per mount: the stored token is set again and the
-// signed-in user record fetched and stored.
+// signed-in user record fetched and stored. A token the server refuses (401) ends the session
+// as logout does, stored token included, so the user lands on the login screen instead of a
+// shell where every request fails; any other failure keeps the session.
 import { useEffect, useRef } from 'react';
+import { handleLogout } from './handleLogout';
 import { useStore } from 'react-redux';
 import { useLazyGetMeQuery } from '../services/authApi';
 import storage, { TOKEN_KEY } from '../services/storage';
 import type { User } from '../services/types';
 import { setToken, setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
+
+/** Whether a failed request was the server refusing the session. */
+function isRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 401
+  );
+}
 
 export function useShellRestore(): void {
   const dispatch = useAppDispatch();
@@ -20,8 +30,9 @@ export function useShellRestore(): void {
     }
     started.current = true;
     const restoreAndFetchUser = async () => {
+      let token: string | null = null;
       try {
-        const token = await storage.getItem(TOKEN_KEY);
+        token = await storage.getItem(TOKEN_KEY);
         if (!token) {
           return;
         }
@@ -38,6 +49,9 @@ export function useShellRestore(): void {
         }
       } catch (error) {
         console.error('Auth Restore Error:', error);
+        if (isRefusal(error) && token !== null && store.getState().auth.token === token) {
+          await handleLogout(dispatch);
+        }
       }
     };
     restoreAndFetchUser();
