@@ -156,6 +156,13 @@ describe('what the server receives', () => {
     expect(session.state()).toMatchObject({ room: null, roomState: 'idle', leftRoomId: 'rest-a' });
   });
 
+  it('a config after a leave draws its room, also when it hands the same record again', async () => {
+    const session = await inRoomA();
+    session.engine.clearRoomState();
+    session.engine.setGivenConfig(configFor(A));
+    expect(session.state()).toMatchObject({ room: A, speakers: A.speakers, messages: A.messages });
+  });
+
   it('a record without its socket name is neither joined nor drawn', () => {
     kit = startSession();
     const config = configFor(roomRecord({ roomId: undefined }));

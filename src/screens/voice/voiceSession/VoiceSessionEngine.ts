@@ -214,6 +214,8 @@ export class VoiceSessionEngine implements RoomEventTarget {
     this.stopAudio();
     this.ports.socket.disconnectVoice();
     this.config = null;
+    // The state is reset, so the next config draws its record, even the same one again.
+    this.loadedRecord = undefined;
     this.lastToken = null;
     this.tokenFailed = false;
     this.cancelMicStep();
