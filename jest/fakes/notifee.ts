@@ -43,6 +43,7 @@ export const notifeeFake = {
   foregroundServiceRunner: null as unknown,
   backgroundHandler: null as EventHandler | null,
   foregroundHandlers: [] as EventHandler[],
+  /** What `getInitialNotification` answers: the press that started the app, or null. */
   initialNotification: null as unknown,
   failDisplay: false,
   /** Fires a foreground event at every registered foreground handler. */
@@ -96,7 +97,10 @@ const notifee = {
     return { authorizationStatus: AuthorizationStatus.AUTHORIZED };
   },
   async getInitialNotification() {
-    return notifeeFake.initialNotification;
+    // As the service: once read, the initial notification is gone.
+    const initial = notifeeFake.initialNotification;
+    notifeeFake.initialNotification = null;
+    return initial;
   },
   onBackgroundEvent(handler: EventHandler): void {
     notifeeFake.backgroundHandler = handler;

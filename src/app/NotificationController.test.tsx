@@ -9,6 +9,7 @@ import { firebaseAppFake } from '../../jest/fakes/firebaseApp';
 import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { logout, setToken } from '../store/authSlice';
+import { handleBackgroundEvent } from '../services/backgroundHandlers';
 
 const PUSH_PATH = '/api/auth/update-push-token';
 
@@ -287,6 +288,54 @@ describe('navigation from notifications', () => {
     await new Promise(resolve => setTimeout(resolve, 250));
     expect(view.currentPath()).toBe('/');
     await waitFor(() => expect(view.currentPath()).toBe('/post/p9'));
+  });
+
+  describe('a press on a push shown while the app was in the background', () => {
+    let nextId = 0;
+    /** A press as the local-notification service reports it, on a notification of its own. */
+    function backgroundPress(data: Record<string, string>) {
+      nextId += 1;
+      return {
+        notification: { id: `bg-${nextId}`, data },
+        pressAction: { id: 'default' },
+      };
+    }
+    const pressInBackground = (detail: ReturnType<typeof backgroundPress>) =>
+      act(() => handleBackgroundEvent({ type: EventType.PRESS, detail } as never));
+
+    it.each([
+      ['the running app brought back', 'after'],
+      ['the app started by the press', 'before'],
+    ] as const)('opens its target: %s', async (_label, when) => {
+      const press = backgroundPress({ screen: 'Wallet' });
+      if (when === 'before') {
+        await handleBackgroundEvent({ type: EventType.PRESS, detail: press } as never);
+      }
+      const view = mount();
+      if (when === 'after') {
+        await pressInBackground(press);
+      }
+      await waitFor(() => expect(view.currentPath()).toBe('/wallet'));
+      expect(view.locations).toEqual(['/meet', '/wallet']);
+    });
+
+    it('opens the initial notification once, also when the press is reported again', async () => {
+      const press = backgroundPress({ url: '/post/p9' });
+      notifeeFake.initialNotification = press;
+      const view = mount();
+      await waitFor(() => expect(view.currentPath()).toBe('/post/p9'));
+      await pressInBackground(press);
+      expect(view.locations).toEqual(['/meet', '/post/p9']);
+    });
+
+    it.each([
+      ['screen "Home"', { screen: 'Home' }],
+      ['no target', { title: 'Hi' }],
+    ])('with %s stays', async (_label, data) => {
+      const view = mount();
+      await pressInBackground(backgroundPress(data));
+      expect(view.locations).toEqual(['/meet']);
+    });
   });
 
   it('stops listening when unmounted', async () => {

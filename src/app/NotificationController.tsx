@@ -14,6 +14,7 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 import { authApi } from '../services/authApi';
+import { deliverBackgroundPress, listenForBackgroundPresses } from '../services/backgroundPress';
 import { pushMessaging, type PushMessaging } from '../services/pushClient';
 import storage, { TOKEN_KEY } from '../services/storage';
 import {
@@ -182,6 +183,20 @@ export default function NotificationController(): null {
           open(message?.data);
         });
 
+    // Presses on pushes that the app showed while it was away: one that brings the running
+    // app back arrives here at once, one that started the app waits here for the mount, and
+    // the latter is also the local-notification service's initial notification.
+    const stopBackgroundPresses = listenForBackgroundPresses(press => open(press.data));
+    notifee
+      .getInitialNotification()
+      .then(initial => {
+        const notification = initial?.notification;
+        if (active && notificationTarget(notification?.data)) {
+          deliverBackgroundPress({ id: notification?.id ?? null, data: notification?.data });
+        }
+      })
+      .catch((error: unknown) => console.warn('[FCM] Initial notification error:', error));
+
     if (messaging) {
       getInitialNotification(messaging)
         .then((message: PushMessage | null) => {
@@ -199,6 +214,7 @@ export default function NotificationController(): null {
       unsubscribeMessage();
       unsubscribeEvents();
       unsubscribeOpened();
+      stopBackgroundPresses();
       registerTokenRef.current = null;
     };
   }, []);

@@ -1,15 +1,18 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
+import { deliverBackgroundPress } from './backgroundPress';
 import {
   DEFAULT_CHANNEL_ID,
   DEFAULT_CHANNEL_NAME,
   DEFAULT_TITLE,
+  notificationTarget,
   type PushMessage,
 } from './notifications';
 import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
 
-// What runs while the app is not in the foreground: the display of a background push and
-// the action buttons of the ongoing voice notification. The entry registers both at load.
+// What runs while the app is not in the foreground: the display of a background push, a
+// press on it, and the action buttons of the ongoing voice notification. The entry registers
+// both handlers at load.
 
 export type { PushMessage };
 
@@ -79,7 +82,7 @@ function runDetached(action: () => unknown): void {
   }
 }
 
-/** Presses on the action buttons of a notification while the app is not in the foreground. */
+/** Presses on notifications and their action buttons while the app is not in the foreground. */
 export async function handleBackgroundEvent({ type, detail }: Event): Promise<void> {
   try {
     const session = voiceRef.current;
@@ -87,6 +90,15 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
       // The press brought the app up; the room held opens.
       if (session?.openRoom) {
         runDetached(() => session.openRoom?.());
+      }
+      return;
+    }
+    if (type === EventType.PRESS) {
+      // A press on a push shown while the app was away brought the app up: the controller
+      // opens its target as it does for a press in the foreground.
+      const notification = detail.notification;
+      if (notificationTarget(notification?.data)) {
+        deliverBackgroundPress({ id: notification?.id ?? null, data: notification?.data });
       }
       return;
     }
