@@ -74,19 +74,17 @@ describe('chat list against the live servers', () => {
     await waitFor(() => expect(rowIds()).toEqual(['c1', 'c2', 'c3']));
     expect(within(screen.getByTestId('chat-row-c2')).getByText('2')).toBeTruthy();
 
-    await act(async () => {
-      server.emitAll('message_received', {
-        chatId: 'c2',
-        _id: 'm-new',
-        message: 'are you there?',
-        senderId: 'user-c2',
-        createdAt: new Date().toISOString(),
-      });
-      // The event travels through the real socket; let it land inside act.
-      await server.waitFor(() => {
-        const cached = chatApi.endpoints.getChats.select()(store.getState()).data;
-        return cached?.[0]?._id === 'c2';
-      });
+    server.emitAll('message_received', {
+      chatId: 'c2',
+      _id: 'm-new',
+      message: 'are you there?',
+      senderId: 'user-c2',
+      createdAt: new Date().toISOString(),
+    });
+    // The event travels through the real socket; the list takes it while the test waits.
+    await server.waitFor(() => {
+      const cached = chatApi.endpoints.getChats.select()(store.getState()).data;
+      return cached?.[0]?._id === 'c2';
     });
 
     await waitFor(() => expect(rowIds()).toEqual(['c2', 'c1', 'c3']));
@@ -124,12 +122,10 @@ describe('chat list against the live servers', () => {
     renderWithApp(<ChatScreen />, { store });
     expect(rowIds()).toEqual(['c1']);
     expect(screen.queryByTestId('shimmer-skeleton')).toBeNull();
-    await act(() =>
-      server.waitFor(
-        () =>
-          server.requestsTo('GET', '/api/chats').length === 2 &&
-          chatApi.endpoints.getChats.select()(store.getState()).status === 'fulfilled',
-      ),
+    await server.waitFor(
+      () =>
+        server.requestsTo('GET', '/api/chats').length === 2 &&
+        chatApi.endpoints.getChats.select()(store.getState()).status === 'fulfilled',
     );
   });
 

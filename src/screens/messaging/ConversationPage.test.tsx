@@ -9,6 +9,7 @@ import { swipeRight } from '../components/messaging/conversation/testGestures';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
 import { resetTones } from '../components/messaging/conversation/tones';
 import { renderWithApp } from '../../../jest/render';
+import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { audioApiFake } from '../../../jest/fakes/audioApi';
 import { cropPickerFake } from '../../../jest/fakes/imageCropPicker';
@@ -86,16 +87,9 @@ beforeEach(async () => {
   others = [];
   echoAfterAck = false;
   resetTones();
-  const realError = console.error;
   quiet = [
     jest.spyOn(console, 'info').mockImplementation(() => {}),
     jest.spyOn(console, 'warn').mockImplementation(() => {}),
-    // Socket events land outside act by nature; every other error is still printed.
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('not wrapped in act')) {
-        realError(...args);
-      }
-    }),
   ];
   chatServer();
 });
@@ -168,7 +162,7 @@ describe('opening a conversation', () => {
       data: [{ _id: 'place-1', type: 'place', chatIds: [ME, YOU, 'third'] }, chatWith('c1', YOU)],
     });
     messagesByChat.c1 = [message('c1', YOU, 'hello there'), message('c1', ME, 'hi!')];
-    await open(YOU);
+    const app = await open(YOU);
 
     await screen.findByText('hello there');
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
@@ -186,6 +180,7 @@ describe('opening a conversation', () => {
     // Each reset made the chat list load again; none of them asked for a chat to be made.
     expect(server.requestsTo('GET', '/api/chats').length).toBeGreaterThan(1);
     expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(0);
+    await app.settled();
   });
 
   it('asks the server once for a chat when none is cached, and the chat list loads again', async () => {
@@ -193,7 +188,7 @@ describe('opening a conversation', () => {
       data: [{ _id: 'place-1', type: 'place', chatIds: [ME, YOU] }],
     });
     server.reply('POST', `/api/chats/${YOU}`, 200, chatWith('new-1', YOU));
-    await open(YOU);
+    const app = await open(YOU);
 
     await screen.findByText('Chat with You');
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
@@ -201,6 +196,7 @@ describe('opening a conversation', () => {
     await server.waitFor(() => server.requestsTo('GET', '/api/chats').length >= 2);
     expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(1);
     expect(server.eventsNamed('reset_unread')[0].args[0]).toEqual({ chatId: 'new-1', userId: ME });
+    await app.settled();
   });
 
   it('never opens a conversation with oneself', async () => {
@@ -208,7 +204,7 @@ describe('opening a conversation', () => {
       data: [chatWith('c1', YOU), { _id: 'self', chatIds: [ME] }],
     });
     server.reply('POST', `/api/chats/${ME}`, 200, { _id: 'self' });
-    await open(ME);
+    const app = await open(ME);
     await server.waitFor(() => server.requestsTo('GET', '/api/chats').length === 1);
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
 
@@ -218,6 +214,7 @@ describe('opening a conversation', () => {
     expect(sends()).toHaveLength(0);
     // What was typed stays.
     expect(screen.getByTestId('message-field').props.value).toBe('note to self');
+    await app.settled();
   });
 
   it('starts a fresh conversation when the route user changes', async () => {
@@ -226,7 +223,7 @@ describe('opening a conversation', () => {
     });
     messagesByChat.c1 = [message('c1', YOU, 'from you')];
     messagesByChat.c2 = [message('c2', 'him-1', 'from him')];
-    await open(YOU);
+    const app = await open(YOU);
     await screen.findByText('from you');
     act(() => {
       swipeRight(screen.getByTestId(`bubble-swipe-${messagesByChat.c1[0]._id}`), 90);
@@ -242,6 +239,7 @@ describe('opening a conversation', () => {
     await server.waitFor(() => sends().length === 1);
     expect(sends()[0]).toMatchObject({ chatId: 'c2', receiverId: 'him-1', message: 'hello him' });
     expect(sends()[0]).not.toHaveProperty('replyToId');
+    await app.settled();
   });
 });
 
@@ -255,7 +253,7 @@ describe('when loading fails', () => {
     }));
     server.reply('POST', `/api/chats/${YOU}`, 500, { message: 'nope' });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await open(YOU);
+    const app = await open(YOU);
     // The failed request invalidates the chat list; the reload must not ask again.
     await server.waitFor(() => server.requestsTo('GET', '/api/chats').length >= 2);
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
@@ -268,13 +266,14 @@ describe('when loading fails', () => {
     expect(sends()).toHaveLength(0);
     expect(screen.getByTestId('message-field').props.value).toBe('still here');
     expect(server.eventsNamed('join_chat')).toHaveLength(0);
+    await app.settled();
     errors.mockRestore();
   });
 
   it('messages that fail to load leave the greeting, and a send still reaches the server', async () => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
     server.reply('GET', '/api/chats/messages/:id', 500, { message: 'down' });
-    await open(YOU);
+    const app = await open(YOU);
     await server.waitFor(() => server.requestsTo('GET', '/api/chats/messages/c1').length === 1);
     await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
     expect(screen.getByText('Chat with You')).toBeTruthy();
@@ -283,6 +282,7 @@ describe('when loading fails', () => {
     await server.waitFor(() => sends().length === 1);
     expect(sends()[0]).toMatchObject({ chatId: 'c1', receiverId: YOU, message: 'anyone?' });
     expect(screen.getByTestId('empty-chat')).toBeTruthy();
+    await app.settled();
   });
 });
 
@@ -297,7 +297,7 @@ describe('sending', () => {
   ])('sends a text with the exact payload and shows it once when %s', async (_order, ackFirst) => {
     echoAfterAck = ackFirst;
     messagesByChat.c1 = [message('c1', YOU, 'first')];
-    await open(YOU);
+    const app = await open(YOU);
     await screen.findByText('first');
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
@@ -312,12 +312,13 @@ describe('sending', () => {
     expect(screen.getByTestId('message-field').props.value).toBe('');
     // The send tone falls to 440 Hz; the own message plays no receive tone.
     expect(audioApiFake.tones).toEqual([440]);
+    await app.settled();
   });
 
   it('sends a reply with replyToId and closes the reply bar at once', async () => {
     const answered = message('c1', YOU, 'question?');
     messagesByChat.c1 = [answered];
-    await open(YOU);
+    const app = await open(YOU);
     await screen.findByText('question?');
     act(() => {
       swipeRight(screen.getByTestId(`bubble-swipe-${answered._id}`), 90);
@@ -338,10 +339,11 @@ describe('sending', () => {
     await screen.findByText('answer');
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getAllByText('answer')).toHaveLength(1);
+    await app.settled();
   });
 
   it('sends a greeting chip without its first word', async () => {
-    await open(YOU);
+    const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
     await act(async () => {
       fireEvent.press(screen.getByText('👋 Wave'));
@@ -352,12 +354,15 @@ describe('sending', () => {
       { chatId: 'c1', receiverId: YOU, senderId: ME, message: 'Wave', type: 'text' },
     ]);
     expect(screen.getAllByText('Wave')).toHaveLength(1);
+    await app.settled();
   });
 
   it('keeps the typed text and sends nothing while the chat is not resolved', async () => {
     server.on('GET', '/api/chats', () => ({ hang: true }));
     await open(YOU);
     await server.waitFor(() => server.requestsTo('GET', '/api/chats').length === 1);
+    // The other user's record lands; the chat list never does.
+    await screen.findByText('Chat with You');
     await act(async () => {
       fireEvent.press(screen.getByText('😄 Hey!'));
     });
@@ -376,7 +381,7 @@ describe('sending', () => {
         : { statusCode: 200, data: message('c1', ME, String(p.message)) };
     });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await open(YOU);
+    const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
     await typeAndSend('lost?');
@@ -390,6 +395,110 @@ describe('sending', () => {
     await screen.findByText('lost?');
     expect(screen.queryByTestId('send-failed')).toBeNull();
     expect(sends().map(p => (p as { message: string }).message)).toEqual(['lost?', 'lost?']);
+    await app.settled();
+    errors.mockRestore();
+  });
+});
+
+describe('sends that fail', () => {
+  beforeEach(() => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+  });
+
+  const sentTexts = () => sends().map(p => (p as { message: string }).message);
+  /** Stores the text as the server does and answers with the stored message. */
+  const store = (p: Record<string, unknown>) => {
+    const stored = message('c1', ME, String(p.message));
+    messagesByChat.c1 = [...(messagesByChat.c1 ?? []), stored];
+    return { statusCode: 200, data: stored };
+  };
+  const reconnected = () => server.waitFor(() => SocketService.socket?.connected);
+
+  it('keeps every unsent text, and a dropped send that the server stored is not sent again', async () => {
+    // Two refusals; the third text is stored, then the connection drops before the answer.
+    let mode: 'refuse' | 'store-and-drop' | 'accept' = 'refuse';
+    server.onSocket('send_message', (socket, [payload]) => {
+      const p = payload as Record<string, unknown>;
+      if (mode === 'refuse') {
+        return { statusCode: 500, message: 'nope' };
+      }
+      if (mode === 'store-and-drop') {
+        store(p);
+        socket.conn.close();
+        return undefined;
+      }
+      return store(p);
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+
+    await typeAndSend('one');
+    await screen.findByText('Not sent: one');
+    await typeAndSend('two');
+    await screen.findByText('Not sent: two');
+    mode = 'store-and-drop';
+    await typeAndSend('three');
+    // The list is loaded again and shows the stored text: it counts as sent.
+    await screen.findByText('three');
+    await app.settled();
+    expect(screen.queryByText('Not sent: three')).toBeNull();
+    expect(screen.getByText('Not sent: one')).toBeTruthy();
+    expect(screen.getByText('Not sent: two')).toBeTruthy();
+
+    mode = 'accept';
+    await reconnected();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Retry one'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Retry two'));
+    });
+    await screen.findByText('one');
+    await screen.findByText('two');
+    await app.settled();
+    expect(screen.queryByTestId('send-failed')).toBeNull();
+    expect(sentTexts()).toEqual(['one', 'two', 'three', 'one', 'two']);
+    expect(screen.getAllByText('three')).toHaveLength(1);
+    await app.settled();
+    errors.mockRestore();
+  });
+
+  it('after a drop, offers Retry only once the reloaded list shows the text was not stored', async () => {
+    let drop = true;
+    server.onSocket('send_message', (socket, [payload]) => {
+      if (drop) {
+        socket.conn.close();
+        return undefined;
+      }
+      return store(payload as Record<string, unknown>);
+    });
+    const app = await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    await app.settled();
+    // The reload after the drop is held until the test lets it answer.
+    const reload = heldReply({ body: { data: [] } });
+    server.on('GET', '/api/chats/messages/:id', reload.handler);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await typeAndSend('lost in the drop');
+    await screen.findByText('Not sent: lost in the drop');
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats/messages/c1').length === 2);
+    expect(screen.getByText('Checking…')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+
+    reload.release();
+    await screen.findByText('Retry');
+    drop = false;
+    await reconnected();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Retry lost in the drop'));
+    });
+    await screen.findByText('lost in the drop');
+    await app.settled();
+    expect(screen.queryByTestId('send-failed')).toBeNull();
+    expect(sends()).toHaveLength(2);
+    await app.settled();
     errors.mockRestore();
   });
 });
@@ -532,7 +641,7 @@ describe('two clients', () => {
       socket.to(chatId).emit('messages_seen', { senderId });
       return undefined;
     });
-    await open(YOU);
+    const app = await open(YOU);
     await screen.findByText('ping');
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
@@ -556,6 +665,7 @@ describe('two clients', () => {
 
     other.emit('mark_seen', { chatId: 'c1', senderId: ME });
     await waitFor(() => expect(StyleSheet.flatten(footer().props.style).color).toBe(SEEN_BLUE));
+    await app.settled();
   });
 });
 
@@ -569,13 +679,14 @@ describe('a long conversation', () => {
         createdAt: new Date(start + i * 60000).toISOString(),
       }),
     );
-    await open(YOU);
+    const app = await open(YOU);
     await screen.findByText('line 4999');
 
     const drawn = screen.queryAllByTestId(/^bubble-long-/);
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(100);
     expect(screen.queryByText('line 0')).toBeNull();
+    await app.settled();
   });
 });
 
@@ -589,7 +700,8 @@ describe('picker, recording, reactions and calls', () => {
     ['denied', false],
   ])('a microphone permission %s shows the recording bar: %p', async (answer, recording) => {
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
-    await open(YOU);
+    const app = await open(YOU);
+    await app.settled();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Record voice'));
     });
@@ -601,12 +713,13 @@ describe('picker, recording, reactions and calls', () => {
       });
       expect(screen.queryByText('Recording...')).toBeNull();
     }
+    await app.settled();
     ask.mockRestore();
   });
 
   it('opens the photo picker and sends nothing with the picked picture', async () => {
     cropPickerFake.next = { path: '/tmp/p.jpg' };
-    await open(YOU);
+    const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
     fireEvent.press(screen.getByLabelText('Attach'));
     await act(async () => {
@@ -616,12 +729,13 @@ describe('picker, recording, reactions and calls', () => {
       { mediaType: 'photo', cropping: true, width: 1200, height: 1200 },
     ]);
     expect(sends()).toHaveLength(0);
+    await app.settled();
   });
 
   it('closes the reaction picker with a 15 ms vibration, and the call screen gives the conversation back as it was, typed text included', async () => {
     const first = message('c1', YOU, 'react to me');
     messagesByChat.c1 = [first];
-    await open(YOU);
+    const app = await open(YOU);
     await screen.findByText('react to me');
     fireEvent(screen.getByTestId(`bubble-press-${first._id}`), 'longPress');
     (Vibration.vibrate as jest.Mock).mockClear();
@@ -647,5 +761,6 @@ describe('picker, recording, reactions and calls', () => {
     expect(screen.getByTestId('reply-bar')).toBeTruthy();
     // What was typed before the call is still there.
     expect(screen.getByTestId('message-field').props.value).toBe('half typed');
+    await app.settled();
   });
 });

@@ -63,7 +63,7 @@ function Conversation({ otherId }: { otherId: string }) {
             isRecording={c.isRecording}
             replyingTo={c.replyingTo}
             onCancelReply={c.handleCancelReply}
-            failedText={c.failedSend?.text}
+            unsent={c.unsent}
             onRetryFailed={c.handleRetryFailed}
             onDismissFailed={c.handleDismissFailed}
             initialText={c.draft}

@@ -31,23 +31,34 @@ afterEach(async () => {
 const searches = () => server.requestsTo('GET', SEARCH);
 const searched = () => searches().map(r => r.query.query);
 
-/** Lets the real server's answers land inside act. */
-async function settle(check: () => unknown = () => true) {
-  await act(async () => {
+/** The screen under test, drawn with its store and router. */
+let app: ReturnType<typeof renderWithApp>;
+function draw(...args: Parameters<typeof renderWithApp>) {
+  app = renderWithApp(...args);
+  return app;
+}
+
+/**
+ * Waits until `check` holds; without one, until every request the screen started has been
+ * answered and drawn. The screen takes the answers as they land, so nothing is left outside act.
+ */
+async function settle(check?: () => unknown) {
+  if (check) {
     await server.waitFor(check);
-    await new Promise(resolve => setTimeout(resolve, 30));
-  });
+  } else {
+    await app.settled();
+  }
 }
 
 function open(mode: string) {
-  const app = renderWithApp(<SearchScreen />, { path: '/search' });
+  draw(<SearchScreen />, { path: '/search' });
   fireEvent.press(screen.getByLabelText(mode));
   return app;
 }
 
 describe('menu and top bar', () => {
   it('opens a finder from its card and returns to the menu with the back button, empty', async () => {
-    renderWithApp(<SearchScreen />, { path: '/search' });
+    draw(<SearchScreen />, { path: '/search' });
     expect(screen.getByText('Add People')).toBeTruthy();
     expect(screen.getByText('Find & Add People')).toBeTruthy();
 
@@ -181,7 +192,7 @@ describe('opening a chat', () => {
       await gate;
       return { body: { _id: `chat-${id}` } };
     });
-    const app = open('Add by Phone Number');
+    open('Add by Phone Number');
     fireEvent.changeText(screen.getByTestId('finder-input'), '+1555');
     fireEvent.press(screen.getByTestId('finder-find'));
     await settle(() => screen.queryByText('1 user found'));
@@ -200,7 +211,7 @@ describe('opening a chat', () => {
   it("neither creates nor opens a chat with the signed-in user's own card", async () => {
     const store = makeStore();
     store.dispatch(setUser({ _id: 'u9', name: 'Me' }));
-    const app = renderWithApp(<SearchScreen />, { path: '/search', store });
+    draw(<SearchScreen />, { path: '/search', store });
     fireEvent.press(screen.getByLabelText('Search by Name'));
     fireEvent.changeText(screen.getByTestId('name-search'), 'me');
     await settle(() => screen.queryByText('Found me'));
@@ -212,7 +223,7 @@ describe('opening a chat', () => {
 
   it('opens the conversation even when creating the chat fails', async () => {
     server.reply('POST', '/api/chats/:id', 500, { message: 'nope' });
-    const app = open('Search by Name');
+    open('Search by Name');
     fireEvent.changeText(screen.getByTestId('name-search'), 'nila');
     await settle(() => screen.queryByText('Found nila'));
     fireEvent.press(screen.getByLabelText('Message Found nila'));
@@ -235,7 +246,7 @@ describe('opening a chat', () => {
       useGetChatsQuery();
       return <Text>home</Text>;
     }
-    const app = renderWithApp(
+    draw(
       <>
         <Leave />
         <Routes>
@@ -256,6 +267,7 @@ describe('opening a chat', () => {
     // The answer lands after the screen closed; its reload of the chat list shows it landed.
     await act(async () => held.release());
     await settle(() => server.requestsTo('GET', '/api/chats').length === 2);
+    await settle();
     expect(app.currentPath()).toBe('/meet');
     expect(app.locations).not.toContain('/conversation/u9');
   });

@@ -49,14 +49,26 @@ describe('ChatInput', () => {
     expect(field().props.value).toBe('not yet');
   });
 
-  it('shows a failed send with retry and dismiss', () => {
+  it('shows every unsent text; one being checked offers no retry until the check ends', () => {
     const onRetryFailed = jest.fn();
     const onDismissFailed = jest.fn();
-    draw({ failedText: 'lost', onRetryFailed, onDismissFailed });
-    expect(screen.getByText('Not sent: lost')).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
-    fireEvent.press(screen.getByLabelText('Dismiss'));
-    expect([onRetryFailed.mock.calls.length, onDismissFailed.mock.calls.length]).toEqual([1, 1]);
+    draw({
+      unsent: [
+        { key: 1, text: 'one', checking: false },
+        { key: 2, text: 'two', checking: true },
+      ],
+      onRetryFailed,
+      onDismissFailed,
+    });
+    expect(screen.getByText('Not sent: one')).toBeTruthy();
+    expect(screen.getByText('Not sent: two')).toBeTruthy();
+    expect(screen.getAllByText('Retry')).toHaveLength(1);
+    expect(screen.queryByLabelText('Retry two')).toBeNull();
+    expect(screen.getByText('Checking…')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry one'));
+    fireEvent.press(screen.getByLabelText('Dismiss two'));
+    expect(onRetryFailed.mock.calls).toEqual([[1]]);
+    expect(onDismissFailed.mock.calls).toEqual([[2]]);
   });
 
   it.each([

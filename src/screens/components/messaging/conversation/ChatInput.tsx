@@ -1,12 +1,15 @@
 // The composer at the foot of the conversation. It holds the typed text and hands the text,
 // the picture request and the recording toggle to the screen; it sends nothing itself.
 import React, { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { AttachMenu } from './AttachMenu';
 import { ClipIcon, MicIcon, SendIcon, SmileIcon } from './icons';
 import { RecordingBar } from './RecordingBar';
 import { ReplyBar } from './ReplyBar';
+import { UnsentMessages, type UnsentLine } from './UnsentMessages';
+
+const NO_LINES: readonly UnsentLine[] = [];
 
 export const FIELD_MIN_HEIGHT = 44;
 export const FIELD_MAX_HEIGHT = 120;
@@ -27,10 +30,10 @@ export interface ChatInputProps {
   isRecording: boolean;
   replyingTo?: ChatMessage | null;
   onCancelReply: () => void;
-  /** The text of a send that failed, shown with a retry until it is dismissed. */
-  failedText?: string | null;
-  onRetryFailed?: () => void;
-  onDismissFailed?: () => void;
+  /** Texts whose send failed, each shown with a retry until it is sent or dismissed. */
+  unsent?: readonly UnsentLine[];
+  onRetryFailed?: (key: number) => void;
+  onDismissFailed?: (key: number) => void;
   /** Text to start with (a draft kept by the screen). */
   initialText?: string;
   /** Hears every change of the typed text. */
@@ -44,7 +47,7 @@ export function ChatInput({
   isRecording,
   replyingTo,
   onCancelReply,
-  failedText,
+  unsent = NO_LINES,
   onRetryFailed,
   onDismissFailed,
   initialText = '',
@@ -89,28 +92,7 @@ export function ChatInput({
   return (
     <View style={styles.container}>
       <AttachMenu open={attachOpen} onClose={() => setAttachOpen(false)} onSelect={handleAttach} />
-      {failedText ? (
-        <View style={styles.failed} testID="send-failed">
-          <Text style={styles.failedText} numberOfLines={1}>
-            Not sent: {failedText}
-          </Text>
-          <TouchableOpacity
-            onPress={onRetryFailed}
-            accessibilityRole="button"
-            style={styles.failedAction}
-          >
-            <Text style={styles.retry}>Retry</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={onDismissFailed}
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            style={styles.failedAction}
-          >
-            <Text style={styles.dismiss}>✕</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      <UnsentMessages lines={unsent} onRetry={onRetryFailed} onDismiss={onDismissFailed} />
       {replyingTo ? (
         <ReplyBar
           text={typeof replyingTo.message === 'string' ? replyingTo.message : ''}
@@ -218,27 +200,5 @@ const styles = StyleSheet.create({
   },
   mic: {
     backgroundColor: '#1C3A52',
-  },
-  failed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 12,
-    backgroundColor: 'rgba(255,92,92,0.12)',
-  },
-  failedText: {
-    flex: 1,
-    color: '#FF5C5C',
-    fontSize: 13,
-  },
-  failedAction: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  retry: {
-    color: '#5288C1',
-    fontWeight: '700',
-  },
-  dismiss: {
-    color: '#8E9BAA',
   },
 });

@@ -1,5 +1,13 @@
-import type { Chat } from '../../../../services/chatTypes';
-import { findDirectChat, playsReceiveTone, textMessage } from './conversationRules';
+import type { Chat, ChatMessage } from '../../../../services/chatTypes';
+import { SOCKET_NO_ANSWER, SOCKET_NOT_CONNECTED } from '../../../../services/chatSocketRequest';
+import {
+  findDirectChat,
+  findStoredCopy,
+  mayHaveBeenStored,
+  messageIds,
+  playsReceiveTone,
+  textMessage,
+} from './conversationRules';
 
 describe('the chat of a conversation', () => {
   const place: Chat = { _id: 'place1', type: 'place', chatIds: ['me', 'you', 'third'] };
@@ -68,5 +76,32 @@ describe('receive tone', () => {
     ['a removed message', 2, [theirs], false],
   ])('%s: %p', (_name, previous, messages, plays) => {
     expect(playsReceiveTone(previous, messages, 'me')).toBe(plays);
+  });
+});
+
+describe('a send that got no answer', () => {
+  it.each([
+    ['no answer in time, or a dropped connection', SOCKET_NO_ANSWER, true],
+    ['no connection at all', SOCKET_NOT_CONNECTED, false],
+    ['a refusal', 'nope', false],
+  ])('%s may have been stored: %p', (_name, data, maybe) => {
+    expect(mayHaveBeenStored({ status: 'CUSTOM_ERROR', data })).toBe(maybe);
+  });
+
+  const list: ChatMessage[] = [
+    { _id: 'old', senderId: 'me', message: 'hi' },
+    { _id: 'theirs', senderId: 'you', message: 'hi' },
+    { _id: 'claimed', senderId: 'me', message: 'hi' },
+    { _id: 'new', sender: 'me', message: 'hi' },
+    { _id: 'other', senderId: 'me', message: 'hi there' },
+  ];
+  const before = messageIds(list.slice(0, 1));
+  it.each([
+    ['the own new copy, past one held before, one of the other user and one claimed', 'hi', 'new'],
+    ['nothing for a text with no new copy', 'bye', undefined],
+  ])('finds %s', (_name, text, found) => {
+    expect(
+      findStoredCopy(list, { text, myId: 'me', before, taken: new Set(['claimed']) })?._id,
+    ).toBe(found);
   });
 });

@@ -1,5 +1,7 @@
 // Rules of the conversation screen that need no view: which cached chat is the one-to-one chat
-// with the route's user, the payload of a new text message, and when the receive tone sounds.
+// with the route's user, the payload of a new text message, when the receive tone sounds, and
+// whether a send that failed may still have been stored by the server.
+import { SOCKET_NO_ANSWER } from '../../../../services/chatSocketRequest';
 import type { Chat, ChatMessage, SendMessageArg } from '../../../../services/chatTypes';
 import { idOf, isOwnMessage } from '../ids';
 
@@ -72,4 +74,54 @@ export function playsReceiveTone(
     previousCount > 0 &&
     !isOwnMessage(messages[messages.length - 1], myId)
   );
+}
+
+/**
+ * Whether a failed send may still have reached the server: its answer never came (the wait ran
+ * out or the connection dropped). A refusal, or no connection at all, means it was not stored.
+ */
+export function mayHaveBeenStored(error: unknown): boolean {
+  const failure = error as { status?: unknown; data?: unknown } | null | undefined;
+  return failure?.status === 'CUSTOM_ERROR' && failure.data === SOCKET_NO_ANSWER;
+}
+
+/** The ids of the messages of a list, as text. */
+export function messageIds(messages: readonly ChatMessage[] | null | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const message of Array.isArray(messages) ? messages : []) {
+    const id = idOf(message?._id);
+    if (id !== null) {
+      ids.add(id);
+    }
+  }
+  return ids;
+}
+
+export interface StoredCopyQuery {
+  text: string;
+  myId: string | null | undefined;
+  /** The ids the list held when the text was sent. */
+  before: ReadonlySet<string>;
+  /** Ids already counted as the stored copy of another send. */
+  taken: ReadonlySet<string>;
+}
+
+/**
+ * The server's copy of a text whose send got no answer: the user's own message with that text
+ * which the list did not hold when it was sent, and which no other send has claimed.
+ */
+export function findStoredCopy(
+  messages: readonly ChatMessage[] | null | undefined,
+  { text, myId, before, taken }: StoredCopyQuery,
+): ChatMessage | undefined {
+  return (Array.isArray(messages) ? messages : []).find(message => {
+    const id = idOf(message?._id);
+    return (
+      id !== null &&
+      !before.has(id) &&
+      !taken.has(id) &&
+      isOwnMessage(message, myId) &&
+      message.message === text
+    );
+  });
 }

@@ -7,6 +7,7 @@ import { PermissionsAndroid, Vibration } from 'react-native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import ImagePicker from 'react-native-image-crop-picker';
 import {
+  chatApi,
   useGetChatsQuery,
   useGetMessagesQuery,
   useGetOrCreateChatMutation,
@@ -15,18 +16,37 @@ import {
   useSendMessageMutation,
 } from '../../../../services/chatApi';
 import type { ChatMessage } from '../../../../services/chatTypes';
-import { useAppSelector } from '../../../../store/store';
-import { canOpenWith, findDirectChat, playsReceiveTone, textMessage } from './conversationRules';
+import { useAppDispatch, useAppSelector } from '../../../../store/store';
+import {
+  canOpenWith,
+  findDirectChat,
+  findStoredCopy,
+  mayHaveBeenStored,
+  messageIds,
+  playsReceiveTone,
+  textMessage,
+} from './conversationRules';
 import { playReceiveSound, playSendSound } from './tones';
 
 const NO_MESSAGES: ChatMessage[] = [];
 
 export type CallKind = 'audio' | 'video';
 
-export interface FailedSend {
+/** A typed text that has not reached the server, kept until it is sent or dismissed. */
+export interface UnsentMessage {
+  key: number;
+  chatId: string;
   text: string;
   replyToId?: string;
+  /** The ids the message list held when the text was sent. */
+  before: ReadonlySet<string>;
+  /** Its send got no answer: the server may hold it, so the list is looked at before a resend. */
+  unsure: boolean;
+  /** The message list is being loaded again to look for it. */
+  checking: boolean;
 }
+
+type CheckOutcome = 'stored' | 'absent' | 'unknown';
 
 function vibrate(ms: number): void {
   try {
@@ -56,7 +76,15 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
   const [pickerMessageId, setPickerMessageId] = useState<string | null>(null);
   const [isRecording, setIsRecording] = useState(false);
   const [callType, setCallType] = useState<CallKind | null>(null);
-  const [failedSend, setFailedSend] = useState<FailedSend | null>(null);
+  const [unsent, setUnsent] = useState<UnsentMessage[]>([]);
+  const unsentRef = useRef(unsent);
+  unsentRef.current = unsent;
+  const nextUnsentKey = useRef(1);
+  // Stored messages already counted for a send of this screen, so none counts for two sends.
+  const taken = useRef(new Set<string>());
+  const messagesRef = useRef(messages);
+  messagesRef.current = messages;
+  const dispatch = useAppDispatch();
 
   const askedServer = useRef(false);
   // The typed text outlives the input bar while the call screen stands in for it.
@@ -124,22 +152,90 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
     previousCount.current = count;
   }, [count, messages, myId]);
 
+  const changeUnsent = useCallback((key: number, change: Partial<UnsentMessage> | null) => {
+    setUnsent(list =>
+      change === null
+        ? list.filter(entry => entry.key !== key)
+        : list.map(entry => (entry.key === key ? { ...entry, ...change } : entry)),
+    );
+  }, []);
+
+  /**
+   * Loads the message list again and looks for the server's copy of an unanswered send. A copy
+   * found counts as sent: the entry goes, and the reloaded list shows the message.
+   */
+  const checkStored = useCallback(
+    async (entry: UnsentMessage): Promise<CheckOutcome> => {
+      changeUnsent(entry.key, { checking: true });
+      let outcome: CheckOutcome;
+      try {
+        const fresh = await dispatch(
+          chatApi.endpoints.getMessages.initiate(entry.chatId, {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        ).unwrap();
+        const copy = findStoredCopy(fresh, {
+          text: entry.text,
+          myId,
+          before: entry.before,
+          taken: taken.current,
+        });
+        if (copy) {
+          taken.current.add(String(copy._id));
+        }
+        outcome = copy ? 'stored' : 'absent';
+      } catch {
+        outcome = 'unknown';
+      }
+      if (mounted.current) {
+        changeUnsent(
+          entry.key,
+          outcome === 'stored' ? null : { checking: false, unsure: outcome === 'unknown' },
+        );
+      }
+      return outcome;
+    },
+    [changeUnsent, dispatch, myId],
+  );
+
   const sendText = useCallback(
     (text: string, replyToId?: string): boolean => {
       if (!chatId || !myId) {
         return false;
       }
       playSendSound();
+      const before = messageIds(messagesRef.current);
       sendMessage(
         textMessage({ chatId, receiverId: otherId, senderId: myId, text, replyToId }),
       ).then(result => {
-        if ('error' in result && mounted.current) {
-          setFailedSend({ text, replyToId });
+        if (!('error' in result)) {
+          const id = result.data?._id;
+          if (id !== undefined && id !== null) {
+            taken.current.add(String(id));
+          }
+          return;
+        }
+        if (!mounted.current) {
+          return;
+        }
+        const entry: UnsentMessage = {
+          key: nextUnsentKey.current++,
+          chatId,
+          text,
+          replyToId,
+          before,
+          unsure: mayHaveBeenStored(result.error),
+          checking: false,
+        };
+        setUnsent(list => [...list, entry]);
+        if (entry.unsure) {
+          checkStored(entry);
         }
       });
       return true;
     },
-    [chatId, myId, otherId, sendMessage],
+    [chatId, myId, otherId, sendMessage, checkStored],
   );
 
   const handleSend = useCallback(
@@ -147,7 +243,6 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
       const sent = sendText(text, replyingTo?._id);
       if (sent) {
         setReplyingTo(null);
-        setFailedSend(null);
         onSent?.(count > 0);
       }
       return sent;
@@ -155,12 +250,28 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
     [sendText, replyingTo, count, onSent],
   );
 
-  const handleRetryFailed = useCallback(() => {
-    if (failedSend && sendText(failedSend.text, failedSend.replyToId)) {
-      setFailedSend(null);
-      onSent?.(count > 0);
-    }
-  }, [failedSend, sendText, count, onSent]);
+  // Sends an unsent text again; one whose first send got no answer is looked for first.
+  const handleRetryFailed = useCallback(
+    async (key: number) => {
+      const entry = unsentRef.current.find(candidate => candidate.key === key);
+      if (!entry || entry.checking) {
+        return;
+      }
+      if (entry.unsure && (await checkStored(entry)) === 'stored') {
+        return;
+      }
+      if (!mounted.current || !unsentRef.current.some(candidate => candidate.key === key)) {
+        return;
+      }
+      if (sendText(entry.text, entry.replyToId)) {
+        changeUnsent(key, null);
+        onSent?.(count > 0);
+      }
+    },
+    [checkStored, sendText, changeUnsent, count, onSent],
+  );
+
+  const handleDismissFailed = useCallback((key: number) => changeUnsent(key, null), [changeUnsent]);
 
   const handlePickImage = useCallback(async () => {
     try {
@@ -210,12 +321,12 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
     pickerMessageId,
     isRecording,
     callType,
-    failedSend,
+    unsent,
     setCallType,
     setPickerMessageId,
     handleSend,
     handleRetryFailed,
-    handleDismissFailed: () => setFailedSend(null),
+    handleDismissFailed,
     handlePickImage,
     handleVoicePress,
     handleReact,
