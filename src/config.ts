@@ -25,7 +25,7 @@ export interface AppConfig {
   LIVEKIT_URL: string;
   /** Placeholder-picture service (default avatars and covers). */
   PLACEHOLDER_IMAGE_URL: string;
-  /** Placeholder cover picture. */
+  /** Placeholder cover picture (800 × 400). */
   PLACEHOLDER_COVER_URL: string;
   /** Avatar service, the fallback for suggested users without a picture. */
   AVATAR_SERVICE_URL: string;

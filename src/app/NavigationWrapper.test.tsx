@@ -55,7 +55,7 @@ describe('shell end to end', () => {
     const view = renderWithApp(<NavigationWrapper />, { path: '/login' });
     await logIn();
     await waitFor(() => expect(view.currentPath()).toBe('/editprofile'));
-    expect(screen.getByText('EditProfileScreen')).toBeTruthy();
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
   });
 
   it('logs out from the side drawer back to the login page', async () => {

@@ -18,6 +18,10 @@ import PostCreateScreen from '../screens/social/PostCreateScreen';
 import PostDetailsScreen from '../screens/social/PostDetailsScreen';
 import { HomeScreen } from '../screens/social/HomeScreen';
 import { MeetUsersScreen } from '../screens/social/MeetUsersScreen';
+import EditProfileScreen from '../screens/social/EditProfileScreen';
+import OtherProfileScreen from '../screens/social/OtherProfileScreen';
+import ProfileScreen from '../screens/social/ProfileScreen';
+import ProfileSetup from '../screens/social/ProfileSetup';
 
 export type ScreenName =
   | 'LoginScreen'
@@ -65,4 +69,8 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   FeedPage,
   PostDetailsScreen,
   PostCreateScreen,
+  ProfileScreen,
+  OtherProfileScreen,
+  EditProfileScreen,
+  ProfileSetup,
 };

@@ -2,7 +2,7 @@
 // conversation with the moderators.
 import React, { useRef, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router-native';
 import {
   useGetMyReportsQuery,
   useReportContentMutation,
@@ -17,8 +17,15 @@ import { shownTicket, ticketList, type Reason } from '../components/report/repor
 
 type Tab = 'new' | 'history';
 
+function prefilledUsername(state: unknown): string {
+  const value =
+    state && typeof state === 'object' ? (state as { username?: unknown }).username : '';
+  return typeof value === 'string' ? value : '';
+}
+
 export default function ReportScreen() {
   const navigate = useNavigate();
+  const location = useLocation();
   // Asked for as soon as the screen shows, on either tab.
   const { data } = useGetMyReportsQuery();
   const [reportContent, reportState] = useReportContentMutation();
@@ -26,7 +33,8 @@ export default function ReportScreen() {
 
   const [tab, setTab] = useState<Tab>('new');
   const [menuOpen, setMenuOpen] = useState(false);
-  const [username, setUsername] = useState('');
+  // A page that sends the user here to report someone names them in the navigation state.
+  const [username, setUsername] = useState(() => prefilledUsername(location.state));
   const [reason, setReason] = useState<Reason>('Spam');
   const [description, setDescription] = useState('');
   const [openCopy, setOpenCopy] = useState<ReportTicket | null>(null);

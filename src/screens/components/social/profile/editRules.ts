@@ -1,0 +1,72 @@
+// Rules of the profile editor and the photo page, apart from their views.
+import { countriesArray, type Country } from '../../../../shared/countries';
+import type { User } from '../../../../services/types';
+import type { PlatformFile } from '../../../../services/uploadForm';
+import type { ProfileUploadArgs } from '../../../../services/userApi';
+import { text } from './profileRules';
+
+export const GENDERS = ['Male', 'Female', 'Other'] as const;
+
+export interface ProfileForm {
+  name: string;
+  username: string;
+  bio: string;
+  country: string;
+  gender: string;
+}
+
+/** The form as it opens: the user's values, "" for a missing one, "Male" without a gender. */
+export function initialForm(user: Partial<User>): ProfileForm {
+  return {
+    name: text(user.name),
+    username: text(user.username),
+    bio: text(user.bio),
+    country: text(user.country),
+    gender: text(user.gender) || 'Male',
+  };
+}
+
+/** Whether the form differs from the stored user (a missing value counts as ""). */
+export function formChanged(form: ProfileForm, user: Partial<User>): boolean {
+  return (
+    form.name !== text(user.name) ||
+    form.username !== text(user.username) ||
+    form.bio !== text(user.bio) ||
+    form.country !== text(user.country) ||
+    form.gender !== text(user.gender)
+  );
+}
+
+/** The countries whose name contains the search, in any case; a plain text match. */
+export function matchingCountries(search: string): ReadonlyArray<Country> {
+  const needle = search.toLowerCase();
+  return needle
+    ? countriesArray.filter(c => c.name.toLowerCase().includes(needle))
+    : countriesArray;
+}
+
+export type PhotoKind = 'profile' | 'cover';
+
+/** One item as the photo library picker reports it. */
+export interface PickedAsset {
+  uri?: string;
+  type?: string;
+  fileName?: string;
+}
+
+/**
+ * The upload of a picked photo: its local address, its type ("image/jpeg" when the picker
+ * gives none) and its name (else the user id, "_", the kind and ".jpg").
+ */
+export function photoUpload(
+  asset: PickedAsset & { uri: string },
+  kind: PhotoKind,
+  userId: string | null | undefined,
+): ProfileUploadArgs {
+  const file: PlatformFile = {
+    uri: asset.uri,
+    type: asset.type || 'image/jpeg',
+    name: asset.fileName || `${userId || 'unknown_user'}_${kind}.jpg`,
+  };
+  return { file, type: kind };
+}

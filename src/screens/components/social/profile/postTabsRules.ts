@@ -1,0 +1,183 @@
+// Rules of the profile post tabs: merging the pages of a user's posts, the derived tab lists,
+// the visible post under the middle of the screen, and the picture of a grid cell.
+import { MINIO_BASE_URL } from '../../../../shared/media';
+import type { Post } from '../../../../services/postTypes';
+
+export const PAGE_SIZE = 10;
+/** The assumed height of one post card with the space below it. */
+export const SLOT_HEIGHT = 580;
+
+export type TabKey = 'Posts' | 'Photo' | 'Video' | 'Poll' | 'About';
+
+export const TAB_LABELS: Record<TabKey, string> = {
+  Posts: 'Posts',
+  Photo: 'Photos',
+  Video: 'Videos',
+  Poll: 'Polls',
+  About: 'About',
+};
+
+export interface PostsState {
+  /** Loaded posts in load order, no two with the same `_id`. */
+  posts: Post[];
+  /** The ids of each page's latest reply; a page is here once its first reply merged. */
+  pages: Record<number, string[]>;
+  /** Whether further pages may exist. */
+  more: boolean;
+  /** The post whose card may play its video. */
+  visible: string | null;
+}
+
+export const EMPTY_POSTS: PostsState = { posts: [], pages: {}, more: true, visible: null };
+
+/** The posts of a reply that carry an id, each id once, in reply order. */
+export function replyPosts(data: unknown): Post[] {
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  const seen = new Set<string>();
+  const posts: Post[] = [];
+  for (const item of data) {
+    const id = item && typeof item === 'object' ? (item as Post)._id : undefined;
+    if (typeof id === 'string' && id.length > 0 && !seen.has(id)) {
+      seen.add(id);
+      posts.push(item as Post);
+    }
+  }
+  return posts;
+}
+
+/**
+ * Merges one reply of `page`. The first reply of a page decides: page 1 sets the list, the
+ * more flag (a full page) and the visible post (its first); a later page appends what is new
+ * and ends paging when nothing is. A reply that comes again for a merged page (the cache
+ * fetched it anew after a like, a vote or a delete) updates its posts in place, drops the
+ * ones it no longer holds, and leaves the more flag and the visible post alone.
+ */
+export function mergePage(state: PostsState, page: number, data: unknown): PostsState {
+  const reply = replyPosts(data);
+  const replyIds = reply.map(post => post._id);
+  const pages = { ...state.pages, [page]: replyIds };
+
+  if (!Object.hasOwn(state.pages, page)) {
+    if (page === 1) {
+      return {
+        posts: reply,
+        pages,
+        more: reply.length >= PAGE_SIZE,
+        visible: reply.length > 0 ? reply[0]._id : state.visible,
+      };
+    }
+    const known = new Set(state.posts.map(post => post._id));
+    const added = reply.filter(post => !known.has(post._id));
+    return {
+      ...state,
+      posts: added.length > 0 ? [...state.posts, ...added] : state.posts,
+      pages: { ...pages, [page]: added.map(post => post._id) },
+      more: added.length > 0 ? state.more : false,
+    };
+  }
+
+  // A fresh copy of a page already merged.
+  const fresh = new Map(reply.map(post => [post._id, post]));
+  const heldElsewhere = new Set(
+    Object.entries(state.pages)
+      .filter(([key]) => Number(key) !== page)
+      .flatMap(([, ids]) => ids),
+  );
+  const gone = new Set(state.pages[page].filter(id => !fresh.has(id) && !heldElsewhere.has(id)));
+  const kept = state.posts
+    .filter(post => !gone.has(post._id))
+    .map(post => fresh.get(post._id) ?? post);
+  const keptIds = new Set(kept.map(post => post._id));
+  const added = reply.filter(post => !keptIds.has(post._id));
+  let posts: Post[];
+  if (page === 1) {
+    // The first page leads the list in its own order.
+    const first = new Set(replyIds);
+    posts = [...reply, ...kept.filter(post => !first.has(post._id))];
+  } else {
+    posts = [...kept, ...added];
+  }
+  return { ...state, posts, pages };
+}
+
+export function isPhotoPost(post: Post): boolean {
+  return post.postType === 'image';
+}
+
+export function isVideoPost(post: Post): boolean {
+  return post.postType === 'video';
+}
+
+export function isPollPost(post: Post): boolean {
+  return post.postType === 'poll' || post.isPoll === true;
+}
+
+export interface TabLists {
+  Posts: Post[];
+  Photo: Post[];
+  Video: Post[];
+  Poll: Post[];
+}
+
+export function tabLists(posts: Post[]): TabLists {
+  return {
+    Posts: posts,
+    Photo: posts.filter(isPhotoPost),
+    Video: posts.filter(isVideoPost),
+    Poll: posts.filter(isPollPost),
+  };
+}
+
+/** A tab's label, with a blank and its count when it shows posts and has any. */
+export function tabLabel(key: TabKey, lists: TabLists): string {
+  if (key === 'About') {
+    return TAB_LABELS.About;
+  }
+  const count = lists[key].length;
+  return count > 0 ? `${TAB_LABELS[key]} ${count}` : TAB_LABELS[key];
+}
+
+/**
+ * The index of the post whose assumed slot has its centre less than half a slot from the
+ * middle of the screen, or -1. Slot i spans base + 580 i to base + 580 (i + 1).
+ */
+export function visibleIndexAt(
+  scrollY: number,
+  windowHeight: number,
+  base: number,
+  count: number,
+): number {
+  const middle = scrollY + windowHeight / 2;
+  const index = Math.floor((middle - base) / SLOT_HEIGHT);
+  if (index < 0 || index >= count) {
+    return -1;
+  }
+  const centre = base + SLOT_HEIGHT * index + SLOT_HEIGHT / 2;
+  return Math.abs(centre - middle) < SLOT_HEIGHT / 2 ? index : -1;
+}
+
+const VIDEO_FILE = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?.*)?$/i;
+
+/**
+ * The picture of a grid cell, or null for a plain tile. A video file is never handed to an
+ * image view: a video post shows its first picture if it has one, else the marked tile.
+ */
+export function gridPicture(post: Post): string | null {
+  const images = Array.isArray(post.images)
+    ? post.images.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+    : [];
+  const media = typeof post.mediaUrl === 'string' ? post.mediaUrl : '';
+  const value = isVideoPost(post) ? images[0] : images[0] ?? media;
+  if (!value || VIDEO_FILE.test(value)) {
+    return null;
+  }
+  return value.startsWith('http') ? value : `${MINIO_BASE_URL}/${value}`;
+}
+
+/** "+N" for a non-video post with further pictures, else null. */
+export function morePicturesBadge(post: Post): string | null {
+  const count = Array.isArray(post.images) ? post.images.length : 0;
+  return !isVideoPost(post) && count > 1 ? `+${count - 1}` : null;
+}

@@ -1,0 +1,100 @@
+// The state of the profile post tabs: the pages of one user's posts asked ten at a time and
+// merged once per reply, the selected tab, the one mute flag and the visible post.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useGetPostsByUserIdQuery } from '../../../../services/postApi';
+import {
+  EMPTY_POSTS,
+  PAGE_SIZE,
+  mergePage,
+  tabLists,
+  visibleIndexAt,
+  type PostsState,
+  type TabKey,
+  type TabLists,
+} from './postTabsRules';
+
+export interface ProfilePosts {
+  tab: TabKey;
+  setTab: (tab: TabKey) => void;
+  state: PostsState;
+  lists: TabLists;
+  /** Nothing of page 1 has arrived in this showing and it is being asked for. */
+  firstLoad: boolean;
+  /** Any request of the post list is in flight. */
+  busy: boolean;
+  /** Asks the next page, or the same page again after it failed. */
+  showMore: () => void;
+  muted: boolean;
+  setMuted: (muted: boolean) => void;
+  /** The page's vertical scroll offset, from the host's scroll events. */
+  handleScroll: (offsetY: number) => void;
+}
+
+export function useProfilePosts(userId: string, baseOffset: number): ProfilePosts {
+  const [tab, setTab] = useState<TabKey>('Posts');
+  const [page, setPage] = useState(1);
+  const [state, setState] = useState<PostsState>(EMPTY_POSTS);
+  const [muted, setMuted] = useState(true);
+  const { height } = useWindowDimensions();
+
+  const query = useGetPostsByUserIdQuery(
+    { userId, page, limit: PAGE_SIZE },
+    { skip: userId.length === 0 },
+  );
+  const { currentData, fulfilledTimeStamp, isFetching, isError, refetch } = query;
+
+  // Each reply (a first answer or a fresh copy after a change) is merged once, for its page.
+  const merged = useRef<string | null>(null);
+  useEffect(() => {
+    if (!currentData || fulfilledTimeStamp === undefined) {
+      return;
+    }
+    const mark = `${page}:${fulfilledTimeStamp}`;
+    if (merged.current === mark) {
+      return;
+    }
+    merged.current = mark;
+    setState(current => mergePage(current, page, currentData.data));
+  }, [currentData, fulfilledTimeStamp, page]);
+
+  const lists = useMemo(() => tabLists(state.posts), [state.posts]);
+  const firstLoad = isFetching && !Object.hasOwn(state.pages, 1);
+
+  const showMore = useCallback(() => {
+    if (isFetching) {
+      return;
+    }
+    if (isError && !Object.hasOwn(state.pages, page)) {
+      // That page failed: ask it again rather than skipping its posts.
+      refetch();
+    } else {
+      setPage(current => current + 1);
+    }
+  }, [isFetching, isError, state.pages, page, refetch]);
+
+  const postsRef = useRef(state.posts);
+  postsRef.current = state.posts;
+  const handleScroll = useCallback(
+    (offsetY: number) => {
+      const posts = postsRef.current;
+      const index = visibleIndexAt(offsetY, height, baseOffset, posts.length);
+      const next = index === -1 ? null : posts[index]._id;
+      setState(current => (current.visible === next ? current : { ...current, visible: next }));
+    },
+    [height, baseOffset],
+  );
+
+  return {
+    tab,
+    setTab,
+    state,
+    lists,
+    firstLoad,
+    busy: isFetching,
+    showMore,
+    muted,
+    setMuted,
+    handleScroll,
+  };
+}

@@ -1,0 +1,152 @@
+import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectRequest } from '../../../jest/endpointTable';
+import { heldReply } from '../../../jest/heldReply';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
+import type { User } from '../../services/types';
+import { ME, mountProfilePages, signedInStore } from '../components/social/profile/profileTestKit';
+
+let server: TestServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  await server.close();
+});
+
+const done = () => screen.getByTestId('edit-done');
+const doneEnabled = () => !done().props.accessibilityState.disabled;
+
+function open(user: User | null = ME) {
+  const store = signedInStore(user);
+  return mountProfilePages('/editprofile', store);
+}
+
+it('sends the whole form exactly as typed, stores the reply and opens the own profile', async () => {
+  const reply = { ...ME, name: ' Ana B ', gender: 'Male', bio: 'new' };
+  server.reply('PUT', '/api/auth/update', 200, reply);
+  server.reply('GET', '/api/posts/user/me', 200, { data: [] });
+  // No gender stored: "Male" is selected and can be saved at once.
+  const view = open({ ...ME, gender: undefined });
+  expect(screen.getByTestId('gender-Male').props.accessibilityState.selected).toBe(true);
+  expect(doneEnabled()).toBe(true);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Your name'), ' Ana B ');
+  fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'new');
+  fireEvent.press(done());
+
+  await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+  expectRequest(server.requestsTo('PUT', '/api/auth/update')[0], {
+    method: 'PUT',
+    segments: ['auth', 'update'],
+    body: { name: ' Ana B ', username: 'ana', bio: 'new', country: 'Nepal', gender: 'Male' },
+  });
+  expect(view.store.getState().auth.user).toEqual(reply);
+  expect(alertSpy).toHaveBeenCalledWith('Success', 'Profile updated 🚀');
+});
+
+it.each([
+  ['a wrapped record', { data: { ...ME, bio: 'x' } }],
+  ['a bare confirmation', { message: 'ok' }],
+  ['a list', [{ _id: 'me' }]],
+])('a reply that is %s never becomes the user: it is read back instead', async (_l, reply) => {
+  const fresh = { ...ME, bio: 'typed' };
+  server.reply('PUT', '/api/auth/update', 200, reply);
+  server.reply('GET', '/api/auth/me', 200, fresh);
+  server.reply('GET', '/api/posts/user/me', 200, { data: [] });
+  const view = open();
+  fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'typed');
+  fireEvent.press(done());
+  await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+  expect(view.store.getState().auth.user).toEqual(fresh);
+});
+
+it('a refused save shows the server message, keeps the form and the user, and can be sent again', async () => {
+  const held = heldReply({ status: 409, body: { message: 'Username taken' } });
+  server.on('PUT', '/api/auth/update', held.handler);
+  const view = open();
+  fireEvent.changeText(screen.getByPlaceholderText('@username'), 'bob');
+  fireEvent.press(done());
+  await waitFor(() => expect(screen.getByText('...')).toBeTruthy());
+  expect(doneEnabled()).toBe(false);
+  held.release();
+
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Username taken'));
+  expect(screen.getByPlaceholderText('@username').props.value).toBe('bob');
+  expect(view.store.getState().auth.user).toEqual(ME);
+  expect(view.currentPath()).toBe('/editprofile');
+  await waitFor(() => expect(doneEnabled()).toBe(true));
+  expect(screen.getByText('Done')).toBeTruthy();
+});
+
+it.each([
+  ['no message', 500, {}, 'Update failed'],
+  ['a message', 422, { message: 'Bio too long' }, 'Bio too long'],
+])('a failure with %s', async (_l, status, body, text) => {
+  server.reply('PUT', '/api/auth/update', status, body);
+  open();
+  fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'long');
+  fireEvent.press(done());
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', text));
+});
+
+it('refuses a blank name without sending, and Done follows the changes', async () => {
+  open();
+  expect(doneEnabled()).toBe(false);
+  fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'hix');
+  expect(doneEnabled()).toBe(true);
+  fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'hi');
+  expect(doneEnabled()).toBe(false);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Your name'), '   ');
+  fireEvent.press(done());
+  expect(alertSpy).toHaveBeenCalledWith('Error', 'Name is required');
+  expect(server.requestsTo('PUT', '/api/auth/update')).toHaveLength(0);
+});
+
+it('Cancel drops the changes and opens the own profile; the e-mail cannot be edited', async () => {
+  server.reply('GET', '/api/posts/user/me', 200, { data: [] });
+  const view = open();
+  expect(screen.getByText('ana@example.com')).toBeTruthy();
+  expect(screen.queryByDisplayValue('ana@example.com')).toBeNull();
+  fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'unsaved');
+  fireEvent.press(screen.getByText('Cancel'));
+  await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+  expect(view.store.getState().auth.user).toEqual(ME);
+  expect(server.requestsTo('PUT', '/api/auth/update')).toHaveLength(0);
+});
+
+it('the country picker: search in any case, choose, and Close keeps the search', async () => {
+  open({ ...ME, country: 'Atlantis' });
+  // A stored country outside the table: its bare text, no ✓ anywhere.
+  expect(screen.getByText('Atlantis')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('country-row'));
+  expect(screen.queryByText('✓')).toBeNull();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'GUINEA');
+  expect(
+    ['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea'].map(
+      name => !!screen.queryByText(name),
+    ),
+  ).toEqual([true, true, true, true]);
+  fireEvent.press(screen.getByText('Close'));
+  fireEvent.press(screen.getByTestId('country-row'));
+  expect(screen.getByPlaceholderText('Search country').props.value).toBe('GUINEA');
+
+  fireEvent.press(screen.getByText('Guinea-Bissau'));
+  expect(screen.getByText('🇬🇼 Guinea-Bissau')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('country-row'));
+  expect(screen.getByPlaceholderText('Search country').props.value).toBe('');
+  fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'bissau');
+  expect(screen.getByText('✓')).toBeTruthy();
+});
+
+it('draws nothing without a signed-in user', () => {
+  open(null);
+  expect(screen.toJSON()).toBeNull();
+});

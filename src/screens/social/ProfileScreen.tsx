@@ -1,0 +1,92 @@
+// "/profile": the signed-in user's own page, drawn from the store's user record; its posts
+// in the post tabs; a fixed top bar and a fixed bar for VIP and gifts.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigate } from 'react-router-native';
+import type { User } from '../../services/types';
+import { useAppSelector } from '../../store/store';
+import { OwnAboutPanel } from '../components/social/profile/AboutPanels';
+import { OwnProfileHeader } from '../components/social/profile/OwnProfileHeader';
+import { PageSpinner, PROFILE_COLORS } from '../components/social/profile/ProfileParts';
+import {
+  ProfilePostTabs,
+  type PostTabsSettings,
+} from '../components/social/profile/ProfilePostTabs';
+import { ProfileTopBar } from '../components/social/profile/ProfileTopBar';
+import { useProfilePosts } from '../components/social/profile/useProfilePosts';
+
+/** Where the first post card is assumed to start on this page. */
+export const OWN_BASE_OFFSET = 1100;
+
+export default function ProfileScreen() {
+  const user = useAppSelector(state => state.auth.user);
+  if (!user) {
+    return <PageSpinner />;
+  }
+  return <OwnProfile user={user} />;
+}
+
+function OwnProfile({ user }: { user: User }) {
+  const navigate = useNavigate();
+  const posts = useProfilePosts(user._id, OWN_BASE_OFFSET);
+  const settings: PostTabsSettings = {
+    viewerId: user._id,
+    order: ['Posts', 'Photo', 'Video', 'Poll', 'About'],
+    showMoreTabs: ['Posts', 'Poll'],
+    emptyPostsText: "You haven't posted anything yet.",
+    endLine: "✨ You've reached the end",
+    videoBadge: false,
+  };
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        testID="profile-scroll"
+        scrollEventThrottle={16}
+        onScroll={event => posts.handleScroll(event.nativeEvent.contentOffset.y)}
+      >
+        <OwnProfileHeader user={user} postCount={posts.state.posts.length} />
+        <ProfilePostTabs posts={posts} settings={settings} about={<OwnAboutPanel user={user} />} />
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <ProfileTopBar onBack={() => navigate('/meet')} onEdit={() => navigate('/editprofile')} />
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.barButton, styles.vip]}
+          onPress={() => navigate('/vip')}
+        >
+          <Text style={styles.vipText}>👑 VIP Membership</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.barButton, styles.gifts]}
+          onPress={() => navigate('/gifts')}
+        >
+          <Text style={styles.giftsText}>🎁 Gifts</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PROFILE_COLORS.page },
+  bottomSpace: { height: 120 },
+  bottomBar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    flexDirection: 'row',
+  },
+  barButton: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  vip: { flex: 2, marginRight: 10, backgroundColor: PROFILE_COLORS.gold },
+  gifts: { flex: 1, backgroundColor: PROFILE_COLORS.card },
+  vipText: { color: '#1F2937', fontSize: 15, fontWeight: '700' },
+  giftsText: { color: PROFILE_COLORS.text, fontSize: 15, fontWeight: '700' },
+});
