@@ -48,6 +48,7 @@ it('sends the whole form exactly as typed, stores the reply and opens the own pr
   });
   expect(view.store.getState().auth.user).toEqual(reply);
   expect(alertSpy).toHaveBeenCalledWith('Success', 'Profile updated 🚀');
+  await screen.findByText("You haven't posted anything yet.");
 });
 
 it.each([
@@ -64,6 +65,7 @@ it.each([
   fireEvent.press(done());
   await waitFor(() => expect(view.currentPath()).toBe('/profile'));
   expect(view.store.getState().auth.user).toEqual(fresh);
+  await screen.findByText("You haven't posted anything yet.");
 });
 
 it('a refused save shows the server message, keeps the form and the user, and can be sent again', async () => {
@@ -119,6 +121,7 @@ it('Cancel drops the changes and opens the own profile; the e-mail cannot be edi
   await waitFor(() => expect(view.currentPath()).toBe('/profile'));
   expect(view.store.getState().auth.user).toEqual(ME);
   expect(server.requestsTo('PUT', '/api/auth/update')).toHaveLength(0);
+  await screen.findByText("You haven't posted anything yet.");
 });
 
 it('the country picker: search in any case, choose, and Close keeps the search', async () => {

@@ -17,7 +17,7 @@ export const PROFILE_COLORS = {
 
 export function StatItem({ value, label }: { value: string | number; label: string }) {
   return (
-    <View style={styles.stat}>
+    <View style={styles.stat} testID={`stat-${label}`}>
       <Text style={styles.statValue}>{value}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>
@@ -40,7 +40,7 @@ export function StatCard({ items }: { items: Array<{ value: string | number; lab
 
 export function InfoRow({ icon, label, value }: AboutRow) {
   return (
-    <View style={styles.infoRow}>
+    <View style={styles.infoRow} testID={`info-${label}`}>
       <View style={styles.iconTile}>
         <Text style={styles.infoIcon}>{icon}</Text>
       </View>

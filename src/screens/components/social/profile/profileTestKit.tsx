@@ -2,7 +2,7 @@
 // plain stand-ins at the places they lead to, and a user's post pages on the server.
 import React from 'react';
 import { Text } from 'react-native';
-import { Route, Routes, useNavigate } from 'react-router-native';
+import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
 import { renderWithApp } from '../../../../../jest/render';
 import type { TestServer } from '../../../../../jest/testServer';
 import type { Post } from '../../../../services/postTypes';
@@ -30,10 +30,15 @@ export function signedInStore(user: User | null = ME) {
   } as Parameters<typeof makeStore>[0]);
 }
 
-/** A page with a way into the photo page, so that it has an entry behind it. */
+/**
+ * A page with a way into the page under test (the photo page, or the path after "?to="), so
+ * that the page has an entry behind it.
+ */
 function StartPage() {
   const navigate = useNavigate();
-  return <Text onPress={() => navigate('/editprofilepic')}>page start</Text>;
+  const { search } = useLocation();
+  const to = new URLSearchParams(search).get('to') ?? '/editprofilepic';
+  return <Text onPress={() => navigate(to)}>page start</Text>;
 }
 
 /** The pages under test, and a named stand-in wherever they lead. */
