@@ -102,7 +102,13 @@ describe('sent to the photo page at start, with nothing behind it', () => {
   it.each([
     ['DONE', () => fireEvent.press(screen.getByText('DONE'))],
     ['✕', () => fireEvent.press(screen.getByTestId('photos-close'))],
-    ['the back key', () => act(() => void dispatchBackPress())],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          dispatchBackPress();
+        }),
+    ],
   ])('%s leads into the app', async (_label, leave) => {
     account = { ...account, name: 'Nina', bio: 'b', gender: 'Female', country: 'Nepal' };
     await storage.setItem('token', 'stored');

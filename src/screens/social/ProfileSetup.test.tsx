@@ -157,7 +157,13 @@ describe('leaving', () => {
   it.each([
     ['✕', () => fireEvent.press(screen.getByTestId('photos-close'))],
     ['DONE', () => fireEvent.press(screen.getByText('DONE'))],
-    ['the back key', () => act(() => void dispatchBackPress())],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          dispatchBackPress();
+        }),
+    ],
   ])('%s steps back and reads the user anew', async (_label, leave) => {
     const fresh = { ...ME, bio: 'fresh' };
     server.reply('GET', '/api/auth/me', 200, fresh);
@@ -171,7 +177,13 @@ describe('leaving', () => {
 
   it.each([
     ['DONE', () => fireEvent.press(screen.getByText('DONE'))],
-    ['the back key', () => act(() => void dispatchBackPress())],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          dispatchBackPress();
+        }),
+    ],
   ])('%s with nothing behind (reached by a redirect) opens the own profile', async (_l, leave) => {
     server.reply('GET', '/api/auth/me', 200, ME);
     const view = open();

@@ -32,6 +32,11 @@ export interface PostCardProps {
   isVisible: boolean;
   isMuted: boolean;
   setIsMuted: (muted: boolean) => void;
+  /**
+   * Whether a video post keeps its player mounted (the default). A long page that is not a
+   * virtualised list draws the video of a card far from view as a still box instead.
+   */
+  holdsPlayer?: boolean;
 }
 
 const BURST_MS = 800;
@@ -40,7 +45,14 @@ const BURST_MS = 800;
  * One post: author line, media, text, poll and actions. The user's like and vote come from the
  * shared per-post store, so the card shows them however often it is drawn anew.
  */
-function PostCardView({ post, currentUserId, isVisible, isMuted, setIsMuted }: PostCardProps) {
+function PostCardView({
+  post,
+  currentUserId,
+  isVisible,
+  isMuted,
+  setIsMuted,
+  holdsPlayer = true,
+}: PostCardProps) {
   const navigate = useNavigate();
   const [deletePost] = useDeletePostMutation();
   const { liked, likeCount, toggle } = usePostLike(post, currentUserId);
@@ -169,6 +181,7 @@ function PostCardView({ post, currentUserId, isVisible, isMuted, setIsMuted }: P
         isVisible={isVisible}
         isMuted={isMuted}
         setIsMuted={setIsMuted}
+        holdsPlayer={holdsPlayer}
       />
 
       {content !== '' ? (

@@ -12,6 +12,8 @@ export interface PostMediaProps {
   isVisible?: boolean;
   isMuted: boolean;
   setIsMuted?: (muted: boolean) => void;
+  /** A video keeps its player mounted (the default); else it is drawn as a still box. */
+  holdsPlayer?: boolean;
 }
 
 /** A post's media: its video, its pictures in a strip, or nothing. */
@@ -23,6 +25,7 @@ function PostMediaView({
   isVisible = false,
   isMuted,
   setIsMuted,
+  holdsPlayer = true,
 }: PostMediaProps) {
   const media = chooseMedia(type, mediaUrl, images);
   switch (media.kind) {
@@ -33,6 +36,7 @@ function PostMediaView({
           isVisible={isVisible}
           isMuted={isMuted}
           setIsMuted={setIsMuted}
+          holdsPlayer={holdsPlayer}
         />
       );
     case 'pictures':

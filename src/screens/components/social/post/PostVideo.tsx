@@ -14,6 +14,8 @@ export interface PostVideoProps {
   isVisible: boolean;
   isMuted: boolean;
   setIsMuted?: (muted: boolean) => void;
+  /** The player is mounted (the default); without it the box shows a still play mark. */
+  holdsPlayer?: boolean;
 }
 
 interface ProgressReport {
@@ -22,7 +24,13 @@ interface ProgressReport {
 }
 
 /** A post's video: plays while the host lets it and the user has not paused it, in a loop. */
-export function PostVideo({ uri, isVisible, isMuted, setIsMuted }: PostVideoProps) {
+export function PostVideo({
+  uri,
+  isVisible,
+  isMuted,
+  setIsMuted,
+  holdsPlayer = true,
+}: PostVideoProps) {
   const { width } = useWindowDimensions();
   const [pausedByUser, setPausedByUser] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -36,6 +44,13 @@ export function PostVideo({ uri, isVisible, isMuted, setIsMuted }: PostVideoProp
     }
   }, [isVisible]);
 
+  // A player mounted anew loads its video anew.
+  useEffect(() => {
+    if (!holdsPlayer) {
+      setLoading(true);
+    }
+  }, [holdsPlayer]);
+
   const handleProgress = useCallback((report: ProgressReport) => {
     if (report.seekableDuration > 0) {
       setProgress(Math.min(1, Math.max(0, report.currentTime / report.seekableDuration)));
@@ -48,20 +63,26 @@ export function PostVideo({ uri, isVisible, isMuted, setIsMuted }: PostVideoProp
       onPress={() => setPausedByUser(paused => !paused)}
       style={[styles.box, { width: width - 24 }]}
     >
-      <Video
-        testID="post-video-player"
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        paused={!isVisible || pausedByUser}
-        repeat
-        muted={isMuted}
-        playInBackground={false}
-        playWhenInactive={false}
-        resizeMode={ResizeMode.COVER}
-        onLoad={() => setLoading(false)}
-        onProgress={handleProgress}
-      />
-      {loading && isVisible ? (
+      {holdsPlayer ? (
+        <Video
+          testID="post-video-player"
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          paused={!isVisible || pausedByUser}
+          repeat
+          muted={isMuted}
+          playInBackground={false}
+          playWhenInactive={false}
+          resizeMode={ResizeMode.COVER}
+          onLoad={() => setLoading(false)}
+          onProgress={handleProgress}
+        />
+      ) : (
+        <View testID="post-video-still" style={styles.pausedMark}>
+          <Text style={styles.pausedText}>▶️</Text>
+        </View>
+      )}
+      {loading && isVisible && holdsPlayer ? (
         <ActivityIndicator testID="post-video-loading" color="#fff" style={styles.center} />
       ) : null}
       {pausedByUser ? (

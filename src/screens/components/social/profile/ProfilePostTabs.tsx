@@ -1,11 +1,12 @@
 // The lower half of both profile pages: the tab row over one user's posts, cards or a grid
 // per tab, the host's About panel, and the "Show More" footer or the end line.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Post } from '../../../../services/postTypes';
+import { PostCard } from '../post/PostCard';
 import { MediaGrid } from './MediaGrid';
 import { EmptyTab, PROFILE_COLORS } from './ProfileParts';
-import { tabLabel, type TabKey } from './postTabsRules';
+import { holdsPlayerAt, tabLabel, type TabKey } from './postTabsRules';
 import type { ProfilePosts } from './useProfilePosts';
 
 export interface PostTabsSettings {
@@ -114,13 +115,24 @@ function PostCards({
   posts: ProfilePosts;
   viewerId: string;
 }) {
+  const { state, muted, setMuted, playerIndex } = posts;
+  const indexOf = useMemo(
+    () => new Map(state.posts.map((post, index) => [post._id, index])),
+    [state.posts],
+  );
   return (
     <>
       {list.map(post => (
-        <View key={post._id} testID={`post-card-${post._id}`}>
-          <Text style={styles.tabText}>{String(post.postcontent ?? '')}</Text>
-          <Text>{posts.state.visible === post._id && viewerId ? '' : ''}</Text>
-        </View>
+        <PostCard
+          key={post._id}
+          post={post}
+          inFeed={false}
+          currentUserId={viewerId}
+          isVisible={state.visible === post._id}
+          isMuted={muted}
+          setIsMuted={setMuted}
+          holdsPlayer={holdsPlayerAt(indexOf.get(post._id) ?? -1, playerIndex)}
+        />
       ))}
     </>
   );

@@ -27,6 +27,8 @@ export interface ProfilePosts {
   showMore: () => void;
   muted: boolean;
   setMuted: (muted: boolean) => void;
+  /** Index in the loaded list of the latest visible post, -1 before any; see holdsPlayerAt. */
+  playerIndex: number;
   /** The page's vertical scroll offset, from the host's scroll events. */
   handleScroll: (offsetY: number) => void;
 }
@@ -73,6 +75,16 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
     }
   }, [isFetching, isError, state.pages, page, refetch]);
 
+  // While no post is visible, the players stay around the one that was visible last.
+  const [anchor, setAnchor] = useState<string | null>(null);
+  const playerAt = state.visible ?? anchor;
+  const playerIndex = useMemo(
+    () => (playerAt === null ? -1 : state.posts.findIndex(post => post._id === playerAt)),
+    [playerAt, state.posts],
+  );
+  const visibleRef = useRef(state.visible);
+  visibleRef.current = state.visible;
+
   const postsRef = useRef(state.posts);
   postsRef.current = state.posts;
   const handleScroll = useCallback(
@@ -80,6 +92,9 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
       const posts = postsRef.current;
       const index = visibleIndexAt(offsetY, height, baseOffset, posts.length);
       const next = index === -1 ? null : posts[index]._id;
+      if (next === null && visibleRef.current !== null) {
+        setAnchor(visibleRef.current);
+      }
       setState(current => (current.visible === next ? current : { ...current, visible: next }));
     },
     [height, baseOffset],
@@ -95,6 +110,7 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
     showMore,
     muted,
     setMuted,
+    playerIndex,
     handleScroll,
   };
 }

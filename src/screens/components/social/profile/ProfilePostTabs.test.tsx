@@ -1,0 +1,275 @@
+import { Alert, Dimensions, Image } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { heldReply } from '../../../../../jest/heldReply';
+import { startTestServer, type TestServer } from '../../../../../jest/testServer';
+import type { Post } from '../../../../services/postTypes';
+import { MINIO_BASE_URL } from '../../../../shared/media';
+import { makePosts, mountProfilePages, servePostPages } from './profileTestKit';
+
+let server: TestServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: { _id: id, name: 'Bo' } }));
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  await server.close();
+});
+
+const OWN = '/profile';
+const OTHER = '/profile/u2';
+const ownerOf = (path: string) => (path === OWN ? 'me' : 'u2');
+const pagesAsked = (owner: string) =>
+  server.requestsTo('GET', `/api/posts/user/${owner}`).map(r => Number(r.query.page));
+const cardIds = () =>
+  screen.queryAllByTestId(/^post-card-/).map(card => card.props.testID.slice('post-card-'.length));
+const showMore = () => screen.queryByText('Show More');
+
+async function open(path: string, pages: Post[][]) {
+  servePostPages(server, ownerOf(path), pages);
+  const view = mountProfilePages(path);
+  await view.settled();
+  return view;
+}
+
+describe('paging', () => {
+  it.each<[string, string, Post[][], boolean, boolean, string | null]>([
+    ['own, a full first page', OWN, [makePosts(1, 10)], true, false, null],
+    ['own, a short first page', OWN, [makePosts(1, 9)], false, true, null],
+    ['own, no posts', OWN, [], false, false, "You haven't posted anything yet."],
+    ['other, a short first page', OTHER, [makePosts(1, 9)], false, false, null],
+    ['other, no posts', OTHER, [], false, false, 'No posts yet.'],
+  ])('%s', async (_label, path, pages, more, endLine, empty) => {
+    await open(path, pages);
+    expect(cardIds()).toHaveLength(pages[0]?.length ?? 0);
+    expect(!!showMore()).toBe(more);
+    expect(!!screen.queryByText("✨ You've reached the end")).toBe(endLine);
+    if (empty) {
+      expect(screen.getByText(empty)).toBeTruthy();
+    }
+  });
+
+  it('"Show More" asks the next page; a later short page keeps it, an empty one ends it', async () => {
+    const view = await open(OWN, [makePosts(1, 10), makePosts(11, 4), []]);
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(cardIds()).toHaveLength(14));
+    expect(showMore()).toBeTruthy();
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(screen.getByText("✨ You've reached the end")).toBeTruthy());
+    expect(showMore()).toBeNull();
+    expect(pagesAsked('me')).toEqual([1, 2, 3]);
+    expect(screen.getByText('Posts 14')).toBeTruthy();
+    await view.settled();
+  });
+
+  it('a failed page is asked again by the next press, not skipped', async () => {
+    let failNext = true;
+    server.on('GET', '/api/posts/user/me', req => {
+      const page = Number(req.query.page);
+      if (page === 2 && failNext) {
+        failNext = false;
+        return { status: 500, body: {} };
+      }
+      return { body: { data: page === 1 ? makePosts(1, 10) : makePosts(11, 3) } };
+    });
+    const view = mountProfilePages(OWN);
+    await view.settled();
+    fireEvent.press(showMore()!);
+    await view.settled();
+    expect(cardIds()).toHaveLength(10);
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(cardIds()).toHaveLength(13));
+    expect(pagesAsked('me')).toEqual([1, 2, 2]);
+    expect(showMore()).toBeTruthy();
+  });
+
+  it.each([
+    ['a like', () => fireEvent.press(within(card('p15')).getByTestId('post-like'))],
+    [
+      'a delete',
+      () => {
+        fireEvent.press(within(card('p15')).getByTestId('post-more'));
+        fireEvent.press(within(card('p15')).getByText('Delete post'));
+        // Confirm in the alert.
+        const buttons = alertSpy.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
+        act(() => buttons.find(button => button.text === 'Delete')!.onPress!());
+      },
+    ],
+  ])('%s on a later page keeps "Show More"', async (_label, change) => {
+    let pageTwo = makePosts(11, 10, { userid: 'me' });
+    server.on('GET', '/api/posts/user/me', req => ({
+      body: { data: Number(req.query.page) === 1 ? makePosts(1, 10) : pageTwo },
+    }));
+    server.on('POST', '/api/posts/:id/like', () => ({ body: {} }));
+    server.on('DELETE', '/api/posts/:id', (_req, { id }) => {
+      pageTwo = pageTwo.filter(post => post._id !== id);
+      return { body: {} };
+    });
+    const view = mountProfilePages(OWN);
+    await view.settled();
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    change();
+    await server.waitFor(() => pagesAsked('me').length === 3);
+    await view.settled();
+    expect(pagesAsked('me')).toEqual([1, 2, 2]);
+    expect(showMore()).toBeTruthy();
+  });
+});
+
+const card = (id: string) => screen.getByTestId(`post-card-${id}`);
+
+describe('a fresh copy of the first page', () => {
+  it('a like on a first-page card keeps the cards and the playing video in place', async () => {
+    const videos = makePosts(1, 10, { postType: 'video', mediaUrl: 'clip.mp4' });
+    const held = { current: null as ReturnType<typeof heldReply> | null };
+    let firstAnswered = false;
+    server.on('GET', '/api/posts/user/me', async () => {
+      if (firstAnswered) {
+        held.current = heldReply({ body: { data: videos } });
+        return held.current.handler();
+      }
+      firstAnswered = true;
+      return { body: { data: videos } };
+    });
+    server.on('POST', '/api/posts/:id/like', () => ({ body: {} }));
+    const view = mountProfilePages(OWN);
+    await view.settled();
+    scrollTo(2);
+    const before = card('p3');
+    expect(playing()).toEqual(['p3']);
+
+    fireEvent.press(within(before).getByTestId('post-like'));
+    await server.waitFor(() => pagesAsked('me').length === 2);
+    // While the fresh copy is on its way the tab keeps its cards.
+    expect(screen.queryByTestId('post-tabs-loading')).toBeNull();
+    expect(cardIds()).toHaveLength(10);
+    held.current!.release();
+    await view.settled();
+    expect(card('p3')).toBe(before);
+    expect(playing()).toEqual(['p3']);
+    expect(within(card('p3')).getByTestId('post-like-count')).toHaveTextContent('1');
+  });
+});
+
+/** Scrolls the page so that the middle of the screen is on the card at `index` (own page). */
+function scrollTo(index: number) {
+  const { height } = Dimensions.get('window');
+  const y = 1100 + 580 * index + 290 - height / 2;
+  fireEvent.scroll(screen.getByTestId('profile-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 20000 },
+      layoutMeasurement: { width: 400, height },
+    },
+  });
+}
+
+/** The cards whose player is mounted and playing. */
+function playing() {
+  return cardIds().filter(id => {
+    const player = within(card(id)).queryByTestId('post-video-player');
+    return player && player.props.paused === false;
+  });
+}
+
+describe('videos', () => {
+  it('only the visible card plays, and only it and its neighbours hold a player', async () => {
+    await open(OWN, [makePosts(1, 10, { postType: 'video', mediaUrl: 'clip.mp4' })]);
+    // The first post plays until the first scroll.
+    expect(playing()).toEqual(['p1']);
+    expect(screen.queryAllByTestId('post-video-player')).toHaveLength(2);
+
+    scrollTo(5);
+    expect(playing()).toEqual(['p6']);
+    const holding = cardIds().filter(id => within(card(id)).queryByTestId('post-video-player'));
+    expect(holding).toEqual(['p5', 'p6', 'p7']);
+    expect(within(card('p1')).getByTestId('post-video-still')).toBeTruthy();
+
+    // Above the first card nothing plays, and the players stay where they were.
+    fireEvent.scroll(screen.getByTestId('profile-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(playing()).toEqual([]);
+    expect(screen.queryAllByTestId('post-video-player')).toHaveLength(3);
+  });
+});
+
+describe('tabs and grid', () => {
+  const mixed: Post[] = [
+    { _id: 'v1', postType: 'video', mediaUrl: 'clips/v1.mp4' },
+    { _id: 'v2', postType: 'video' },
+    { _id: 'i1', postType: 'image', images: ['pics/a.jpg', 'https://cdn.example/b.jpg', 'c'] },
+    { _id: 'i2', postType: 'image', mediaUrl: 'pics/only.jpg' },
+    { _id: 't1', postType: 'text', postcontent: 'with poll', isPoll: true },
+    { _id: 't2', postType: 'text', postcontent: 'plain' },
+  ];
+
+  it('counts per tab, Polls takes a text post with a poll, the grid never shows a video file', async () => {
+    const view = await open(OTHER, [mixed]);
+    expect(
+      ['About', 'Posts 6', 'Photos 2', 'Videos 2', 'Polls 1'].map(l => !!screen.queryByText(l)),
+    ).toEqual([true, true, true, true, true]);
+
+    fireEvent.press(screen.getByText('Polls 1'));
+    expect(cardIds()).toEqual(['t1']);
+
+    fireEvent.press(screen.getByText('Photos 2'));
+    const i1 = screen.getByTestId('grid-cell-i1');
+    expect(within(i1).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: `${MINIO_BASE_URL}/pics/a.jpg`,
+    });
+    expect(within(i1).getByText('+2')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Videos 2'));
+    for (const id of ['v1', 'v2']) {
+      const cell = screen.getByTestId(`grid-cell-${id}`);
+      expect(within(cell).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(within(cell).getByText('🎬')).toBeTruthy();
+    }
+    // The other user's page marks a video cell that has a video.
+    expect(within(screen.getByTestId('grid-cell-v1')).queryByText('▶')).toBeTruthy();
+    expect(within(screen.getByTestId('grid-cell-v2')).queryByText('▶')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('grid-cell-v1'));
+    await waitFor(() => expect(view.currentPath()).toBe('/post/v1'));
+  });
+
+  it.each([
+    [OWN, false],
+    [OTHER, true],
+  ])('the Videos tab of %s offers "Show More": %p', async (path, offered) => {
+    await open(path, [makePosts(1, 10, { postType: 'video' })]);
+    fireEvent.press(screen.getByText('Videos 10'));
+    expect(!!showMore()).toBe(offered);
+  });
+
+  it('only text posts: the other tabs show their empty states without counts', async () => {
+    await open(OWN, [makePosts(1, 3)]);
+    for (const [tab, empty] of [
+      ['Photos', 'No photos yet.'],
+      ['Videos', 'No videos yet.'],
+      ['Polls', 'No polls yet.'],
+    ]) {
+      fireEvent.press(screen.getByText(tab));
+      expect(screen.getByText(empty)).toBeTruthy();
+    }
+    expect(screen.getByText('Posts 3')).toBeTruthy();
+  });
+
+  it('while the first page loads, About shows the spinner, then its panel', async () => {
+    const held = heldReply({ body: { data: [] } });
+    server.on('GET', '/api/posts/user/me', held.handler);
+    const view = mountProfilePages(OWN);
+    fireEvent.press(screen.getByTestId('post-tab-About'));
+    expect(screen.getByTestId('post-tabs-loading')).toBeTruthy();
+    expect(screen.queryByText('IDENTITY')).toBeNull();
+    held.release();
+    await screen.findByText('IDENTITY');
+    await view.settled();
+  });
+});
