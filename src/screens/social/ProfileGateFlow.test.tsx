@@ -52,6 +52,8 @@ async function uploadBoth() {
   imagePickerFake.next = { assets: [{ uri: 'content://media/1' }] };
   fireEvent.press(screen.getByTestId('profile-box'));
   await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'profile updated!'));
+  // The boxes take presses again once the fresh user is read back.
+  await waitFor(() => expect(screen.getByTestId('cover-box')).toBeEnabled());
   imagePickerFake.next = { assets: [{ uri: 'content://media/2', fileName: 'c.jpg' }] };
   fireEvent.press(screen.getByTestId('cover-box'));
   await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'cover updated!'));

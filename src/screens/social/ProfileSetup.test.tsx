@@ -140,6 +140,7 @@ describe('uploading a picture', () => {
     fireEvent.press(screen.getByText('page start'));
     fireEvent.press(await screen.findByTestId('cover-box'));
     await server.waitFor(() => server.requestsTo('POST', '/api/auth/upload').length === 1);
+    expect(screen.getByTestId('profile-box')).toBeDisabled();
     fireEvent.press(screen.getByTestId('profile-box'));
     fireEvent.press(screen.getByTestId('cover-box'));
     expect(imagePickerFake.calls).toHaveLength(1);
