@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { soundFake } from '../../../../../jest/fakes/sound';
 import { SpaceGameEngine } from './SpaceGameEngine';
@@ -120,6 +120,40 @@ describe('SpaceGameEngine', () => {
     drag(10000, 10000);
     runFrames(1);
     expect(shipStyle()).toEqual(expect.objectContaining({ left: width - 70, top: height - 110 }));
+  });
+
+  it('keeps the ship inside the measured game area, which starts below the page header', () => {
+    // The area is 300 by 500 and its corner lies 96 points down the screen.
+    type Measured = (x: number, y: number, w: number, h: number, px: number, py: number) => void;
+    const host = View as unknown as { prototype: { measure: (done: Measured) => void } };
+    jest.spyOn(host.prototype, 'measure').mockImplementation(done => done(0, 0, 300, 500, 0, 96));
+    render(<SpaceGameEngine random={random} />);
+    fireEvent(screen.getByTestId('space-game-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 96, width: 300, height: 500 } },
+    });
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 150 - 35, top: 500 - 150 }));
+
+    fireEvent.press(screen.getByText('LAUNCH'));
+    drag(100 + 35, 96 + 200 + 70); // the finger's point on the screen
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 100, top: 200 }));
+    drag(10000, 10000);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 300 - 70, top: 500 - 110 }));
+    drag(-1000, -1000);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 0, top: 40 }));
+
+    // Asteroids come across the area's width and leave at its foot.
+    draws = [0, 1 - 1e-9, 0.5];
+    runFrames(1);
+    expect(Object.assign({}, ...[screen.getByTestId('asteroid').props.style].flat(3)).left).toBe(
+      (1 - 1e-9) * 250,
+    );
+    runFrames(Math.ceil((500 + 50) / 4) - 1);
+    expect(screen.queryByTestId('asteroid')).toBeTruthy();
+    runFrames(1);
+    expect(screen.queryByTestId('asteroid')).toBeNull();
   });
 
   it('ends the run on a hit and RETRY resets everything with a single frame chain', () => {

@@ -1,6 +1,12 @@
 // Vazov Irer: state, frame loop, drag input and sounds around the pure rules of spaceModel.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type Sound from 'react-native-sound';
 import { loadSound, playSound } from '../gameSounds';
 import { useMirroredState } from '../useMirroredState';
@@ -13,6 +19,7 @@ import {
   newWorld,
   stepWorld,
   type GameState,
+  type Area,
   type RandomSource,
   type SpaceSound,
 } from './spaceModel';
@@ -26,11 +33,17 @@ export interface SpaceGameEngineProps {
 }
 
 export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
   const randomRef = useRef(random);
   randomRef.current = random;
-  const area = useRef({ width, height });
-  area.current = { width, height };
+  // The game is drawn below the page's header: positions count from the area's own corner, and
+  // its size bounds the ship and the falling objects. The window stands in until it is measured.
+  const area = useRef<Area>({ x: 0, y: 0, width: window.width, height: window.height });
+  const measured = useRef(false);
+  if (!measured.current) {
+    area.current = { x: 0, y: 0, width: window.width, height: window.height };
+  }
+  const areaView = useRef<View>(null);
 
   const [gameState, gameStateRef, setGameState] = useMirroredState<GameState>('IDLE');
   const world = useRef(newWorld(area.current));
@@ -84,6 +97,27 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
     [gameStateRef],
   );
 
+  const takeArea = (next: Area) => {
+    measured.current = true;
+    area.current = next;
+    // Before a run the ship waits at its start, which the area's size decides.
+    if (gameStateRef.current === 'IDLE') {
+      world.current = newWorld(next);
+      setRedraw(count => count + 1);
+    }
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    takeArea({ ...area.current, width, height });
+    // Touches come in screen points: find where the area's corner lies on the screen.
+    areaView.current?.measure((_x, _y, w, h, pageX, pageY) => {
+      if ([w, h, pageX, pageY].every(Number.isFinite) && w > 0 && h > 0) {
+        takeArea({ x: pageX, y: pageY, width: w, height: h });
+      }
+    });
+  };
+
   const handleStart = () => {
     world.current = newWorld(area.current);
     setGameState('RUNNING');
@@ -92,7 +126,14 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
 
   const { ship, obstacles, powerUps, score } = world.current;
   return (
-    <View style={styles.area} {...panResponder.panHandlers} testID="space-game-area">
+    <View
+      ref={areaView}
+      style={styles.area}
+      collapsable={false}
+      onLayout={handleLayout}
+      {...panResponder.panHandlers}
+      testID="space-game-area"
+    >
       <GameRenderer shipPosition={ship} obstacles={obstacles} powerUps={powerUps} />
       <GameUIOverlay
         gameState={gameState}

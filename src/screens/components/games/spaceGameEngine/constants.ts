@@ -17,8 +17,8 @@ export const STAR_SPEED_FACTOR = 0.8;
 export const STAR_POINTS = 750;
 export const STAR_CHANCE = 0.005;
 export const POINTS_PER_FRAME = 1;
-/** Where the ship starts, from the window's centre and its bottom. */
+/** Where the ship starts, from the game area's centre and its bottom. */
 export const SHIP_START_FROM_BOTTOM = 150;
-/** Where the ship sits under the finger, and how far from the window's edges it may go. */
+/** Where the ship sits under the finger, and how far from the game area's edges it may go. */
 export const SHIP_TOP_LIMIT = 40;
 export const SHIP_BOTTOM_MARGIN = 110;

@@ -187,4 +187,14 @@ describe('drag', () => {
   ])('a finger at (%i, %i) puts the ship at %o', (fx, fy, expected) => {
     expect(dragShip(fx, fy, area)).toEqual(expected);
   });
+
+  // An area 300 by 500 whose corner lies 96 points down the screen, under a page header.
+  const below = { x: 0, y: 96, width: 300, height: 500 };
+  it.each([
+    [135, 96 + 270, { x: 100, y: 200 }],
+    [-500, -500, { x: 0, y: 40 }],
+    [5000, 5000, { x: 230, y: 390 }],
+  ])('in an area below a header, a finger at (%i, %i) puts the ship at %o', (fx, fy, expected) => {
+    expect(dragShip(fx, fy, below)).toEqual(expected);
+  });
 });

@@ -27,9 +27,15 @@ export interface Point {
 export interface SpaceObject extends Point {
   id: string;
 }
+/**
+ * The game area: its size, and where its top-left corner lies on the screen (touches arrive in
+ * screen points). Every position of the game is measured from that corner.
+ */
 export interface Area {
   width: number;
   height: number;
+  x?: number;
+  y?: number;
 }
 export interface SpaceWorld {
   ship: Point;
@@ -71,9 +77,11 @@ export function newWorld(area: Area): SpaceWorld {
 
 /** Where the ship goes for a finger at (fingerX, fingerY) on the screen. */
 export function dragShip(fingerX: number, fingerY: number, area: Area): Point {
+  const inAreaX = fingerX - (area.x ?? 0);
+  const inAreaY = fingerY - (area.y ?? 0);
   return {
-    x: clamp(fingerX - SHIP_WIDTH / 2, 0, area.width - SHIP_WIDTH),
-    y: clamp(fingerY - SHIP_HEIGHT, SHIP_TOP_LIMIT, area.height - SHIP_BOTTOM_MARGIN),
+    x: clamp(inAreaX - SHIP_WIDTH / 2, 0, area.width - SHIP_WIDTH),
+    y: clamp(inAreaY - SHIP_HEIGHT, SHIP_TOP_LIMIT, area.height - SHIP_BOTTOM_MARGIN),
   };
 }
 
