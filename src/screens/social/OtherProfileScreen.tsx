@@ -11,6 +11,7 @@ import {
 } from '../../services/userApi';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
+import { routeTo } from '../components/social/post/postRules';
 import { OtherAboutPanel } from '../components/social/profile/AboutPanels';
 import { FollowBar } from '../components/social/profile/FollowBar';
 import { OtherProfileHeader, shownName } from '../components/social/profile/OtherProfileHeader';
@@ -121,7 +122,12 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
         state={follow}
         busy={busy}
         onFollowPress={handleFollowPress}
-        onMessagePress={() => navigate(`/conversation/${encodeURIComponent(user._id)}`)}
+        onMessagePress={() => {
+          const target = routeTo('/conversation/', user._id);
+          if (target) {
+            navigate(target);
+          }
+        }}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import type { Post } from '../../../../services/postTypes';
+import { routeTo } from '../post/postRules';
 import { PlayIcon } from './ProfileIcons';
 import { PROFILE_COLORS } from './ProfileParts';
 import { gridPicture, isVideoPost, morePicturesBadge } from './postTabsRules';
@@ -32,7 +33,12 @@ export function MediaGrid({ posts, videoBadge }: MediaGridProps) {
             accessibilityRole="button"
             testID={`grid-cell-${post._id}`}
             style={[styles.cell, { width: side, height: side }]}
-            onPress={() => navigate(`/post/${encodeURIComponent(post._id)}`)}
+            onPress={() => {
+              const target = routeTo('/post/', post._id);
+              if (target) {
+                navigate(target);
+              }
+            }}
           >
             {picture ? (
               <Image source={{ uri: picture }} style={styles.picture} resizeMethod="resize" />

@@ -71,7 +71,8 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
       // That page failed: ask it again rather than skipping its posts.
       refetch();
     } else {
-      setPage(current => current + 1);
+      // Two presses before the next page is asked for move on by one page only.
+      setPage(current => (current === page ? current + 1 : current));
     }
   }, [isFetching, isError, state.pages, page, refetch]);
 
