@@ -6,6 +6,7 @@ import RecoverAccountScreen from '../screens/accounts/RecoverAccountScreen';
 import ReportScreen from '../screens/accounts/ReportScreen';
 import { SettingsScreen } from '../screens/accounts/SettingsScreen';
 import AddQexScreen from '../screens/coins/AddQexScreen';
+import TransferScreen from '../screens/coins/TransferScreen';
 import WalletScreen from '../screens/coins/WalletScreen';
 import { GameHub } from '../screens/games/GameHub';
 import { GamePage } from '../screens/games/GamePage';
@@ -66,6 +67,7 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   VoiceRoomScreen,
   CreateRoomScreen,
   AddQexScreen,
+  TransferScreen,
   FeedPage,
   PostDetailsScreen,
   PostCreateScreen,

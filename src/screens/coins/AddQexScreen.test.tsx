@@ -130,8 +130,11 @@ it('a second tap while the deposit is on its way sends nothing', async () => {
   toStepTwo('10');
   fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX2');
   const submit = screen.getByTestId('topup-submit');
-  fireEvent.press(submit);
-  fireEvent.press(submit);
+  // Both taps land before the screen draws again.
+  act(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
   await screen.findByTestId('topup-submitting');
   fireEvent.press(screen.getByTestId('topup-submit'));
   await waitFor(() => expect(deposits()).toHaveLength(1));
@@ -246,4 +249,17 @@ describe('accounts that are not set are not offered', () => {
     expect(screen.getByText('Add Qex')).toBeTruthy();
     expect(screen.getByTestId('topup-next').props.accessibilityState.disabled).toBe(true);
   });
+});
+
+it('back on the wallet after a top-up the ledger loads again and the balance stays', async () => {
+  const view = openCoinScreen('/wallet');
+  await view.settled();
+  fireEvent.press(screen.getByText('Add'));
+  toStepTwo('10');
+  fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX3');
+  await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+  await waitFor(() => expect(view.currentPath()).toBe('/wallet'));
+  await waitFor(() => expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2));
+  await view.settled();
+  expect(screen.getByTestId('wallet-balance').props.children).toBe(100);
 });

@@ -1,12 +1,13 @@
 // "/addqex", the coin top-up: the user pays outside the app, then files the payment's
 // transaction id for the server to verify.
 import React, { useRef, useState } from 'react';
-import { Alert, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Alert, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { useNavigate } from 'react-router-native';
 import { errorMessage } from '../../services/types';
 import { useRequestDepositMutation } from '../../services/walletApi';
 import { parseCoinAmount } from '../components/coins/amountRules';
+import CoinHeader from '../components/coins/CoinHeader';
 import TopUpAmountStep from '../components/coins/TopUpAmountStep';
 import TopUpPaymentStep from '../components/coins/TopUpPaymentStep';
 import {
@@ -114,17 +115,14 @@ export default function AddQexScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="topup-back"
-          style={styles.back}
-          onPress={() => (onStepTwo ? setStep(1) : navigate(-1))}
-        >
-          <Text style={styles.backText}>{onStepTwo ? '←' : '✕'}</Text>
-        </TouchableOpacity>
-        <Text style={styles.title}>{onStepTwo ? 'Payment' : 'Add Qex'}</Text>
-        <View style={styles.back} />
-      </View>
+      <CoinHeader
+        title={onStepTwo ? 'Payment' : 'Add Qex'}
+        left={{
+          icon: onStepTwo ? '←' : '✕',
+          testID: 'topup-back',
+          onPress: () => (onStepTwo ? setStep(1) : navigate(-1)),
+        }}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {onStepTwo ? (
           <TopUpPaymentStep
@@ -156,16 +154,5 @@ export default function AddQexScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  back: { width: 44, padding: 8, alignItems: 'center' },
-  backText: { fontSize: 22, color: '#1C1C1E' },
-  title: { fontSize: 18, fontWeight: '700', color: '#1C1C1E' },
   content: { padding: 16, paddingBottom: 40 },
 });

@@ -15,6 +15,7 @@ import { useGetTransactionHistoryQuery, type WalletTransaction } from '../../ser
 import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';
+import CoinHeader from '../components/coins/CoinHeader';
 import LedgerRowView from '../components/coins/LedgerRowView';
 import {
   LEDGER_FILTERS,
@@ -94,19 +95,21 @@ export default function WalletScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.topBar}>
-        <TouchableOpacity
-          testID="wallet-back"
-          style={styles.barButton}
-          onPress={() => navigate(-1)}
-        >
-          <Text style={styles.barIcon}>‹</Text>
-        </TouchableOpacity>
-        <Text style={styles.title}>Qex Wallet</Text>
-        <TouchableOpacity testID="wallet-refresh" style={styles.barButton} onPress={refetch}>
-          <Text style={styles.refreshIcon}>🔄</Text>
-        </TouchableOpacity>
-      </View>
+      <CoinHeader
+        title="Qex Wallet"
+        left={{
+          icon: '‹',
+          testID: 'wallet-back',
+          onPress: () => navigate(-1),
+          iconStyle: styles.barIcon,
+        }}
+        right={{
+          icon: '🔄',
+          testID: 'wallet-refresh',
+          onPress: refetch,
+          iconStyle: styles.refreshIcon,
+        }}
+      />
       <FlatList<WalletTransaction>
         testID="wallet-list"
         data={isLoading ? [] : shown}
@@ -134,18 +137,8 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
-  topBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  barButton: { padding: 8, minWidth: 44, alignItems: 'center' },
-  barIcon: { fontSize: 30, color: '#1C1C1E', lineHeight: 32 },
+  barIcon: { fontSize: 30, lineHeight: 32 },
   refreshIcon: { fontSize: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1C1C1E' },
   content: { paddingBottom: 32 },
   balanceCard: {
     margin: 16,

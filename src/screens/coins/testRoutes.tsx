@@ -9,6 +9,7 @@ import { setToken, setUser } from '../../store/authSlice';
 import { makeStore } from '../../store/store';
 import type { User } from '../../services/types';
 import AddQexScreen from './AddQexScreen';
+import TransferScreen from './TransferScreen';
 import WalletScreen from './WalletScreen';
 
 function Start({ to }: { to: string }) {
@@ -31,6 +32,7 @@ export function openCoinScreen(
       <Route path="/start" element={<Start to={path} />} />
       <Route path="/wallet" element={<WalletScreen />} />
       <Route path="/addqex" element={<AddQexScreen />} />
+      <Route path="/transfer" element={<TransferScreen />} />
       <Route path="*" element={<Text>elsewhere</Text>} />
     </Routes>,
     { store, path: '/start' },

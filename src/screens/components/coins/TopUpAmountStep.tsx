@@ -1,6 +1,7 @@
 // Step 1 of the coin top-up: how many coins, and their price in US dollars.
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { coinStyles } from './coinStyles';
 
 export interface TopUpAmountStepProps {
   amount: string;
@@ -15,7 +16,7 @@ export default function TopUpAmountStep(props: TopUpAmountStepProps) {
   return (
     <View>
       <View style={styles.card}>
-        <Text style={styles.label}>Qex Coins Amount</Text>
+        <Text style={coinStyles.label}>Qex Coins Amount</Text>
         <TextInput
           testID="topup-amount"
           style={styles.input}
@@ -43,10 +44,10 @@ export default function TopUpAmountStep(props: TopUpAmountStepProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !props.canGoOn }}
         disabled={!props.canGoOn}
-        style={[styles.next, !props.canGoOn && styles.off]}
+        style={[coinStyles.primary, styles.next, !props.canGoOn && coinStyles.primaryOff]}
         onPress={props.onNext}
       >
-        <Text style={styles.nextText}>Next</Text>
+        <Text style={coinStyles.primaryText}>Next</Text>
       </TouchableOpacity>
     </View>
   );
@@ -54,26 +55,11 @@ export default function TopUpAmountStep(props: TopUpAmountStepProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  label: {
-    color: '#8E97A0',
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
   input: { fontSize: 40, fontWeight: '800', color: '#1C1C1E', paddingVertical: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E7EC', marginVertical: 12 },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between' },
   priceLabel: { color: '#4A5563', fontSize: 15 },
   price: { color: '#1C1C1E', fontSize: 17, fontWeight: '700' },
   notice: { color: '#E53935', textAlign: 'center', marginTop: 16 },
-  next: {
-    marginTop: 24,
-    backgroundColor: '#007AFF',
-    borderRadius: 14,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  off: { backgroundColor: '#C7CDD4' },
-  nextText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  next: { marginTop: 24 },
 });

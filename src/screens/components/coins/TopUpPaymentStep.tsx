@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { coinStyles } from './coinStyles';
 import type { PaymentMethod } from './topUpRules';
 
 export interface TopUpPaymentStepProps {
@@ -71,7 +72,7 @@ export default function TopUpPaymentStep(props: TopUpPaymentStepProps) {
       </View>
 
       <View style={styles.trxHead}>
-        <Text style={styles.label}>Transaction ID</Text>
+        <Text style={coinStyles.label}>Transaction ID</Text>
         <TouchableOpacity onPress={props.onPasteTrx}>
           <Text style={[styles.paste, tint]}>Paste ID</Text>
         </TouchableOpacity>
@@ -140,13 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 24,
     marginBottom: 8,
-  },
-  label: {
-    color: '#8E97A0',
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
   },
   paste: { fontWeight: '700' },
   trxInput: {
