@@ -8,6 +8,7 @@ import { ConversationPage } from './ConversationPage';
 import { swipeRight } from '../components/messaging/conversation/testGestures';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
 import { resetTones } from '../components/messaging/conversation/tones';
+import { resetUnsentMessages } from '../components/messaging/conversation/unsentStore';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -87,6 +88,7 @@ beforeEach(async () => {
   others = [];
   echoAfterAck = false;
   resetTones();
+  resetUnsentMessages();
   quiet = [
     jest.spyOn(console, 'info').mockImplementation(() => {}),
     jest.spyOn(console, 'warn').mockImplementation(() => {}),
@@ -460,6 +462,43 @@ describe('sends that fail', () => {
     expect(screen.queryByTestId('send-failed')).toBeNull();
     expect(sentTexts()).toEqual(['one', 'two', 'three', 'one', 'two']);
     expect(screen.getAllByText('three')).toHaveLength(1);
+    await app.settled();
+    errors.mockRestore();
+  });
+
+  it('keeps a text whose send fails after the conversation was left, for when it opens again', async () => {
+    server.reply('GET', '/api/chats', 200, {
+      data: [chatWith('c1', YOU), chatWith('c2', 'him-1')],
+    });
+    // The refusal is held until the user has moved on to another conversation.
+    let refuse: () => void = () => {};
+    const refused = new Promise<void>(resolve => {
+      refuse = resolve;
+    });
+    server.onSocket('send_message', async () => {
+      await refused;
+      return { statusCode: 500, message: 'nope' };
+    });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    await typeAndSend('sent on the way out');
+    await server.waitFor(() => sends().length === 1);
+
+    await act(async () => {
+      navigateTo?.('/conversation/him-1');
+    });
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 2);
+    refuse();
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Send message failed', expect.anything()),
+    );
+    expect(screen.queryByText('Not sent: sent on the way out')).toBeNull();
+
+    await act(async () => {
+      navigateTo?.(`/conversation/${YOU}`);
+    });
+    await screen.findByText('Not sent: sent on the way out');
     await app.settled();
     errors.mockRestore();
   });

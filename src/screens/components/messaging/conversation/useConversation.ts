@@ -27,24 +27,19 @@ import {
   textMessage,
 } from './conversationRules';
 import { playReceiveSound, playSendSound } from './tones';
+import {
+  addUnsent,
+  changeUnsent,
+  takenIds,
+  unsentList,
+  unsentOwner,
+  useUnsentMessages,
+  type UnsentMessage,
+} from './unsentStore';
 
 const NO_MESSAGES: ChatMessage[] = [];
 
 export type CallKind = 'audio' | 'video';
-
-/** A typed text that has not reached the server, kept until it is sent or dismissed. */
-export interface UnsentMessage {
-  key: number;
-  chatId: string;
-  text: string;
-  replyToId?: string;
-  /** The ids the message list held when the text was sent. */
-  before: ReadonlySet<string>;
-  /** Its send got no answer: the server may hold it, so the list is looked at before a resend. */
-  unsure: boolean;
-  /** The message list is being loaded again to look for it. */
-  checking: boolean;
-}
 
 type CheckOutcome = 'stored' | 'absent' | 'unknown';
 
@@ -76,12 +71,9 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
   const [pickerMessageId, setPickerMessageId] = useState<string | null>(null);
   const [isRecording, setIsRecording] = useState(false);
   const [callType, setCallType] = useState<CallKind | null>(null);
-  const [unsent, setUnsent] = useState<UnsentMessage[]>([]);
-  const unsentRef = useRef(unsent);
-  unsentRef.current = unsent;
-  const nextUnsentKey = useRef(1);
-  // Stored messages already counted for a send of this screen, so none counts for two sends.
-  const taken = useRef(new Set<string>());
+  // Unsent texts outlive the screen: a failure that lands after it closed is still kept.
+  const owner = unsentOwner(myId, otherId);
+  const unsent = useUnsentMessages(owner);
   const messagesRef = useRef(messages);
   messagesRef.current = messages;
   const dispatch = useAppDispatch();
@@ -152,21 +144,13 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
     previousCount.current = count;
   }, [count, messages, myId]);
 
-  const changeUnsent = useCallback((key: number, change: Partial<UnsentMessage> | null) => {
-    setUnsent(list =>
-      change === null
-        ? list.filter(entry => entry.key !== key)
-        : list.map(entry => (entry.key === key ? { ...entry, ...change } : entry)),
-    );
-  }, []);
-
   /**
    * Loads the message list again and looks for the server's copy of an unanswered send. A copy
    * found counts as sent: the entry goes, and the reloaded list shows the message.
    */
   const checkStored = useCallback(
     async (entry: UnsentMessage): Promise<CheckOutcome> => {
-      changeUnsent(entry.key, { checking: true });
+      changeUnsent(owner, entry.key, { checking: true });
       let outcome: CheckOutcome;
       try {
         const fresh = await dispatch(
@@ -179,24 +163,23 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
           text: entry.text,
           myId,
           before: entry.before,
-          taken: taken.current,
+          taken: takenIds(owner),
         });
         if (copy) {
-          taken.current.add(String(copy._id));
+          takenIds(owner).add(String(copy._id));
         }
         outcome = copy ? 'stored' : 'absent';
       } catch {
         outcome = 'unknown';
       }
-      if (mounted.current) {
-        changeUnsent(
-          entry.key,
-          outcome === 'stored' ? null : { checking: false, unsure: outcome === 'unknown' },
-        );
-      }
+      changeUnsent(
+        owner,
+        entry.key,
+        outcome === 'stored' ? null : { checking: false, unsure: outcome === 'unknown' },
+      );
       return outcome;
     },
-    [changeUnsent, dispatch, myId],
+    [owner, dispatch, myId],
   );
 
   const sendText = useCallback(
@@ -212,30 +195,25 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
         if (!('error' in result)) {
           const id = result.data?._id;
           if (id !== undefined && id !== null) {
-            taken.current.add(String(id));
+            takenIds(owner).add(String(id));
           }
           return;
         }
-        if (!mounted.current) {
-          return;
-        }
-        const entry: UnsentMessage = {
-          key: nextUnsentKey.current++,
+        const entry = addUnsent(owner, {
           chatId,
           text,
           replyToId,
           before,
           unsure: mayHaveBeenStored(result.error),
           checking: false,
-        };
-        setUnsent(list => [...list, entry]);
+        });
         if (entry.unsure) {
           checkStored(entry);
         }
       });
       return true;
     },
-    [chatId, myId, otherId, sendMessage, checkStored],
+    [chatId, myId, otherId, owner, sendMessage, checkStored],
   );
 
   const handleSend = useCallback(
@@ -253,25 +231,26 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
   // Sends an unsent text again; one whose first send got no answer is looked for first.
   const handleRetryFailed = useCallback(
     async (key: number) => {
-      const entry = unsentRef.current.find(candidate => candidate.key === key);
+      const entry = unsentList(owner).find(candidate => candidate.key === key);
       if (!entry || entry.checking) {
         return;
       }
       if (entry.unsure && (await checkStored(entry)) === 'stored') {
         return;
       }
-      if (!mounted.current || !unsentRef.current.some(candidate => candidate.key === key)) {
+      // Dismissed, or the screen closed, while the list was looked at.
+      if (!mounted.current || !unsentList(owner).some(candidate => candidate.key === key)) {
         return;
       }
       if (sendText(entry.text, entry.replyToId)) {
-        changeUnsent(key, null);
+        changeUnsent(owner, key, null);
         onSent?.(count > 0);
       }
     },
-    [checkStored, sendText, changeUnsent, count, onSent],
+    [owner, checkStored, sendText, count, onSent],
   );
 
-  const handleDismissFailed = useCallback((key: number) => changeUnsent(key, null), [changeUnsent]);
+  const handleDismissFailed = useCallback((key: number) => changeUnsent(owner, key, null), [owner]);
 
   const handlePickImage = useCallback(async () => {
     try {
