@@ -54,6 +54,15 @@ interface Route {
   handler: Handler;
 }
 
+/**
+ * True when a client socket's manager is opening a connection now, rather than waiting out a
+ * reconnection delay: what "connects at once" means, without timing it.
+ */
+export function socketAttemptUnderWay(socket: { io: unknown }): boolean {
+  const manager = socket.io as { _readyState?: string; _reconnecting?: boolean };
+  return manager._readyState === 'opening' && !manager._reconnecting;
+}
+
 /** True while an act() scope is open: React queues the scope's work in its act queue. */
 function insideAct(): boolean {
   const internals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)

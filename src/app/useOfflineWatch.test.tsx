@@ -6,7 +6,9 @@ import { OFFLINE_AFTER_MS, useOfflineWatch } from './useOfflineWatch';
 import { OfflineBanner } from './OfflineBanner';
 import SocketService from '../services/SocketService';
 import { setConfig } from '../config';
-import { TestServer, refusedOrigin } from '../../jest/testServer';
+import { TestServer, refusedOrigin, socketAttemptUnderWay } from '../../jest/testServer';
+
+const realSetTimeout = setTimeout;
 
 const BANNER = '📡 Offline — check your internet!';
 
@@ -61,11 +63,21 @@ describe('offline watch against a server that starts stopped', () => {
   it('shows the banner on the connection error and hides it once the server is up', async () => {
     const origin = await refusedOrigin();
     setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
-    const started = Date.now();
+    // The watch's own timer (the first of its length) is held back, so only the refused
+    // connection can show the banner; every other timer runs as usual.
+    let heldBack = 0;
+    spies.push(
+      jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+        if (ms === OFFLINE_AFTER_MS && heldBack === 0) {
+          heldBack += 1;
+          return realSetTimeout(() => {}, 0);
+        }
+        return realSetTimeout(callback, ms);
+      }) as typeof setTimeout),
+    );
     render(<Watch token="t1" />);
+    expect(heldBack).toBe(1);
     await waitFor(() => expect(screen.getByText(BANNER)).toBeTruthy());
-    // A refused connection is reported at once, well before the timer.
-    expect(Date.now() - started).toBeLessThan(OFFLINE_AFTER_MS);
 
     server = await startServerAt(origin);
     // The socket keeps reconnecting by itself (at most 5000 ms apart).
@@ -83,10 +95,10 @@ describe('offline watch against a server that starts stopped', () => {
     await waitFor(() => expect(errors.length).toBe(3));
     server = await startServerAt(origin);
 
-    const pressed = Date.now();
     fireEvent.press(screen.getByText('Retry'));
+    // An attempt is under way there and then, not after the client's reconnection delay.
+    expect(socketAttemptUnderWay(SocketService.socket!)).toBe(true);
     await waitFor(() => expect(server!.handshakes).toHaveLength(1));
-    expect(Date.now() - pressed).toBeLessThan(1000);
     await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
   });
 

@@ -1,5 +1,5 @@
 import SocketService from './SocketService';
-import { startTestServer, type TestServer } from '../../jest/testServer';
+import { socketAttemptUnderWay, startTestServer, type TestServer } from '../../jest/testServer';
 
 let server: TestServer;
 let info: jest.SpyInstance;
@@ -40,11 +40,11 @@ describe('global socket', () => {
     await connected(socket);
     server.dropAllSockets();
     await server.waitFor(() => !socket.connected);
-    // The client now waits out a reconnection delay of at least 500 ms.
-    const asked = Date.now();
+    // The client now waits out a reconnection delay of at least 500 ms; the new token starts an
+    // attempt there and then, not when that delay ends.
     expect(SocketService.connect('token-B')).toBe(socket);
+    expect(socketAttemptUnderWay(socket)).toBe(true);
     await server.waitFor(() => server.handshakes.length === 2);
-    expect(Date.now() - asked).toBeLessThan(400);
     expect(server.handshakes[1].auth).toEqual({ token: 'token-B' });
     await connected(socket);
   });
