@@ -13,6 +13,7 @@ import { GamePage } from '../screens/games/GamePage';
 import ConversationPage from '../screens/messaging/ConversationPage';
 import SearchScreen from '../screens/messaging/SearchScreen';
 import CreateRoomScreen from '../screens/voice/CreateRoomScreen';
+import LiveVoiceRoom from '../screens/voice/LiveVoiceRoom';
 import VoiceRoomScreen from '../screens/voice/VoiceRoomScreen';
 import FeedPage from '../screens/social/FeedPage';
 import PostCreateScreen from '../screens/social/PostCreateScreen';
@@ -65,6 +66,7 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   GamePage,
   WalletScreen,
   VoiceRoomScreen,
+  LiveVoiceRoom,
   CreateRoomScreen,
   AddQexScreen,
   TransferScreen,

@@ -1,0 +1,183 @@
+import React from 'react';
+import { Alert, Share } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderWithApp } from '../../../../jest/render';
+import { startTestServer, type TestServer } from '../../../../jest/testServer';
+import storage, { TOKEN_KEY } from '../../../services/storage';
+import type { VoiceRoom } from '../../../services/voiceRoomApi';
+import type { VoiceConfig } from '../../voice/VoiceProvider';
+import { Sidebar, SHARE_MESSAGE } from './Sidebar';
+
+let server: TestServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await server.close();
+  alertSpy.mockRestore();
+});
+
+const A: VoiceRoom = {
+  _id: 'A',
+  roomId: 'room_1',
+  name: 'Room A',
+  country: 'Bangladesh',
+  hostId: { _id: 'h1', profilepicture: 'h1.png' },
+  speakers: [{ _id: 'h1' }, { id: 'x' }],
+  listeners: [{ _id: 'l1' }, { _id: 'l2' }, { _id: 'l3' }],
+};
+const B: VoiceRoom = { _id: 'B 2', roomId: 'room_2', name: 'Room B', hostId: 'h2' };
+
+function draw(rooms: unknown, roomId = 'A') {
+  const props = {
+    onClose: jest.fn(),
+    onMinimize: jest.fn(),
+    onLeave: jest.fn(),
+    clearRoomState: jest.fn(),
+    setVoiceConfig: jest.fn<void, [VoiceConfig]>(),
+    connectToVoice: jest.fn(async (_token: string) => {}),
+    onTokenError: jest.fn(),
+  };
+  const view = renderWithApp(
+    <Sidebar visible rooms={rooms} room_id={roomId} user={{ _id: 'u1', name: 'Ana' }} {...props} />,
+    { path: '/room/A' },
+  );
+  return { ...props, ...view };
+}
+
+/** Presses a button of the last alert shown. */
+async function pressAlertButton(label: string) {
+  const buttons: Array<{ text: string; onPress?: () => unknown }> = alertSpy.mock.lastCall[2];
+  await act(async () => {
+    await buttons.find(button => button.text === label)?.onPress?.();
+  });
+}
+
+describe('room drawer', () => {
+  it('lists the rooms with their counts, flag and the held one marked', () => {
+    draw([A, B]);
+    const held = screen.getByTestId('drawer-room-0');
+    expect(within(held).getByText('Room A')).toBeTruthy();
+    expect(within(held).getByText('🎙️ 2 👥 3')).toBeTruthy();
+    expect(within(held).getByTestId('country-badge')).toBeTruthy();
+    expect(within(held).getByTestId('drawer-held-dot')).toBeTruthy();
+    expect(held.props.accessibilityState).toEqual({ selected: true });
+    const other = screen.getByTestId('drawer-room-1');
+    expect(within(other).getByText('🎙️ 0 👥 0')).toBeTruthy();
+    expect(within(other).queryByTestId('drawer-held-dot')).toBeNull();
+    expect(within(other).queryByTestId('country-badge')).toBeNull();
+    expect(screen.queryByText('No other rooms available')).toBeNull();
+  });
+
+  it.each([[[]], [undefined], [{ publicRooms: [A] }]])(
+    'anything but a filled list is empty (%j)',
+    rooms => {
+      draw(rooms);
+      expect(screen.getByText('No other rooms available')).toBeTruthy();
+    },
+  );
+
+  it('closes on the backdrop, minimises on "—" and shares the fixed invitation', () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('cancelled'));
+    const props = draw([A]);
+    fireEvent.press(screen.getByTestId('drawer-backdrop'));
+    fireEvent.press(screen.getByTestId('drawer-minimize'));
+    fireEvent.press(screen.getByTestId('drawer-share'));
+    expect([props.onClose.mock.calls.length, props.onMinimize.mock.calls.length]).toEqual([1, 1]);
+    expect(share).toHaveBeenCalledWith({ message: SHARE_MESSAGE });
+    expect(SHARE_MESSAGE).toBe('Join my voice room on RozaDeda 🎙️');
+    share.mockRestore();
+  });
+
+  it.each([
+    ['success', 200, 1, null],
+    ['refusal', 403, 0, ['Error', 'Could not close room']],
+  ])('"End for All": %s', async (_label, status, leaves, errorAlert) => {
+    server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', status, {});
+    const props = draw([A]);
+    fireEvent.press(screen.getByTestId('drawer-end'));
+    const [title, text, buttons] = alertSpy.mock.lastCall;
+    expect([title, text, buttons.map((b: { text: string; style: string }) => b.style)]).toEqual([
+      'End Room',
+      'End this session for everyone?',
+      ['cancel', 'destructive'],
+    ]);
+    await pressAlertButton('End for All');
+    expect(server.requestsTo('PATCH', '/api/voice-rooms/A/leave-or-close')).toHaveLength(1);
+    expect(props.onLeave).toHaveBeenCalledTimes(leaves);
+    if (errorAlert) {
+      expect(alertSpy.mock.lastCall).toEqual(errorAlert);
+    }
+  });
+
+  it('pressing the held room does nothing', () => {
+    const props = draw([A, B]);
+    fireEvent.press(screen.getByTestId('drawer-room-0'));
+    expect(props.clearRoomState).not.toHaveBeenCalled();
+    expect(props.setVoiceConfig).not.toHaveBeenCalled();
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('room switch', () => {
+  it('leaves, enters with the stored token, asks a listening token and opens the room', async () => {
+    await storage.setItem(TOKEN_KEY, 'kept-token');
+    server.reply('POST', '/api/get-voice-token', 200, { token: 'media-B' });
+    server.reply('POST', '/api/voice-rooms/B%202/accept-invite', 200, {});
+    const props = draw([A, B]);
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(props.onClose).toHaveBeenCalled());
+
+    expect(props.clearRoomState).toHaveBeenCalledTimes(1);
+    const config = props.setVoiceConfig.mock.calls[0][0];
+    expect(config).toMatchObject({
+      roomId: 'B 2',
+      socketRoomId: 'room_2',
+      token: 'kept-token',
+      user_id: 'u1',
+      userName: 'Ana',
+      initialData: B,
+    });
+    const [ask] = server.requestsTo('POST', '/api/get-voice-token');
+    expect(ask.body).toEqual({ roomName: 'room_2', identity: 'u1', isSpeaker: false });
+    expect(ask.headers.authorization).toBe('Bearer kept-token');
+    expect(props.connectToVoice).toHaveBeenCalledWith('media-B');
+    expect(props.currentPath()).toBe('/room/B%202');
+
+    // The new room's invitation is answered for that room.
+    await act(async () => {
+      await config.onAcceptInvite!();
+    });
+    expect(server.requestsTo('POST', '/api/voice-rooms/B%202/accept-invite')).toHaveLength(1);
+    act(() => config.onUserKick!('me'));
+    expect(props.clearRoomState).toHaveBeenCalledTimes(2);
+    expect(props.currentPath()).toBe('/meet');
+  });
+
+  it('a failed token request is logged and the switch goes on, telling the room', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
+    const props = draw([A, B]);
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(props.currentPath()).toBe('/room/B%202'));
+    expect(error.mock.calls[0][0]).toBe('Token fetch on room switch:');
+    expect(props.connectToVoice).not.toHaveBeenCalled();
+    expect(props.onTokenError).toHaveBeenCalledTimes(1);
+    expect(props.onClose).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('a room without its socket name is not entered, and the room held is kept', async () => {
+    const props = draw([A, { _id: 'C', name: 'Broken' }]);
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Could not join room'));
+    expect(props.clearRoomState).not.toHaveBeenCalled();
+    expect(props.setVoiceConfig).not.toHaveBeenCalled();
+    expect(props.onLeave).not.toHaveBeenCalled();
+    expect(props.currentPath()).toBe('/room/A');
+  });
+});

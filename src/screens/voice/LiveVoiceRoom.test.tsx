@@ -1,0 +1,411 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { dispatchBackPress } from '../../app/backAction';
+import { setUpShellServer } from '../../../jest/shellTestSetup';
+import { livekitFake } from '../../../jest/fakes/livekit';
+import { notifeeFake } from '../../../jest/fakes/notifee';
+import { mediaConnects, openShellAt, serveRooms, tokenAsks } from '../../../jest/voiceRooms';
+import SocketService from '../../services/SocketService';
+import { VOICE_NOTIFICATION_ID } from '../../services/voiceNotification';
+import { voiceRef } from '../../services/voiceRef';
+import type { VoiceRoom } from '../../services/voiceRoomApi';
+
+// Registered before the shell's hooks, so it reads the console before the spies go.
+afterEach(() => {
+  const noise = shell.console.error.mock.calls.filter(call => /act\(/.test(String(call[0])));
+  expect(noise).toEqual([]);
+});
+const shell = setUpShellServer();
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alertSpy.mockRestore());
+
+// The signed-in user of the shell set-up is "u1".
+const ROOM_A: VoiceRoom = {
+  _id: 'A',
+  roomId: 'room_1',
+  name: 'Room A',
+  announcement: 'Be kind',
+  hostId: { _id: 'h1', name: 'Hosty' },
+  speakers: [{ _id: 'h1', name: 'Hosty' }],
+  listeners: [{ id: 'x1', name: 'Only Id' }],
+};
+const OWN_ROOM: VoiceRoom = { ...ROOM_A, _id: 'O', roomId: 'room_9', name: 'Mine', hostId: 'u1' };
+
+const ROOM_B: VoiceRoom = {
+  _id: 'B',
+  roomId: 'room_2',
+  name: 'Room B',
+  hostId: { _id: 'h2', name: 'Other' },
+  speakers: [{ _id: 'h2', name: 'Other' }],
+};
+
+const voiceEvents = (name: string) => shell.server.eventsNamed(name).map(e => e.args[0]);
+const ROOM_EVENTS = ['leave_voice_room', 'join_voice_room', 'authenticate'];
+/** The room events the server saw, in order, as "event arg". */
+const roomEventLog = () =>
+  shell.server.events
+    .filter(e => ROOM_EVENTS.includes(e.event))
+    .map(e => `${e.event} ${String(e.args[0])}`);
+const connected = () => livekitFake.rooms.some(r => r.state === 'connected');
+
+/** The shell at the room's screen, with the room drawn and, unless told, its media connected. */
+async function openRoom(rooms: VoiceRoom[], id: string, { media = true } = {}) {
+  const view = await openShellAt(`/room/${id}`);
+  const room = rooms.find(r => r._id === id)!;
+  await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent(room.name!));
+  if (media) {
+    await waitFor(() => expect(connected()).toBe(true));
+    await view.settled();
+  }
+  return view;
+}
+
+type ShellView = { currentPath: () => string; settled: () => Promise<unknown> };
+
+/** Back home (minimise), then the voice tab's list. */
+async function goToRoomList(view: ShellView) {
+  act(() => {
+    dispatchBackPress();
+  });
+  await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+  fireEvent.press(screen.getByTestId('tab-voice'));
+  await waitFor(() => expect(screen.getAllByTestId('voice-room-card').length).toBeGreaterThan(0));
+  await view.settled();
+}
+
+/** The list's card of the room called `name` pressed (the mini-player shows a name too). */
+async function openFromRoomList(view: ShellView, name: string) {
+  await goToRoomList(view);
+  const card = screen
+    .getAllByTestId('voice-room-card')
+    .find(element => within(element).queryByText(name) !== null);
+  fireEvent.press(card!);
+}
+
+describe('joining a room', () => {
+  it.each([
+    ['a listener', ROOM_A, false],
+    ['the host of their own room, seated by the host rule', OWN_ROOM, true],
+  ])('%s: spinner, then the room; one token request', async (_label, room, isSpeaker) => {
+    serveRooms(shell.server, [ROOM_A, OWN_ROOM]);
+    const view = await openShellAt(`/room/${room._id}`);
+    expect(screen.getByText('Joining voice room...')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent(room.name!));
+    expect(screen.getByTestId('room-announcement')).toHaveTextContent('📢 Be kind');
+
+    await waitFor(() => expect(mediaConnects()).toHaveLength(1));
+    expect(tokenAsks(shell.server)).toEqual([{ roomName: room.roomId, identity: 'u1', isSpeaker }]);
+    expect(mediaConnects()[0]).toBe(`tok:${room.roomId}:u1:${isSpeaker}:1`);
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').includes(room.roomId));
+    expect(screen.queryByTestId(isSpeaker ? 'mic-button' : 'hand-button')).toBeTruthy();
+    expect(view.currentPath()).toBe(`/room/${room._id}`);
+  });
+
+  it('taken onto the stage (an id-only entry): one speaker token, and the microphone', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 2);
+
+    shell.server.emitTo('room_1', 'room_updated', {
+      ...ROOM_A,
+      userRequested: [{ id: 'u1', name: 'Ana' }],
+    });
+    await waitFor(() => expect(screen.getByText('✋')).toBeTruthy());
+    shell.server.emitTo('room_1', 'room_updated', {
+      ...ROOM_A,
+      speakers: [...ROOM_A.speakers!, { id: 'u1', name: 'Ana' }],
+    });
+    await waitFor(() => expect(screen.getByTestId('mic-button')).toBeTruthy());
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    expect(tokenAsks(shell.server).map(a => a.isSpeaker)).toEqual([false, true]);
+    expect(mediaConnects()[1]).toBe('tok:room_1:u1:true:2');
+    expect(screen.getByTestId('mic-icon-muted')).toBeTruthy();
+  });
+
+  it('a failed token request shows the failure with Retry, which asks again', async () => {
+    let fail = true;
+    let n = 0;
+    serveRooms(shell.server, [ROOM_A], () => {
+      n += 1;
+      return fail ? { status: 500, body: { message: 'no token' } } : { body: { token: `t-${n}` } };
+    });
+    await openRoom([ROOM_A], 'A', { media: false });
+    await waitFor(() => expect(screen.getByTestId('voice-banner')).toBeTruthy());
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(shell.console.error).toHaveBeenCalledWith('LiveKit token fetch error:', 'no token');
+    expect(mediaConnects()).toEqual([]);
+
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    await waitFor(() => expect(mediaConnects()).toEqual(['t-2']));
+    await waitFor(() => expect(screen.queryByTestId('voice-banner')).toBeNull());
+  });
+
+  it.each([
+    ['a record without its socket name', { room: { _id: 'A', name: 'No socket name' } }, 200],
+    ['a reply without a record', {}, 200],
+    ['a refused load', { message: 'gone' }, 404],
+  ])('%s: "Failed to load room", no join, Go Back goes home', async (_label, body, status) => {
+    shell.server.reply('GET', '/api/voice-rooms/A', status, body);
+    shell.server.reply('GET', '/api/voice-rooms', 200, { publicRooms: [] });
+    const view = await openShellAt('/room/A');
+    await waitFor(() => expect(screen.getByText('Failed to load room')).toBeTruthy());
+    expect(SocketService.voiceSocket).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Go Back'));
+    });
+    expect(view.currentPath()).toBe('/meet');
+    await view.settled();
+  });
+});
+
+describe('leaving the screen', () => {
+  it('the back key minimises: home, and the room keeps playing', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    let consumed = false;
+    act(() => {
+      consumed = dispatchBackPress();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await view.settled();
+    expect(livekitFake.rooms.some(r => r.state === 'connected')).toBe(true);
+    expect(SocketService.voiceSocket).not.toBeNull();
+    expect(voiceEvents('leave_voice_room')).toEqual([]);
+  });
+
+  it('a leave from outside the screen (the notification) takes the screen home', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    act(() => {
+      voiceRef.current?.clearRoomState();
+    });
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await view.settled();
+    expect(screen.queryByText('Joining voice room...')).toBeNull();
+  });
+});
+
+describe('moving between rooms', () => {
+  it('from the list to another room: A is left before B is joined; only B gets a token', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
+    const before = roomEventLog().length;
+
+    await openFromRoomList(view, 'Room B');
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    await shell.server.waitFor(() => roomEventLog().length >= before + 4);
+    expect(roomEventLog().slice(before)).toEqual([
+      'leave_voice_room room_1',
+      'join_voice_room room_2',
+      'authenticate u1',
+      'join_voice_room room_2',
+    ]);
+    expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1', 'room_2']);
+    expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
+    expect(view.currentPath()).toBe('/room/B');
+    await view.settled();
+  });
+
+  it('through the drawer: leave A, B joined by the session, one listening token for B', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
+    const before = roomEventLog().length;
+
+    fireEvent.press(screen.getByTestId('room-more'));
+    await waitFor(() => expect(screen.getByTestId('drawer-room-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(view.currentPath()).toBe('/room/B'));
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await view.settled();
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
+    expect(tokenAsks(shell.server)).toEqual([
+      { roomName: 'room_1', identity: 'u1', isSpeaker: false },
+      { roomName: 'room_2', identity: 'u1', isSpeaker: false },
+    ]);
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').includes('room_2'));
+    const switchLog = roomEventLog().slice(before);
+    expect(switchLog.slice(0, 3)).toEqual([
+      'leave_voice_room room_1',
+      'authenticate u1',
+      'join_voice_room room_2',
+    ]);
+    expect(switchLog.filter(line => line.includes('room_1'))).toEqual(['leave_voice_room room_1']);
+    expect(screen.queryByTestId('room-drawer')).toBeNull();
+  });
+
+  it('back to the held room: no new join, one fresh token, and the media reconnects', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
+    const joins = voiceEvents('join_voice_room').length;
+
+    await openFromRoomList(view, 'Room A');
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    await view.settled();
+    expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
+    expect(tokenAsks(shell.server)).toHaveLength(2);
+    expect(voiceEvents('join_voice_room')).toHaveLength(joins);
+    expect(voiceEvents('leave_voice_room')).toEqual([]);
+  });
+
+  it('removed by the host while on another page: alert, notification gone, home, one leave', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
+    await goToRoomList(view);
+    const cancelled = notifeeFake.cancelled.length;
+
+    shell.server.emitTo('room_1', 'kicked_from_room', {});
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await view.settled();
+    expect(alertSpy).toHaveBeenCalledWith('Removed', 'You were removed from the room.');
+    expect(notifeeFake.cancelled.slice(cancelled)).toContain(VOICE_NOTIFICATION_ID);
+    expect(connected()).toBe(false);
+    await shell.server.waitFor(() => voiceEvents('leave_voice_room').length > 0);
+    expect(voiceEvents('leave_voice_room')).toEqual(['room_1']);
+  });
+});
+
+describe('the media banner', () => {
+  it('shows reconnecting, then a lost connection with Retry, which connects again', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    await openRoom([ROOM_A], 'A');
+    const media = livekitFake.rooms.find(r => r.state === 'connected')!;
+    expect(screen.queryByTestId('voice-banner')).toBeNull();
+
+    act(() => media.emit('reconnecting'));
+    expect(screen.getByTestId('voice-banner')).toHaveTextContent('Reconnecting to voice...');
+    act(() => {
+      media.state = 'disconnected';
+      media.emit('disconnected');
+    });
+    expect(screen.getByText('Failed to connect to voice. Tap retry.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('voice-banner')).toBeNull());
+    expect(mediaConnects()).toEqual(['tok:room_1:u1:false:1', 'tok:room_1:u1:false:1']);
+  });
+});
+
+describe('room chat', () => {
+  it('sends the typed line with the user name and clears it; the echo is drawn', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
+    fireEvent.press(screen.getByTestId('chat-pill'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), '  hello all ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    const sent = await shell.server.waitFor(() => shell.server.eventsNamed('sendMessage')[0]);
+    expect(sent.args[0]).toEqual({ roomId: 'room_1', message: 'hello all', senderName: 'Ana' });
+
+    shell.server.emitTo('room_1', 'newMessage', {
+      _id: 'm1',
+      senderName: 'Ana',
+      text: 'hello all',
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-line')).toHaveTextContent('Ana: hello all'),
+    );
+    fireEvent.press(screen.getByTestId('chat-pill'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+});
+
+describe('member sheets', () => {
+  it('the host acts on an id-only listener with its id; a refusal shows its reason', async () => {
+    const room = { ...OWN_ROOM, listeners: [{ id: 'x1', name: 'Only Id' }] };
+    serveRooms(shell.server, [room]);
+    shell.server.reply('POST', '/api/voice-rooms/O/invite', 200, {});
+    shell.server.reply('DELETE', '/api/voice-rooms/O/kick', 403, { error: 'Not allowed' });
+    await openRoom([room], 'O');
+
+    fireEvent.press(screen.getByTestId('listener-0'));
+    expect(screen.getByTestId('member-id')).toHaveTextContent('@X1');
+    fireEvent.press(screen.getByText('Invite to Mic'));
+    await waitFor(() => expect(screen.queryByText('Invite to Mic')).toBeNull());
+    expect(shell.server.requestsTo('POST', '/api/voice-rooms/O/invite')[0].body).toEqual({
+      userId: 'x1',
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('listener-0'));
+    fireEvent.press(screen.getByText('Kick'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Not allowed'));
+    expect(shell.server.requestsTo('DELETE', '/api/voice-rooms/O/kick')[0].body).toEqual({
+      userId: 'x1',
+    });
+    expect(screen.getByText('Kick')).toBeTruthy();
+  });
+
+  it.each([
+    ['Approve', 'approve', 200, {}, null],
+    ['Decline', 'reject', 500, {}, ['Error', 'Action failed']],
+  ])(
+    "the host's request panel: %s sends the waiting id",
+    async (button, path, status, body, errorAlert) => {
+      const room = { ...OWN_ROOM, userRequested: [{ id: 'w1', name: 'Waiting' }] };
+      serveRooms(shell.server, [room]);
+      shell.server.reply('POST', `/api/voice-rooms/O/${path}`, status, body);
+      const view = await openRoom([room], 'O');
+      expect(screen.getByTestId('requests-badge')).toHaveTextContent('1');
+      fireEvent.press(screen.getByTestId('requests-tab'));
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() =>
+        expect(shell.server.requestsTo('POST', `/api/voice-rooms/O/${path}`)).toHaveLength(1),
+      );
+      expect(shell.server.requestsTo('POST', `/api/voice-rooms/O/${path}`)[0].body).toEqual({
+        userId: 'w1',
+      });
+      if (errorAlert) {
+        await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...errorAlert));
+      } else {
+        await view.settled();
+        expect(alertSpy).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('a member who is not the host gets no request panel', async () => {
+    serveRooms(shell.server, [{ ...ROOM_A, userRequested: [{ _id: 'w1' }] }]);
+    await openRoom([ROOM_A], 'A');
+    expect(screen.queryByTestId('requests-tab')).toBeNull();
+  });
+
+  it("the host's own seat has no host buttons", async () => {
+    serveRooms(shell.server, [OWN_ROOM]);
+    await openRoom([OWN_ROOM], 'O');
+    fireEvent.press(screen.getByTestId('seat-0'));
+    expect(screen.getByText('SPEAKING')).toBeTruthy();
+    expect(screen.queryByText('Kick')).toBeNull();
+    expect(screen.getByText('Dismiss')).toBeTruthy();
+  });
+
+  it('a listener applies from an empty seat and is told "Request sent!"', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    shell.server.reply('POST', '/api/voice-rooms/A/apply', 200, {});
+    await openRoom([ROOM_A], 'A');
+    fireEvent.press(screen.getByTestId('seat-3-empty'));
+    const [title, text, buttons] = alertSpy.mock.calls[0];
+    expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Join Stage',
+      'Apply to speak?',
+      ['Cancel', 'Apply'],
+    ]);
+    await act(async () => buttons[1].onPress());
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Request sent!'));
+    expect(shell.server.requestsTo('POST', '/api/voice-rooms/A/apply')).toHaveLength(1);
+  });
+});
