@@ -1,6 +1,9 @@
 // Voice-room screens against the loopback server: the room records it serves, the media
 // tokens it hands out (one distinct token per request), and the shell opened at a path.
 import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { dispatchBackPress } from '../src/app/backAction';
 import { NavigationWrapper } from '../src/app/NavigationWrapper';
 import storage, { TOKEN_KEY } from '../src/services/storage';
 import type { VoiceRoom } from '../src/services/voiceRoomApi';
@@ -8,6 +11,7 @@ import { makeStore } from '../src/store/store';
 import { setToken } from '../src/store/authSlice';
 import { livekitFake } from './fakes/livekit';
 import { renderWithApp } from './render';
+import { setUpShellServer } from './shellTestSetup';
 import type { RecordedRequest, Reply, TestServer } from './testServer';
 
 export interface TokenAsk {
@@ -63,4 +67,99 @@ export async function openShellAt(path: string) {
   const store = makeStore();
   store.dispatch(setToken('t1'));
   return renderWithApp(React.createElement(NavigationWrapper), { store, path });
+}
+
+/** The room screen's tests in the whole shell: the loopback server, alerts caught, and a check
+ * that every state change of the app happened while the test waited for it. */
+export function setUpRoomShell() {
+  // Registered before the shell's hooks, so it reads the console before the spies go. React
+  // Native's lists lay out their rows on a timer of their own, which no test can wait for;
+  // those are left out.
+  afterEach(() => {
+    const noise = shell.console.error.mock.calls.filter(
+      call => /act\(/.test(String(call[0])) && call[1] !== 'VirtualizedList',
+    );
+    expect(noise).toEqual([]);
+  });
+  const shell = setUpShellServer();
+  const alerts = { spy: undefined as unknown as jest.SpyInstance };
+  beforeEach(() => {
+    alerts.spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alerts.spy.mockRestore());
+  return { shell, alerts };
+}
+
+// The signed-in user of the shell set-up is "u1".
+export const ROOM_A: VoiceRoom = {
+  _id: 'A',
+  roomId: 'room_1',
+  name: 'Room A',
+  announcement: 'Be kind',
+  hostId: { _id: 'h1', name: 'Hosty' },
+  speakers: [{ _id: 'h1', name: 'Hosty' }],
+  listeners: [{ id: 'x1', name: 'Only Id' }],
+};
+/** A room of the signed-in user whose record lacks the host among the speakers. */
+export const OWN_ROOM: VoiceRoom = {
+  ...ROOM_A,
+  _id: 'O',
+  roomId: 'room_9',
+  name: 'Mine',
+  hostId: 'u1',
+};
+export const ROOM_B: VoiceRoom = {
+  _id: 'B',
+  roomId: 'room_2',
+  name: 'Room B',
+  hostId: { _id: 'h2', name: 'Other' },
+  speakers: [{ _id: 'h2', name: 'Other' }],
+};
+
+/** The first argument of every `event` the server saw, in order. */
+export const voiceEvents = (server: TestServer, event: string) =>
+  server.eventsNamed(event).map(e => e.args[0]);
+
+const ROOM_EVENTS = ['leave_voice_room', 'join_voice_room', 'authenticate'];
+/** The room events the server saw, in order, as "event arg". */
+export const roomEventLog = (server: TestServer) =>
+  server.events
+    .filter(e => ROOM_EVENTS.includes(e.event))
+    .map(e => `${e.event} ${String(e.args[0])}`);
+
+/** Whether a media room is connected. */
+export const mediaConnected = () => livekitFake.rooms.some(r => r.state === 'connected');
+
+/** The shell at the room's screen, with the room drawn and, unless told, its media connected. */
+export async function openRoom(rooms: VoiceRoom[], id: string, { media = true } = {}) {
+  const view = await openShellAt(`/room/${id}`);
+  const room = rooms.find(r => r._id === id)!;
+  await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent(room.name!));
+  if (media) {
+    await waitFor(() => expect(mediaConnected()).toBe(true));
+    await view.settled();
+  }
+  return view;
+}
+
+type ShellView = { currentPath: () => string; settled: () => Promise<unknown> };
+
+/** Back home (minimise), then the voice tab's list. */
+export async function goToRoomList(view: ShellView) {
+  act(() => {
+    dispatchBackPress();
+  });
+  await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+  fireEvent.press(screen.getByTestId('tab-voice'));
+  await waitFor(() => expect(screen.getAllByTestId('voice-room-card').length).toBeGreaterThan(0));
+  await view.settled();
+}
+
+/** The list's card of the room called `name` pressed (the mini-player shows a name too). */
+export async function openFromRoomList(view: ShellView, name: string) {
+  await goToRoomList(view);
+  const card = screen
+    .getAllByTestId('voice-room-card')
+    .find(element => within(element).queryByText(name) !== null);
+  fireEvent.press(card!);
 }

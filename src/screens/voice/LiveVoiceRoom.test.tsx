@@ -1,94 +1,22 @@
-import { Alert } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dispatchBackPress } from '../../app/backAction';
-import { setUpShellServer } from '../../../jest/shellTestSetup';
 import { livekitFake } from '../../../jest/fakes/livekit';
-import { notifeeFake } from '../../../jest/fakes/notifee';
-import { mediaConnects, openShellAt, serveRooms, tokenAsks } from '../../../jest/voiceRooms';
+import {
+  mediaConnects,
+  mediaConnected,
+  openRoom,
+  openShellAt,
+  OWN_ROOM,
+  ROOM_A,
+  serveRooms,
+  setUpRoomShell,
+  tokenAsks,
+  voiceEvents,
+} from '../../../jest/voiceRooms';
 import SocketService from '../../services/SocketService';
-import { VOICE_NOTIFICATION_ID } from '../../services/voiceNotification';
 import { voiceRef } from '../../services/voiceRef';
-import type { VoiceRoom } from '../../services/voiceRoomApi';
 
-// Every state change of the app happens while the test waits for it. Registered before the
-// shell's hooks, so it reads the console before the spies go. React Native's lists lay out
-// their rows on a timer of their own, which no test can wait for; those are left out.
-afterEach(() => {
-  const noise = shell.console.error.mock.calls.filter(
-    call => /act\(/.test(String(call[0])) && call[1] !== 'VirtualizedList',
-  );
-  expect(noise).toEqual([]);
-});
-const shell = setUpShellServer();
-let alertSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alertSpy.mockRestore());
-
-// The signed-in user of the shell set-up is "u1".
-const ROOM_A: VoiceRoom = {
-  _id: 'A',
-  roomId: 'room_1',
-  name: 'Room A',
-  announcement: 'Be kind',
-  hostId: { _id: 'h1', name: 'Hosty' },
-  speakers: [{ _id: 'h1', name: 'Hosty' }],
-  listeners: [{ id: 'x1', name: 'Only Id' }],
-};
-const OWN_ROOM: VoiceRoom = { ...ROOM_A, _id: 'O', roomId: 'room_9', name: 'Mine', hostId: 'u1' };
-
-const ROOM_B: VoiceRoom = {
-  _id: 'B',
-  roomId: 'room_2',
-  name: 'Room B',
-  hostId: { _id: 'h2', name: 'Other' },
-  speakers: [{ _id: 'h2', name: 'Other' }],
-};
-
-const voiceEvents = (name: string) => shell.server.eventsNamed(name).map(e => e.args[0]);
-const ROOM_EVENTS = ['leave_voice_room', 'join_voice_room', 'authenticate'];
-/** The room events the server saw, in order, as "event arg". */
-const roomEventLog = () =>
-  shell.server.events
-    .filter(e => ROOM_EVENTS.includes(e.event))
-    .map(e => `${e.event} ${String(e.args[0])}`);
-const connected = () => livekitFake.rooms.some(r => r.state === 'connected');
-
-/** The shell at the room's screen, with the room drawn and, unless told, its media connected. */
-async function openRoom(rooms: VoiceRoom[], id: string, { media = true } = {}) {
-  const view = await openShellAt(`/room/${id}`);
-  const room = rooms.find(r => r._id === id)!;
-  await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent(room.name!));
-  if (media) {
-    await waitFor(() => expect(connected()).toBe(true));
-    await view.settled();
-  }
-  return view;
-}
-
-type ShellView = { currentPath: () => string; settled: () => Promise<unknown> };
-
-/** Back home (minimise), then the voice tab's list. */
-async function goToRoomList(view: ShellView) {
-  act(() => {
-    dispatchBackPress();
-  });
-  await waitFor(() => expect(view.currentPath()).toBe('/meet'));
-  fireEvent.press(screen.getByTestId('tab-voice'));
-  await waitFor(() => expect(screen.getAllByTestId('voice-room-card').length).toBeGreaterThan(0));
-  await view.settled();
-}
-
-/** The list's card of the room called `name` pressed (the mini-player shows a name too). */
-async function openFromRoomList(view: ShellView, name: string) {
-  await goToRoomList(view);
-  const card = screen
-    .getAllByTestId('voice-room-card')
-    .find(element => within(element).queryByText(name) !== null);
-  fireEvent.press(card!);
-}
+const { shell, alerts } = setUpRoomShell();
 
 describe('joining a room', () => {
   it.each([
@@ -104,16 +32,21 @@ describe('joining a room', () => {
     await waitFor(() => expect(mediaConnects()).toHaveLength(1));
     expect(tokenAsks(shell.server)).toEqual([{ roomName: room.roomId, identity: 'u1', isSpeaker }]);
     expect(mediaConnects()[0]).toBe(`tok:${room.roomId}:u1:${isSpeaker}:1`);
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').includes(room.roomId));
+    await shell.server.waitFor(() =>
+      voiceEvents(shell.server, 'join_voice_room').includes(room.roomId),
+    );
     expect(screen.queryByTestId(isSpeaker ? 'mic-button' : 'hand-button')).toBeTruthy();
     expect(view.currentPath()).toBe(`/room/${room._id}`);
   });
 
-  it('taken onto the stage (an id-only entry): one speaker token, and the microphone', async () => {
+  it('raises a hand, is seated (an id-only entry): one speaker token, then unmutes', async () => {
     serveRooms(shell.server, [ROOM_A]);
     await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 2);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 2);
 
+    fireEvent.press(screen.getByTestId('hand-button'));
+    const ask = await shell.server.waitFor(() => shell.server.eventsNamed('stage_request')[0]);
+    expect(ask.args[0]).toEqual({ roomId: 'room_1' });
     shell.server.emitTo('room_1', 'room_updated', {
       ...ROOM_A,
       userRequested: [{ id: 'u1', name: 'Ana' }],
@@ -128,6 +61,12 @@ describe('joining a room', () => {
     expect(tokenAsks(shell.server).map(a => a.isSpeaker)).toEqual([false, true]);
     expect(mediaConnects()[1]).toBe('tok:room_1:u1:true:2');
     expect(screen.getByTestId('mic-icon-muted')).toBeTruthy();
+
+    await waitFor(() => expect(mediaConnected()).toBe(true));
+    fireEvent.press(screen.getByTestId('mic-button'));
+    const speaking = await shell.server.waitFor(() => shell.server.eventsNamed('speaking')[0]);
+    expect(speaking.args[0]).toEqual({ roomId: 'room_1', isSpeaking: true });
+    await waitFor(() => expect(screen.queryByTestId('mic-icon-muted')).toBeNull());
   });
 
   it('a failed token request shows the failure with Retry, which asks again', async () => {
@@ -182,7 +121,7 @@ describe('leaving the screen', () => {
     await view.settled();
     expect(livekitFake.rooms.some(r => r.state === 'connected')).toBe(true);
     expect(SocketService.voiceSocket).not.toBeNull();
-    expect(voiceEvents('leave_voice_room')).toEqual([]);
+    expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual([]);
   });
 
   it('a leave from outside the screen (the notification) takes the screen home', async () => {
@@ -194,91 +133,6 @@ describe('leaving the screen', () => {
     await waitFor(() => expect(view.currentPath()).toBe('/meet'));
     await view.settled();
     expect(screen.queryByText('Joining voice room...')).toBeNull();
-  });
-});
-
-describe('moving between rooms', () => {
-  it('from the list to another room: A is left before B is joined; only B gets a token', async () => {
-    serveRooms(shell.server, [ROOM_A, ROOM_B]);
-    const view = await openRoom([ROOM_A, ROOM_B], 'A');
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
-    const before = roomEventLog().length;
-
-    await openFromRoomList(view, 'Room B');
-    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
-    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    await shell.server.waitFor(() => roomEventLog().length >= before + 4);
-    expect(roomEventLog().slice(before)).toEqual([
-      'leave_voice_room room_1',
-      'join_voice_room room_2',
-      'authenticate u1',
-      'join_voice_room room_2',
-    ]);
-    expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1', 'room_2']);
-    expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
-    expect(view.currentPath()).toBe('/room/B');
-    await view.settled();
-  });
-
-  it('through the drawer: leave A, B joined by the session, one listening token for B', async () => {
-    serveRooms(shell.server, [ROOM_A, ROOM_B]);
-    const view = await openRoom([ROOM_A, ROOM_B], 'A');
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
-    const before = roomEventLog().length;
-
-    fireEvent.press(screen.getByTestId('room-more'));
-    await waitFor(() => expect(screen.getByTestId('drawer-room-1')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('drawer-room-1'));
-    await waitFor(() => expect(view.currentPath()).toBe('/room/B'));
-    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
-    await view.settled();
-    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
-    expect(tokenAsks(shell.server)).toEqual([
-      { roomName: 'room_1', identity: 'u1', isSpeaker: false },
-      { roomName: 'room_2', identity: 'u1', isSpeaker: false },
-    ]);
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').includes('room_2'));
-    const switchLog = roomEventLog().slice(before);
-    expect(switchLog.slice(0, 3)).toEqual([
-      'leave_voice_room room_1',
-      'authenticate u1',
-      'join_voice_room room_2',
-    ]);
-    expect(switchLog.filter(line => line.includes('room_1'))).toEqual(['leave_voice_room room_1']);
-    expect(screen.queryByTestId('room-drawer')).toBeNull();
-  });
-
-  it('back to the held room: no new join, one fresh token, and the media reconnects', async () => {
-    serveRooms(shell.server, [ROOM_A]);
-    const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
-    const joins = voiceEvents('join_voice_room').length;
-
-    await openFromRoomList(view, 'Room A');
-    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    await view.settled();
-    expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
-    expect(tokenAsks(shell.server)).toHaveLength(2);
-    expect(voiceEvents('join_voice_room')).toHaveLength(joins);
-    expect(voiceEvents('leave_voice_room')).toEqual([]);
-  });
-
-  it('removed by the host while on another page: alert, notification gone, home, one leave', async () => {
-    serveRooms(shell.server, [ROOM_A]);
-    const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
-    await goToRoomList(view);
-    const cancelled = notifeeFake.cancelled.length;
-
-    shell.server.emitTo('room_1', 'kicked_from_room', {});
-    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
-    await view.settled();
-    expect(alertSpy).toHaveBeenCalledWith('Removed', 'You were removed from the room.');
-    expect(notifeeFake.cancelled.slice(cancelled)).toContain(VOICE_NOTIFICATION_ID);
-    expect(connected()).toBe(false);
-    await shell.server.waitFor(() => voiceEvents('leave_voice_room').length > 0);
-    expect(voiceEvents('leave_voice_room')).toEqual(['room_1']);
   });
 });
 
@@ -308,7 +162,7 @@ describe('room chat', () => {
   it('sends the typed line with the user name and clears it; the echo is drawn', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents('join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
     fireEvent.press(screen.getByTestId('chat-pill'));
     fireEvent.changeText(screen.getByTestId('chat-input'), '  hello all ');
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -345,11 +199,11 @@ describe('member sheets', () => {
     expect(shell.server.requestsTo('POST', '/api/voice-rooms/O/invite')[0].body).toEqual({
       userId: 'x1',
     });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alerts.spy).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('listener-0'));
     fireEvent.press(screen.getByText('Kick'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Not allowed'));
+    await waitFor(() => expect(alerts.spy).toHaveBeenCalledWith('Error', 'Not allowed'));
     expect(shell.server.requestsTo('DELETE', '/api/voice-rooms/O/kick')[0].body).toEqual({
       userId: 'x1',
     });
@@ -376,10 +230,10 @@ describe('member sheets', () => {
         userId: 'w1',
       });
       if (errorAlert) {
-        await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...errorAlert));
+        await waitFor(() => expect(alerts.spy).toHaveBeenCalledWith(...errorAlert));
       } else {
         await view.settled();
-        expect(alertSpy).not.toHaveBeenCalled();
+        expect(alerts.spy).not.toHaveBeenCalled();
       }
     },
   );
@@ -404,14 +258,14 @@ describe('member sheets', () => {
     shell.server.reply('POST', '/api/voice-rooms/A/apply', 200, {});
     await openRoom([ROOM_A], 'A');
     fireEvent.press(screen.getByTestId('seat-3-empty'));
-    const [title, text, buttons] = alertSpy.mock.calls[0];
+    const [title, text, buttons] = alerts.spy.mock.calls[0];
     expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual([
       'Join Stage',
       'Apply to speak?',
       ['Cancel', 'Apply'],
     ]);
     await act(async () => buttons[1].onPress());
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Request sent!'));
+    await waitFor(() => expect(alerts.spy).toHaveBeenCalledWith('Success', 'Request sent!'));
     expect(shell.server.requestsTo('POST', '/api/voice-rooms/A/apply')).toHaveLength(1);
   });
 });

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AudioSession } from '../../../jest/fakes/livekit';
+import { notifeeFake } from '../../../jest/fakes/notifee';
+import {
+  goToRoomList,
+  mediaConnects,
+  mediaConnected,
+  openFromRoomList,
+  openRoom,
+  ROOM_A,
+  ROOM_B,
+  roomEventLog,
+  serveRooms,
+  setUpRoomShell,
+  tokenAsks,
+  voiceEvents,
+} from '../../../jest/voiceRooms';
+import SocketService from '../../services/SocketService';
+import { VOICE_NOTIFICATION_ID } from '../../services/voiceNotification';
+
+// Moving between rooms and leaving them, as the server sees it.
+const { shell, alerts } = setUpRoomShell();
+
+describe('moving between rooms', () => {
+  it('from the list to another room: A is left before B is joined; only B gets a token', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    const before = roomEventLog(shell.server).length;
+
+    await openFromRoomList(view, 'Room B');
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    await shell.server.waitFor(() => roomEventLog(shell.server).length >= before + 4);
+    expect(roomEventLog(shell.server).slice(before)).toEqual([
+      'leave_voice_room room_1',
+      'join_voice_room room_2',
+      'authenticate u1',
+      'join_voice_room room_2',
+    ]);
+    expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1', 'room_2']);
+    expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
+    expect(view.currentPath()).toBe('/room/B');
+    await view.settled();
+  });
+
+  it('through the drawer: leave A, B joined by the session, one listening token for B', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    const before = roomEventLog(shell.server).length;
+
+    fireEvent.press(screen.getByTestId('room-more'));
+    await waitFor(() => expect(screen.getByTestId('drawer-room-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(view.currentPath()).toBe('/room/B'));
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await view.settled();
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
+    expect(tokenAsks(shell.server)).toEqual([
+      { roomName: 'room_1', identity: 'u1', isSpeaker: false },
+      { roomName: 'room_2', identity: 'u1', isSpeaker: false },
+    ]);
+    await shell.server.waitFor(() =>
+      voiceEvents(shell.server, 'join_voice_room').includes('room_2'),
+    );
+    const switchLog = roomEventLog(shell.server).slice(before);
+    expect(switchLog.slice(0, 3)).toEqual([
+      'leave_voice_room room_1',
+      'authenticate u1',
+      'join_voice_room room_2',
+    ]);
+    expect(switchLog.filter(line => line.includes('room_1'))).toEqual(['leave_voice_room room_1']);
+    expect(screen.queryByTestId('room-drawer')).toBeNull();
+  });
+
+  it('back to the held room: no new join, one fresh token, and the media reconnects', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    const joins = voiceEvents(shell.server, 'join_voice_room').length;
+
+    await openFromRoomList(view, 'Room A');
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    await view.settled();
+    expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
+    expect(tokenAsks(shell.server)).toHaveLength(2);
+    expect(voiceEvents(shell.server, 'join_voice_room')).toHaveLength(joins);
+    expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual([]);
+  });
+
+  it.each([
+    ['kicked_from_room', 'Removed', 'You were removed from the room.'],
+    ['room_closed', 'Room Ended', 'The host ended this voice room.'],
+  ])(
+    '"%s" while on another page: alert, notification gone, home, one leave',
+    async (event, title, text) => {
+      serveRooms(shell.server, [ROOM_A]);
+      const view = await openRoom([ROOM_A], 'A');
+      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+      await goToRoomList(view);
+      const cancelled = notifeeFake.cancelled.length;
+
+      shell.server.emitTo('room_1', event, {});
+      await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+      await view.settled();
+      expect(alerts.spy).toHaveBeenCalledWith(title, text);
+      expect(notifeeFake.cancelled.slice(cancelled)).toContain(VOICE_NOTIFICATION_ID);
+      expect(mediaConnected()).toBe(false);
+      await shell.server.waitFor(() => voiceEvents(shell.server, 'leave_voice_room').length > 0);
+      expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual(['room_1']);
+    },
+  );
+});
+
+describe('ending the room', () => {
+  it('"End for All" leaves once and goes home; reopening joins afresh and hears the room', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    shell.server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', 200, {});
+    const view = await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+
+    fireEvent.press(screen.getByTestId('room-more'));
+    fireEvent.press(screen.getByTestId('drawer-end'));
+    const endButton = alerts.spy.mock.lastCall[2][1];
+    await act(async () => {
+      await endButton.onPress();
+    });
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await view.settled();
+    expect(shell.server.requestsTo('PATCH', '/api/voice-rooms/A/leave-or-close')).toHaveLength(1);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'leave_voice_room').length > 0);
+    expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual(['room_1']);
+    expect(mediaConnected()).toBe(false);
+    expect(AudioSession.stopped).toBeGreaterThan(0);
+    expect(SocketService.voiceSocket).toBeNull();
+    const joinsAfterLeave = roomEventLog(shell.server).length;
+
+    await openFromRoomList(view, 'Room A');
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room A'));
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 6);
+    expect(roomEventLog(shell.server).slice(joinsAfterLeave, joinsAfterLeave + 2)).toEqual([
+      'join_voice_room room_1',
+      'authenticate u1',
+    ]);
+    shell.server.emitTo('room_1', 'room_updated', { ...ROOM_A, name: 'Renamed' });
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Renamed'));
+  });
+});
