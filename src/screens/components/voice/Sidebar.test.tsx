@@ -171,6 +171,18 @@ describe('room switch', () => {
     error.mockRestore();
   });
 
+  it('a failure after the room held was left: "Could not join room", and the screen goes home', async () => {
+    const props = draw([A, B]);
+    props.setVoiceConfig.mockImplementation(() => {
+      throw new Error('no session');
+    });
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Could not join room'));
+    expect(props.clearRoomState).toHaveBeenCalledTimes(1);
+    expect(props.onLeave).toHaveBeenCalledTimes(1);
+    expect(server.requestsTo('POST', '/api/get-voice-token')).toEqual([]);
+  });
+
   it('a room without its socket name is not entered, and the room held is kept', async () => {
     const props = draw([A, { _id: 'C', name: 'Broken' }]);
     fireEvent.press(screen.getByTestId('drawer-room-1'));
