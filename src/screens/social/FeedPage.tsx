@@ -11,7 +11,11 @@ import { useFramedList } from '../../app/framedList';
 import type { Post } from '../../services/postTypes';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
-import { filterPosts, type FeedFilter } from '../components/social/feed/feedRules';
+import {
+  autoplayTargetOf,
+  filterPosts,
+  type FeedFilter,
+} from '../components/social/feed/feedRules';
 import { EmptyFeed, EndOfFeed, SkeletonCards } from '../components/social/feed/feedStates';
 import { FilterBar } from '../components/social/feed/FilterBar';
 import { useFeedPaging } from '../components/social/feed/useFeedPaging';
@@ -21,17 +25,6 @@ const VIEWABILITY: ViewabilityConfig = { itemVisiblePercentThreshold: 70, minimu
 
 function keyOf(post: Post): string {
   return post._id;
-}
-
-/** The first viewable post in list order, whatever its type, or null when none is viewable. */
-export function autoplayTargetOf(viewable: ViewToken[]): string | null {
-  let first: ViewToken | null = null;
-  for (const token of viewable) {
-    if (token.isViewable && (first === null || (token.index ?? 0) < (first.index ?? 0))) {
-      first = token;
-    }
-  }
-  return first ? String(first.key) : null;
 }
 
 /** The post feed: three filters, the posts gathered page by page, the post in view playing. */

@@ -1,5 +1,6 @@
-// Pure rules of the feed: its filter tabs and the paging that gathers the post list in page
-// order, whatever order the replies come back in.
+// Pure rules of the feed: its filter tabs, the post whose video plays, and the paging that
+// gathers the post list in page order, whatever order the replies come back in.
+import type { ViewToken } from 'react-native';
 import type { Post } from '../../../../services/postTypes';
 
 export type FeedFilter = 'all' | 'video' | 'photo';
@@ -25,6 +26,17 @@ export function filterPosts(posts: Post[], filter: FeedFilter): Post[] {
     default:
       return posts;
   }
+}
+
+/** The first viewable post in list order, whatever its type, or null when none is viewable. */
+export function autoplayTargetOf(viewable: ViewToken[]): string | null {
+  let first: ViewToken | null = null;
+  for (const token of viewable) {
+    if (token.isViewable && (first === null || (token.index ?? 0) < (first.index ?? 0))) {
+      first = token;
+    }
+  }
+  return first ? String(first.key) : null;
 }
 
 export interface PagingState {

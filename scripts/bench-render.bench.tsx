@@ -1,0 +1,219 @@
+// Benchmark of the windowed lists in the real shell: the feed at "/feed" with 20 and with 1,000
+// gathered posts, and a conversation with 50 and with 5,000 messages. For each it prints the
+// time from the start of the render to the first drawn rows of the list, the rows mounted, and
+// the heap growth, with the ratio large/small beside them. The data is in the store before the
+// render starts, so the figures are the list's own work; a windowed list does the same work
+// whatever the length, so the ratios stay near 1.
+// Run with `npm run bench:render`.
+import React from 'react';
+import { performance } from 'perf_hooks';
+import v8 from 'v8';
+import vm from 'vm';
+import { cleanup, screen } from '@testing-library/react-native';
+import { NavigationWrapper } from '../src/app/NavigationWrapper';
+import { chatApi, type ChatMessage } from '../src/services/chatApi';
+import { userApi } from '../src/services/userApi';
+import SocketService from '../src/services/SocketService';
+import type { Post } from '../src/services/postTypes';
+import { makeStore, type AppStore } from '../src/store/store';
+import { setToken, setUser } from '../src/store/authSlice';
+import { appendToGlobalFeed } from '../src/store/feedSlice';
+import { renderWithApp, requestsRunning } from '../jest/render';
+import { COMPLETE_USER } from '../jest/shellTestSetup';
+import { startTestServer, type TestServer } from '../jest/testServer';
+
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as () => void;
+const RUNS = 5;
+
+function heapAfterCollect(): number {
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
+function post(i: number): Post {
+  const kind = i % 4;
+  return {
+    _id: `p${i}`,
+    userid: `u${i % 7}`,
+    profile: { id: `u${i % 7}`, name: `Writer ${i % 7}`, country: 'Bangladesh' },
+    postcontent: `post number ${i}`,
+    postType: kind === 0 ? 'video' : kind === 1 ? 'image' : 'text',
+    mediaUrl: kind === 0 ? `v${i}.mp4` : kind === 1 ? `i${i}.jpg` : '',
+    bgcolor: kind === 2 ? '#f43f5e' : '',
+    reactions: [{ userid: 'u3' }],
+    comments: [],
+    createdAt: new Date(1_700_000_000_000 - i * 60_000).toISOString(),
+  };
+}
+
+function message(i: number): ChatMessage {
+  return {
+    _id: `m${i}`,
+    chatId: 'c1',
+    senderId: i % 2 ? COMPLETE_USER._id : 'u2',
+    receiverId: i % 2 ? 'u2' : COMPLETE_USER._id,
+    message: `message number ${i}`,
+    type: 'text',
+    status: 'seen',
+    createdAt: new Date(1_700_000_000_000 + i * 60_000).toISOString(),
+  };
+}
+
+interface Case {
+  list: 'feed' | 'conversation';
+  size: number;
+}
+
+interface Result {
+  firstFrameMs: number;
+  rows: number;
+  heapMb: number;
+}
+
+async function serve(): Promise<TestServer> {
+  const server = await startTestServer();
+  server.reply('GET', '/api/system/info', 200, {});
+  server.reply('GET', '/api/auth/me', 200, COMPLETE_USER);
+  server.reply('GET', '/api/posts', 200, { data: [] });
+  return server;
+}
+
+function prepare(store: AppStore, { list, size }: Case, server: TestServer): string {
+  store.dispatch(setToken('bench'));
+  store.dispatch(setUser(COMPLETE_USER));
+  if (list === 'feed') {
+    store.dispatch(appendToGlobalFeed(Array.from({ length: size }, (_, i) => post(i))));
+    return '/feed';
+  }
+  const messages = Array.from({ length: size }, (_, i) => message(i));
+  const chats = [{ _id: 'c1', chatIds: [COMPLETE_USER._id, 'u2'] }];
+  const friend = { _id: 'u2', name: 'Friend' };
+  server.reply('GET', '/api/chats', 200, { data: chats });
+  server.reply('GET', '/api/chats/messages/c1', 200, { data: messages });
+  server.reply('GET', '/api/users/u2', 200, friend);
+  store.dispatch(chatApi.util.upsertQueryData('getChats', undefined, chats));
+  store.dispatch(chatApi.util.upsertQueryData('getMessages', 'c1', messages));
+  store.dispatch(userApi.util.upsertQueryData('getUserById', 'u2', friend));
+  return '/conversation/u2';
+}
+
+/** Polls on every turn of the event loop, outside act (the render is what is waited for). */
+async function until(check: () => boolean): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const started = Date.now();
+    while (!check()) {
+      if (Date.now() - started > 60_000) {
+        throw new Error('the list was never drawn');
+      }
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
+const ROW = { feed: /^post-card-/, conversation: /^message-row-/ } as const;
+
+async function measure(benchCase: Case): Promise<Result> {
+  const server = await serve();
+  const store = makeStore();
+  const path = prepare(store, benchCase, server);
+  const rowsNow = () => screen.queryAllByTestId(ROW[benchCase.list]).length;
+
+  const heapBefore = heapAfterCollect();
+  const began = performance.now();
+  const view = renderWithApp(<NavigationWrapper />, { store, path });
+  await until(() => rowsNow() > 0);
+  const firstFrameMs = performance.now() - began;
+  await until(() => !requestsRunning(store));
+  const rows = rowsNow();
+  const heapMb = (heapAfterCollect() - heapBefore) / (1024 * 1024);
+
+  view.unmount();
+  cleanup();
+  SocketService.disconnect();
+  SocketService.disconnectVoice();
+  await server.close();
+  return { firstFrameMs, rows, heapMb };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function medianOf(benchCase: Case): Promise<Result> {
+  const results: Result[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    results.push(await measure(benchCase));
+  }
+  return {
+    firstFrameMs: median(results.map(r => r.firstFrameMs)),
+    rows: median(results.map(r => r.rows)),
+    heapMb: median(results.map(r => r.heapMb)),
+  };
+}
+
+it('windowed lists in the shell, small and large', async () => {
+  const quiet = (['log', 'info', 'warn', 'error'] as const).map(level =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+  const pairs: Array<[Case, Case]> = [
+    [
+      { list: 'feed', size: 20 },
+      { list: 'feed', size: 1000 },
+    ],
+    [
+      { list: 'conversation', size: 50 },
+      { list: 'conversation', size: 5000 },
+    ],
+  ];
+  // One untimed pass loads every module the shell draws, so the first timed case is not charged.
+  for (const [small] of pairs) {
+    await measure(small);
+  }
+  const lines = [
+    '',
+    `The real shell drawn with the data already in the store; median of ${RUNS} runs each.`,
+    'first frame = render start to the first drawn rows of the list; rows = rows mounted once',
+    'the page has settled; heap = heap growth while the page is drawn (after a full collection).',
+    '',
+    'list         |  items | first frame | rows | heap growth',
+  ];
+  const ratios: string[] = [];
+  for (const [small, large] of pairs) {
+    const a = await medianOf(small);
+    const b = await medianOf(large);
+    for (const [c, r] of [
+      [small, a],
+      [large, b],
+    ] as const) {
+      lines.push(
+        [
+          c.list.padEnd(12),
+          String(c.size).padStart(6),
+          `${r.firstFrameMs.toFixed(1).padStart(8)} ms`,
+          String(r.rows).padStart(4),
+          `${r.heapMb.toFixed(2).padStart(8)} MB`,
+        ].join(' | '),
+      );
+    }
+    ratios.push(
+      `${small.list} ${large.size}/${small.size}: first frame ×${(
+        b.firstFrameMs / a.firstFrameMs
+      ).toFixed(2)}, ` +
+        `rows ×${(b.rows / a.rows).toFixed(2)}, heap ×${(
+          b.heapMb / Math.max(a.heapMb, 0.01)
+        ).toFixed(2)}`,
+    );
+  }
+  lines.push('', 'ratio large/small:', ...ratios.map(r => `  ${r}`), '');
+  quiet.forEach(spy => spy.mockRestore());
+  process.stdout.write(lines.join('\n') + '\n');
+  expect(ratios).toHaveLength(2);
+});
