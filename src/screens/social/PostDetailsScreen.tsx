@@ -81,7 +81,6 @@ function PostDetailsView({ post }: { post: Post }) {
   const [replyText, setReplyText] = useState('');
   const [expanded, setExpanded] = useState<Map<string, boolean>>(() => new Map());
   const [replyTarget, setReplyTarget] = useState<string | null>(null);
-  const [sendingComment, setSendingComment] = useState(false);
   const [sendingReply, setSendingReply] = useState(false);
   // Presses that come while a send is under way are not sent again.
   const busy = useRef({ comment: false, reply: false });
@@ -125,7 +124,6 @@ function PostDetailsView({ post }: { post: Post }) {
       return;
     }
     busy.current.comment = true;
-    setSendingComment(true);
     try {
       await addComment({ postId, message: commentText }).unwrap();
       if (mounted.current) {
@@ -135,9 +133,6 @@ function PostDetailsView({ post }: { post: Post }) {
       Alert.alert('Error', 'Failed to add comment.');
     } finally {
       busy.current.comment = false;
-      if (mounted.current) {
-        setSendingComment(false);
-      }
     }
   };
 
@@ -240,11 +235,7 @@ function PostDetailsView({ post }: { post: Post }) {
           style={styles.send}
           onPress={handleAddComment}
         >
-          {sendingComment ? (
-            <ActivityIndicator size="small" color="#fff" />
-          ) : (
-            <Text style={styles.sendText}>→</Text>
-          )}
+          <Text style={styles.sendText}>→</Text>
         </Pressable>
       </View>
     </KeyboardAvoidingView>
