@@ -84,9 +84,12 @@ describe('uploading a picture', () => {
     expect(parts[1].content).toBe(kind);
     // The fresh user replaces the stored one, and the boxes take its pictures.
     await waitFor(() => expect(view.store.getState().auth.user).toEqual(fresh));
-    expect(screen.getByTestId('cover-picture').props.source).toEqual({
-      uri: `${MINIO_BASE_URL}/me_cover.png`,
-    });
+    // The boxes follow the stored user on the next render.
+    await waitFor(() =>
+      expect(screen.getByTestId('cover-picture').props.source).toEqual({
+        uri: `${MINIO_BASE_URL}/me_cover.png`,
+      }),
+    );
   });
 
   it('a failed upload shows the server message and keeps the chosen picture', async () => {
