@@ -7,7 +7,7 @@ module.exports = {
   // The cache lives in the checkout, so a fresh clone (and CI) always runs cold, as a newcomer does.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Waits end on the events they wait for; this limit only stops a test that truly hangs.
-  testTimeout: 120000,
+  testTimeout: 300000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/build/'],

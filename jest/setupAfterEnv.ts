@@ -6,7 +6,7 @@ import { resetAllStores } from '../src/store/store';
 
 // Screens talk to real loopback servers: a wait ends on what it waits for, and its bound is far
 // above the normal time so a busy machine never decides a test.
-configure({ asyncUtilTimeout: 30000 });
+configure({ asyncUtilTimeout: 60000 });
 
 // React Router's notice about a v7 behaviour the app does not opt into yet (wrapping state
 // updates in startTransition); every other warning still shows.

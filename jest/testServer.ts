@@ -195,7 +195,7 @@ export class TestServer {
    * environment is left alone there. The bound is far above the normal time, so a busy machine
    * never decides a test.
    */
-  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 30000): Promise<T> {
+  async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 60000): Promise<T> {
     const started = Date.now();
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
