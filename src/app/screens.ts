@@ -6,7 +6,10 @@ import RecoverAccountScreen from '../screens/accounts/RecoverAccountScreen';
 import ReportScreen from '../screens/accounts/ReportScreen';
 import { SettingsScreen } from '../screens/accounts/SettingsScreen';
 import AddQexScreen from '../screens/coins/AddQexScreen';
+import GiftShopScreen from '../screens/coins/GiftShopScreen';
 import TransferScreen from '../screens/coins/TransferScreen';
+import VIPFeaturesScreen from '../screens/coins/VIPFeaturesScreen';
+import VIPScreen from '../screens/coins/VIPScreen';
 import WalletScreen from '../screens/coins/WalletScreen';
 import { GameHub } from '../screens/games/GameHub';
 import { GamePage } from '../screens/games/GamePage';
@@ -70,6 +73,9 @@ export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
   CreateRoomScreen,
   AddQexScreen,
   TransferScreen,
+  VIPScreen,
+  VIPFeaturesScreen,
+  GiftShopScreen,
   FeedPage,
   PostDetailsScreen,
   PostCreateScreen,

@@ -9,7 +9,10 @@ import { setToken, setUser } from '../../store/authSlice';
 import { makeStore } from '../../store/store';
 import type { User } from '../../services/types';
 import AddQexScreen from './AddQexScreen';
+import GiftShopScreen from './GiftShopScreen';
 import TransferScreen from './TransferScreen';
+import VIPFeaturesScreen from './VIPFeaturesScreen';
+import VIPScreen from './VIPScreen';
 import WalletScreen from './WalletScreen';
 
 function Start({ to }: { to: string }) {
@@ -33,6 +36,9 @@ export function openCoinScreen(
       <Route path="/wallet" element={<WalletScreen />} />
       <Route path="/addqex" element={<AddQexScreen />} />
       <Route path="/transfer" element={<TransferScreen />} />
+      <Route path="/vip" element={<VIPScreen />} />
+      <Route path="/vip-features" element={<VIPFeaturesScreen />} />
+      <Route path="/gifts" element={<GiftShopScreen />} />
       <Route path="*" element={<Text>elsewhere</Text>} />
     </Routes>,
     { store, path: '/start' },

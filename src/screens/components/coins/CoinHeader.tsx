@@ -14,6 +14,8 @@ export interface CoinHeaderProps {
   title: string;
   left: HeaderButton;
   right?: HeaderButton;
+  /** Drawn at the right instead of a button. */
+  trailing?: React.ReactNode;
   /** The left button drawn in a grey circle. */
   round?: boolean;
 }
@@ -30,12 +32,12 @@ function BarButton({ button, round }: { button: HeaderButton; round?: boolean })
   );
 }
 
-export default function CoinHeader({ title, left, right, round }: CoinHeaderProps) {
+export default function CoinHeader({ title, left, right, trailing, round }: CoinHeaderProps) {
   return (
     <View style={styles.bar}>
       <BarButton button={left} round={round} />
       <Text style={styles.title}>{title}</Text>
-      {right ? <BarButton button={right} /> : <View style={styles.button} />}
+      {trailing ?? (right ? <BarButton button={right} /> : <View style={styles.button} />)}
     </View>
   );
 }

@@ -1,4 +1,5 @@
-// Styles the coin screens share: the small capital section labels and the wide blue button.
+// Styles the coin screens share: the small capital section labels, the wide blue button and
+// the white strip that holds a button at the foot of the screen.
 import { StyleSheet } from 'react-native';
 
 export const coinStyles = StyleSheet.create({
@@ -17,4 +18,12 @@ export const coinStyles = StyleSheet.create({
   },
   primaryOff: { backgroundColor: '#C7CDD4' },
   primaryText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 20,
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -1,0 +1,70 @@
+// Reading the VIP plans, feature texts and gifts out of the server's system info, which may
+// be missing or carry fields of another shape.
+import type { GiftItem, SystemInfo, VipPackage } from '../../../services/types';
+
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter(item => item !== null && typeof item === 'object') as T[])
+    : [];
+}
+
+export function vipPackages(info: SystemInfo | null | undefined): VipPackage[] {
+  return records<VipPackage>(info?.vip_packages);
+}
+
+export function vipFeatures(info: SystemInfo | null | undefined): string[] {
+  const list: unknown = info?.vip_features;
+  return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : [];
+}
+
+export function giftItems(info: SystemInfo | null | undefined): GiftItem[] {
+  return records<GiftItem>(info?.gifts);
+}
+
+/** The emoji of a feature slide by its place: a crown, a gem, then sparkles. */
+export function slideEmoji(index: number): string {
+  return index === 0 ? '👑' : index === 1 ? '💎' : '✨';
+}
+
+/** The key a plan is chosen by: its `id`, or its place for a plan without one. */
+export function planKey(plan: VipPackage, index: number): string {
+  return typeof plan.id === 'string' && plan.id.length > 0 ? `id:${plan.id}` : `at:${index}`;
+}
+
+/** The key of the plan chosen when the plans open. */
+export const FIRST_PLAN_KEY = 'id:vip_1m';
+
+/** The key a gift is chosen by: its `id` (text or number), or its place without one. */
+export function giftKey(gift: GiftItem, index: number): string {
+  const id = gift.id;
+  return (typeof id === 'string' && id.length > 0) ||
+    (typeof id === 'number' && Number.isFinite(id))
+    ? `id:${typeof id}:${id}`
+    : `at:${index}`;
+}
+
+/** A price in coins, or null when it is not a number of coins. */
+export function coinPrice(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+export type GiftOutcome =
+  | { title: 'Select Friend'; message: 'Please enter a Friend ID or Username.' }
+  | { title: 'Insufficient Coins'; message: 'You need more Qex Coins to buy this gift.' }
+  | { title: 'Gift Sent!'; message: string };
+
+/**
+ * What "Send Gift" answers for a gift, the recipient as typed and the balance. A gift without
+ * a readable price cannot be bought.
+ */
+export function giftOutcome(gift: GiftItem, recipient: string, balance: number): GiftOutcome {
+  if (recipient.trim().length === 0) {
+    return { title: 'Select Friend', message: 'Please enter a Friend ID or Username.' };
+  }
+  const price = coinPrice(gift.price);
+  if (price === null || balance < price) {
+    return { title: 'Insufficient Coins', message: 'You need more Qex Coins to buy this gift.' };
+  }
+  const name = typeof gift.name === 'string' ? gift.name : '';
+  return { title: 'Gift Sent!', message: `Successfully sent ${name} to ${recipient}` };
+}
