@@ -5,6 +5,27 @@ import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { SystemInfo } from '../../services/types';
 import { setSystemInfo } from '../../store/systemSlice';
 
+// Only the carousel's own timeouts run on the test's clock; everything else keeps real time.
+function fakeTimeoutsOnly() {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+}
+
 const PLANS = [
   { id: 'vip_1w', name: 'Weekly', duration: '7 Days', coins: 48 },
   { id: 'vip_1m', name: 'Monthly', duration: '30 Days', coins: 150, badge: 'Popular' },
@@ -96,7 +117,7 @@ describe.each([
   const pitch = Dimensions.get('window').width - margins;
 
   beforeEach(() => {
-    jest.useFakeTimers();
+    fakeTimeoutsOnly();
   });
 
   afterEach(() => {
