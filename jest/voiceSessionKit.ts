@@ -88,6 +88,28 @@ export function voiceTrail(
 }
 
 /**
+ * Plays a room event to the members of the socket room `room` once the app's voice socket, as
+ * it is connected now, is one of them on the server. A socket that reconnected (a missed
+ * heartbeat on a busy machine) is out of the room until its join after the reconnection
+ * arrives; an event sent before that would reach nobody.
+ */
+export async function emitToVoiceRoom(
+  server: TestServer,
+  room: string,
+  event: string,
+  ...args: unknown[]
+): Promise<void> {
+  await server.waitFor(() => {
+    const socket = SocketService.voiceSocket;
+    const id = socket?.connected ? socket.id : undefined;
+    // The same id on both ends; a connection the server is closing takes no more events.
+    const member = id === undefined ? undefined : server.io.sockets.sockets.get(id);
+    return member?.conn.readyState === 'open' && member.rooms.has(room);
+  });
+  server.emitTo(room, event, ...args);
+}
+
+/**
  * Lets the server act as the voice server: a joined socket is put in the socket room, so
  * `server.emitTo(roomId, …)` reaches it; the media-token request answers
  * "tok:<identity>:<isSpeaker>:<n>" unless the test says otherwise.

@@ -15,6 +15,7 @@ import {
   tokenAsks,
   voiceEvents,
 } from '../../../jest/voiceRooms';
+import { emitToVoiceRoom } from '../../../jest/voiceSessionKit';
 import SocketService from '../../services/SocketService';
 import { VOICE_NOTIFICATION_ID } from '../../services/voiceNotification';
 
@@ -102,7 +103,7 @@ describe('moving between rooms', () => {
       await goToRoomList(view);
       const cancelled = notifeeFake.cancelled.length;
 
-      shell.server.emitTo('room_1', event, {});
+      await emitToVoiceRoom(shell.server, 'room_1', event, {});
       await waitFor(() => expect(view.currentPath()).toBe('/meet'));
       await view.settled();
       expect(alerts.spy).toHaveBeenCalledWith(title, text);
@@ -145,7 +146,7 @@ describe('ending the room', () => {
       'join_voice_room room_1',
       'authenticate u1',
     ]);
-    shell.server.emitTo('room_1', 'room_updated', { ...ROOM_A, name: 'Renamed' });
+    await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', { ...ROOM_A, name: 'Renamed' });
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Renamed'));
   });
 });

@@ -13,6 +13,7 @@ import {
   tokenAsks,
   voiceEvents,
 } from '../../../jest/voiceRooms';
+import { emitToVoiceRoom } from '../../../jest/voiceSessionKit';
 import SocketService from '../../services/SocketService';
 import { voiceRef } from '../../services/voiceRef';
 
@@ -47,12 +48,12 @@ describe('joining a room', () => {
     fireEvent.press(screen.getByTestId('hand-button'));
     const ask = await shell.server.waitFor(() => shell.server.eventsNamed('stage_request')[0]);
     expect(ask.args[0]).toEqual({ roomId: 'room_1' });
-    shell.server.emitTo('room_1', 'room_updated', {
+    await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', {
       ...ROOM_A,
       userRequested: [{ id: 'u1', name: 'Ana' }],
     });
     await waitFor(() => expect(screen.getByText('✋')).toBeTruthy());
-    shell.server.emitTo('room_1', 'room_updated', {
+    await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', {
       ...ROOM_A,
       speakers: [...ROOM_A.speakers!, { id: 'u1', name: 'Ana' }],
     });
@@ -169,7 +170,7 @@ describe('room chat', () => {
     const sent = await shell.server.waitFor(() => shell.server.eventsNamed('sendMessage')[0]);
     expect(sent.args[0]).toEqual({ roomId: 'room_1', message: 'hello all', senderName: 'Ana' });
 
-    shell.server.emitTo('room_1', 'newMessage', {
+    await emitToVoiceRoom(shell.server, 'room_1', 'newMessage', {
       _id: 'm1',
       senderName: 'Ana',
       text: 'hello all',

@@ -6,6 +6,7 @@ import { notifeeFake } from '../../../../jest/fakes/notifee';
 import { startTestServer, type TestServer } from '../../../../jest/testServer';
 import {
   configFor,
+  emitToVoiceRoom,
   ME,
   ROOM_B,
   roomRecord,
@@ -428,7 +429,7 @@ describe('the stage round trip', () => {
   it('seated while listening: a speaker token reconnects; the microphone stays off until unmuted', async () => {
     const session = await enter();
     await session.engine.connectToVoice('listen');
-    server.emitTo(AS_LISTENER.roomId!, 'room_updated', AS_SPEAKER);
+    await emitToVoiceRoom(server, AS_LISTENER.roomId!, 'room_updated', AS_SPEAKER);
     await server.waitFor(() => session.state().isSpeaker);
     await session.engine.connectToVoice('speak');
     expect(session.media.connects.map(c => c.token)).toEqual(['listen', 'speak']);
@@ -444,7 +445,7 @@ describe('the stage round trip', () => {
     livekitFake.holdConnects = true;
     const listening = session.engine.connectToVoice('listen');
     await server.waitFor(() => session.media.connectPending);
-    server.emitTo(AS_LISTENER.roomId!, 'room_updated', AS_SPEAKER);
+    await emitToVoiceRoom(server, AS_LISTENER.roomId!, 'room_updated', AS_SPEAKER);
     await server.waitFor(() => session.state().isSpeaker);
     livekitFake.holdConnects = false;
     const speaking = session.engine.connectToVoice('speak');

@@ -6,6 +6,7 @@ import { notifeeFake } from '../../../../jest/fakes/notifee';
 import { startTestServer, type TestServer } from '../../../../jest/testServer';
 import {
   configFor,
+  emitToVoiceRoom,
   ME,
   ROOM_B,
   roomRecord,
@@ -131,8 +132,15 @@ describe('what the server receives', () => {
     session.enter(configFor(A));
     await socketUp();
     await session.flush(server);
-    server.emitTo(A.roomId!, 'room_updated', { ...A, listeners: [{ _id: 'u-new' }] });
-    server.emitTo(A.roomId!, 'newMessage', { _id: 'm9', senderName: 'Hana', text: 'back' });
+    await emitToVoiceRoom(server, A.roomId!, 'room_updated', {
+      ...A,
+      listeners: [{ _id: 'u-new' }],
+    });
+    await emitToVoiceRoom(server, A.roomId!, 'newMessage', {
+      _id: 'm9',
+      senderName: 'Hana',
+      text: 'back',
+    });
     await server.waitFor(() => session.state().messages.length === 2);
     expect(session.state().listeners).toEqual([{ _id: 'u-new' }]);
   });

@@ -4,6 +4,7 @@ import { notifeeFake } from '../../../../jest/fakes/notifee';
 import { startTestServer, type TestServer } from '../../../../jest/testServer';
 import {
   configFor,
+  emitToVoiceRoom,
   ME,
   roomRecord,
   serveVoice,
@@ -48,11 +49,11 @@ let marks = 0;
 /** Sends the events, then a marker line, and waits for the marker: the events are handled. */
 async function send(session: SessionKit, events: Array<[string, unknown?]>) {
   for (const [event, payload] of events) {
-    server.emitTo(ROOM, event, payload);
+    await emitToVoiceRoom(server, ROOM, event, payload);
   }
   marks += 1;
   const id = `mark-${marks}`;
-  server.emitTo(ROOM, 'newMessage', { _id: id, senderName: 'Hana', text: '.' });
+  await emitToVoiceRoom(server, ROOM, 'newMessage', { _id: id, senderName: 'Hana', text: '.' });
   await server.waitFor(() => session.state().messages.some(m => m._id === id));
 }
 
@@ -188,6 +189,17 @@ describe('state changes by room events', () => {
   });
 });
 
+describe('a dropped voice socket', () => {
+  it('hears the room again on the socket that reconnected and joined anew', async () => {
+    const session = await inRoom();
+    const first = SocketService.voiceSocket!.id;
+    server.dropAllSockets();
+    await send(session, [['room_updated', { ...A, listeners: [{ _id: 'u-new' }] }]]);
+    expect(SocketService.voiceSocket!.id).not.toBe(first);
+    expect(session.state().listeners).toEqual([{ _id: 'u-new' }]);
+  });
+});
+
 describe('removal and the room’s end, away from the room screen', () => {
   it.each([
     {
@@ -212,7 +224,7 @@ describe('removal and the room’s end, away from the room screen', () => {
     await session.engine.connectToVoice('t1');
     await server.waitFor(() => notifeeFake.displayed.length === 1);
 
-    server.emitTo(ROOM, event, { by: 'u-host' });
+    await emitToVoiceRoom(server, ROOM, event, { by: 'u-host' });
     await server.waitFor(() => calls.length === 1);
     expect(session.alerts).toEqual([alert]);
     expect(calls).toEqual([{ reason, room: null, path: '/meet' }]);
