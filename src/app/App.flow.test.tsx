@@ -7,6 +7,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { messagingFake } from '../../jest/fakes/firebaseMessaging';
 import { notifeeFake } from '../../jest/fakes/notifee';
 import { api } from '../services/api';
+import { chatApi } from '../services/chatApi';
+import { systemApi } from '../services/systemApi';
 import SocketService from '../services/SocketService';
 import storage from '../services/storage';
 import { logout } from '../store/authSlice';
@@ -144,8 +146,16 @@ it('a session through the screens asks once for each thing and leaves no listene
   await open('/search');
   await open('/conversation/u2');
   await waitFor(() => expect(shell.server.eventsNamed('join_chat')).toHaveLength(1));
+  // From here what the pages loaded stays cached, as a screen still using it would keep it: an
+  // entry no screen uses is dropped a minute after it was left, and a busy machine can take that
+  // long between two steps, which would load it (and join the chat) anew on the way back.
+  const held: Array<{ unsubscribe: () => void }> = [
+    store.dispatch(chatApi.endpoints.getUserById.initiate('u2')),
+    store.dispatch(chatApi.endpoints.getMessages.initiate('c1')),
+  ];
   const inConversation = listenerCounts();
   await open('/report');
+  held.push(store.dispatch(systemApi.endpoints.getMyReports.initiate()));
   await open('/games');
   for (let i = 0; i < 4; i++) {
     await back();
@@ -177,6 +187,7 @@ it('a session through the screens asks once for each thing and leaves no listene
     resets: 3,
   });
   expect(chatListInFlight.most).toBe(1);
+  held.forEach(entry => entry.unsubscribe());
 
   fireEvent.press(screen.getByTestId('drawer-button'));
   fireEvent.press(screen.getByText('Logout'));
