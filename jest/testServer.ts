@@ -100,7 +100,15 @@ export class TestServer {
     // may drop a connection just as the client, late on a busy machine, sends its next request
     // on it, and that request is lost without ever reaching a handler.
     this.http.keepAliveTimeout = 0;
-    this.io = new Server(this.http, { transports: ['websocket'], cors: { origin: '*' } });
+    // A worker frozen for a while (a machine short of memory stops every process at once)
+    // answers no heartbeat meanwhile; with the default of 20 s the server would drop its socket
+    // and an event sent during the reconnection would be lost. Tests close their sockets
+    // themselves, so the heartbeat only needs to outlast the longest test.
+    this.io = new Server(this.http, {
+      transports: ['websocket'],
+      cors: { origin: '*' },
+      pingTimeout: 300000,
+    });
     this.io.on('connection', socket => {
       this.handshakes.push({ socketId: socket.id, auth: { ...(socket.handshake.auth ?? {}) } });
       socket.onAny((event: string, ...args: unknown[]) => {
