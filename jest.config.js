@@ -8,6 +8,9 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Waits end on the events they wait for; this limit only stops a test that truly hangs.
   testTimeout: 300000,
+  // Half the cores: a worker holds a few hundred MB, and two full runs side by side on one
+  // machine must not run it out of memory (a process stalled by that misses every bound).
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/build/'],

@@ -204,7 +204,10 @@ export class TestServer {
    * never decides a test.
    */
   async waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 60000): Promise<T> {
-    const started = Date.now();
+    // Only the time this process was awake counts: after a stall (a machine out of memory can
+    // stop a process for a minute) the answers that came meanwhile get their turn first.
+    let waited = 0;
+    let last = Date.now();
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     if (!insideAct()) {
@@ -216,7 +219,10 @@ export class TestServer {
         if (value) {
           return value;
         }
-        if (Date.now() - started > timeoutMs) {
+        const now = Date.now();
+        waited += Math.min(now - last, 1000);
+        last = now;
+        if (waited > timeoutMs) {
           throw new Error('waitFor: timed out');
         }
         await new Promise(resolve => setTimeout(resolve, 10));
