@@ -4,27 +4,7 @@ import { openCoinScreen } from './testRoutes';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { SystemInfo } from '../../services/types';
 import { setSystemInfo } from '../../store/systemSlice';
-
-// Only the carousel's own timeouts run on the test's clock; everything else keeps real time.
-function fakeTimeoutsOnly() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
-}
+import { fakeTimeoutsOnly } from '../../../jest/fakeTimeouts';
 
 const PLANS = [
   { id: 'vip_1w', name: 'Weekly', duration: '7 Days', coins: 48 },

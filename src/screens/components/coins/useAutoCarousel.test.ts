@@ -1,27 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { nextSlide, slideAt, useAutoCarousel, type AutoCarouselOptions } from './useAutoCarousel';
-
-// Only the carousel's own timeouts run on the test's clock; everything else keeps real time.
-function fakeTimeoutsOnly() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
-}
+import { fakeTimeoutsOnly } from '../../../../jest/fakeTimeouts';
 
 beforeEach(() => {
   fakeTimeoutsOnly();
