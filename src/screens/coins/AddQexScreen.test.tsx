@@ -1,6 +1,6 @@
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openCoinScreen } from './testRoutes';
+import { openCoinScreen } from '../../../jest/coinScreens';
 import { clipboardFake } from '../../../jest/fakes/clipboard';
 import { heldReply } from '../../../jest/heldReply';
 import {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openCoinScreen } from './testRoutes';
+import { openCoinScreen } from '../../../jest/coinScreens';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { User } from '../../services/types';
 import { setSystemInfo } from '../../store/systemSlice';

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openCoinScreen } from './testRoutes';
+import { openCoinScreen } from '../../../jest/coinScreens';
 import { setSystemInfo } from '../../store/systemSlice';
 
 const TILES = [

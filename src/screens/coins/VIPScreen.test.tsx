@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openCoinScreen } from './testRoutes';
+import { openCoinScreen } from '../../../jest/coinScreens';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { SystemInfo } from '../../services/types';
 import { setSystemInfo } from '../../store/systemSlice';

@@ -4,7 +4,7 @@ import { expectRequest } from '../../../jest/endpointTable';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { User } from '../../services/types';
-import { ME, mountProfilePages, signedInStore } from '../components/social/profile/profileTestKit';
+import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;

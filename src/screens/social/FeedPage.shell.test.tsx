@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
 import { TAB_BAR_SPACE } from '../../app/framedList';
 import { setUpShellServer } from '../../../jest/shellTestSetup';
-import { renderWithApp } from '../../../jest/render';
+import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { makeStore } from '../../store/store';
 import { setToken } from '../../store/authSlice';
 import { appendToGlobalFeed } from '../../store/feedSlice';
@@ -36,13 +36,7 @@ describe('feed in the shell', () => {
 
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
     const list = screen.getByTestId('feed-list');
-    let scrollersAbove = 0;
-    for (let node = list.parent; node; node = node.parent) {
-      if (node.type === ScrollView) {
-        scrollersAbove += 1;
-      }
-    }
-    expect(scrollersAbove).toBe(1);
+    expect(scrollViewsAbove(list)).toBe(1);
     const flat = screen.UNSAFE_getAllByType(FlatList).find(f => f.props.testID === 'feed-list')!;
     expect(flat.props.contentContainerStyle).toEqual({ paddingBottom: TAB_BAR_SPACE });
 

@@ -4,7 +4,7 @@ import { clipboardFake } from '../../../jest/fakes/clipboard';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { User } from '../../services/types';
-import { ME, mountProfilePages } from '../components/social/profile/profileTestKit';
+import { ME, mountProfilePages } from '../../../jest/profileScreens';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;

@@ -8,7 +8,7 @@ import {
   mountProfilePages,
   servePostPages,
   signedInStore,
-} from '../components/social/profile/profileTestKit';
+} from '../../../jest/profileScreens';
 
 let server: TestServer;
 

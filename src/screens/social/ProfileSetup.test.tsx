@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { dispatchBackPress } from '../../app/backAction';
 import { MINIO_BASE_URL } from '../../shared/media';
 import type { User } from '../../services/types';
-import { ME, mountProfilePages, signedInStore } from '../components/social/profile/profileTestKit';
+import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;

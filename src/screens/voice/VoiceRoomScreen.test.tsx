@@ -1,11 +1,11 @@
 import React from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
 import { TAB_BAR_SPACE } from '../../app/framedList';
 import { setUpShellServer } from '../../../jest/shellTestSetup';
 import { heldReply } from '../../../jest/heldReply';
-import { renderWithApp } from '../../../jest/render';
+import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { makeStore } from '../../store/store';
 import { setToken } from '../../store/authSlice';
 import { VoiceRoomScreen } from './VoiceRoomScreen';
@@ -47,13 +47,7 @@ describe('room list in the shell', () => {
 
     expect(screen.queryByTestId('shell-scroll')).toBeNull();
     const list = screen.getByTestId('room-list');
-    let scrollersAbove = 0;
-    for (let node = list.parent; node; node = node.parent) {
-      if (node.type === ScrollView) {
-        scrollersAbove += 1;
-      }
-    }
-    expect(scrollersAbove).toBe(1);
+    expect(scrollViewsAbove(list)).toBe(1);
     const flat = screen.UNSAFE_getAllByType(FlatList).find(f => f.props.testID === 'room-list')!;
     expect(flat.props.contentContainerStyle).toContainEqual({ paddingBottom: TAB_BAR_SPACE });
 

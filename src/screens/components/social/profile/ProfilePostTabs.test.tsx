@@ -4,7 +4,7 @@ import { heldReply } from '../../../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
 import type { Post } from '../../../../services/postTypes';
 import { MINIO_BASE_URL } from '../../../../shared/media';
-import { makePosts, mountProfilePages, servePostPages } from './profileTestKit';
+import { makePosts, mountProfilePages, servePostPages } from '../../../../../jest/profileScreens';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;

@@ -3,16 +3,16 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Route, Routes, useLocation, useNavigate } from 'react-router-native';
-import { renderWithApp } from '../../../../../jest/render';
-import type { TestServer } from '../../../../../jest/testServer';
-import type { Post } from '../../../../services/postTypes';
-import type { User } from '../../../../services/types';
-import { makeStore } from '../../../../store/store';
-import EditProfileScreen from '../../../social/EditProfileScreen';
-import OtherProfileScreen from '../../../social/OtherProfileScreen';
-import ProfileScreen from '../../../social/ProfileScreen';
-import ProfileSetup from '../../../social/ProfileSetup';
-import ReportScreen from '../../../accounts/ReportScreen';
+import { renderWithApp } from './render';
+import type { TestServer } from './testServer';
+import type { Post } from '../src/services/postTypes';
+import type { User } from '../src/services/types';
+import { makeStore } from '../src/store/store';
+import EditProfileScreen from '../src/screens/social/EditProfileScreen';
+import OtherProfileScreen from '../src/screens/social/OtherProfileScreen';
+import ProfileScreen from '../src/screens/social/ProfileScreen';
+import ProfileSetup from '../src/screens/social/ProfileSetup';
+import ReportScreen from '../src/screens/accounts/ReportScreen';
 
 export const ME: User = {
   _id: 'me',

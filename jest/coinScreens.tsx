@@ -4,16 +4,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Route, Routes, useNavigate } from 'react-router-native';
-import { renderWithApp } from '../../../jest/render';
-import { setToken, setUser } from '../../store/authSlice';
-import { makeStore } from '../../store/store';
-import type { User } from '../../services/types';
-import AddQexScreen from './AddQexScreen';
-import GiftShopScreen from './GiftShopScreen';
-import TransferScreen from './TransferScreen';
-import VIPFeaturesScreen from './VIPFeaturesScreen';
-import VIPScreen from './VIPScreen';
-import WalletScreen from './WalletScreen';
+import { renderWithApp } from './render';
+import { setToken, setUser } from '../src/store/authSlice';
+import { makeStore } from '../src/store/store';
+import type { User } from '../src/services/types';
+import AddQexScreen from '../src/screens/coins/AddQexScreen';
+import GiftShopScreen from '../src/screens/coins/GiftShopScreen';
+import TransferScreen from '../src/screens/coins/TransferScreen';
+import VIPFeaturesScreen from '../src/screens/coins/VIPFeaturesScreen';
+import VIPScreen from '../src/screens/coins/VIPScreen';
+import WalletScreen from '../src/screens/coins/WalletScreen';
 
 function Start({ to }: { to: string }) {
   const navigate = useNavigate();
