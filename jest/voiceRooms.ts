@@ -3,7 +3,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { dispatchBackPress } from '../src/app/backAction';
+import { dispatchBackPress } from '../src/screens/components/frame/backAction';
 import { NavigationWrapper } from '../src/app/NavigationWrapper';
 import storage, { TOKEN_KEY } from '../src/services/storage';
 import type { VoiceRoom } from '../src/services/voiceRoomApi';

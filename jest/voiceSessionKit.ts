@@ -5,10 +5,10 @@ import { livekitFake, type Room } from './fakes/livekit';
 import type { TestServer } from './testServer';
 import SocketService from '../src/services/SocketService';
 import type { VoiceRoom } from '../src/services/voiceRoomApi';
-import { livePorts } from '../src/screens/voice/voiceSession/livePorts';
-import type { ClockPort, VoiceSessionPorts } from '../src/screens/voice/voiceSession/ports';
-import type { VoiceConfig } from '../src/screens/voice/voiceSession/types';
-import { VoiceSessionEngine } from '../src/screens/voice/voiceSession/VoiceSessionEngine';
+import { livePorts } from '../src/services/voiceSession/livePorts';
+import type { ClockPort, VoiceSessionPorts } from '../src/services/voiceSession/ports';
+import type { VoiceConfig } from '../src/services/voiceSession/types';
+import { VoiceSessionEngine } from '../src/services/voiceSession/VoiceSessionEngine';
 
 /** Timers that run only when the test says so. */
 export function manualClock() {

@@ -16,7 +16,7 @@ import { resetGlobalFeed } from '../store/feedSlice';
 import { store } from '../store/store';
 import App from './App';
 import { SPLASH_HOLD_MS } from './AppInitializer';
-import { dispatchBackPress } from './backAction';
+import { dispatchBackPress } from '../screens/components/frame/backAction';
 import { COMPLETE_USER, setUpShellServer } from '../../jest/shellTestSetup';
 
 const PUSH_PATH = '/api/auth/update-push-token';

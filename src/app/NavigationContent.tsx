@@ -11,7 +11,7 @@ import { FloatingMiniPlayer } from '../screens/voice/FloatingMiniPlayer';
 import { handleLogout } from './handleLogout';
 import { MaintenancePage } from './MaintenancePage';
 import { OfflineBanner } from './OfflineBanner';
-import { FramedListProvider } from './framedList';
+import { FramedListProvider } from '../screens/components/frame/framedList';
 import { isFullScreenPath, isListPagePath, renderAllRoutes } from './routes';
 import { BottomTabBar, TopBar } from './shellBars';
 import { SystemVersionGuard } from './SystemVersionGuard';

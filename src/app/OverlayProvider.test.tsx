@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { OverlayProvider, useOverlay, type OverlayValue } from './OverlayProvider';
-import { dispatchBackPress } from './backAction';
+import { dispatchBackPress } from '../screens/components/frame/backAction';
 import { renderWithApp } from '../../jest/render';
 
 let overlay: OverlayValue;

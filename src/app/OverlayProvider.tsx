@@ -18,8 +18,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { UNSAFE_NavigationContext, useLocation, useNavigate } from 'react-router-native';
-import { VoiceProvider } from '../screens/voice/VoiceProvider';
-import { createShellBackRule, dispatchBackPress, setShellBackHandler } from './backAction';
+import { VoiceProvider } from '../screens/components/voice/VoiceProvider';
+import {
+  createShellBackRule,
+  dispatchBackPress,
+  setShellBackHandler,
+} from '../screens/components/frame/backAction';
 
 export type OverlayPosition = 'center' | 'left' | 'right';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useFramedList } from './framedList';
+import { useFramedList } from '../screens/components/frame/framedList';
 
 /** Stands in for a screen that is not built yet: a plain page with the screen's name. */
 export function PlaceholderScreen({ name }: { name: string }) {

@@ -132,13 +132,3 @@ export interface SystemInfo {
   gifts?: GiftItem[];
   [key: string]: unknown;
 }
-
-// The post records live in postTypes.
-export type {
-  Post,
-  PostComment,
-  CommentReply,
-  PostPoll,
-  PollVoter,
-  PostReaction,
-} from './postTypes';

@@ -6,8 +6,8 @@ import { postApi } from '../services/postApi';
 import type { Post, PostPoll } from '../services/postTypes';
 import { likeAnswered, likePressed, ownEntry, pollConfirmed, postLoaded } from './postStateSlice';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from './store';
-import { likeCountOf, likedBy } from '../screens/components/social/post/postRules';
-import { pollWithVote } from '../screens/components/social/post/pollRules';
+import { likeCountOf, likedBy } from '../services/postRecord';
+import { pollWithVote } from '../services/pollRules';
 
 export interface ShownLike {
   liked: boolean;

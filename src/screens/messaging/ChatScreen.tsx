@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
-import { useFramedList } from '../../app/framedList';
+import { useFramedList } from '../components/frame/framedList';
 import { useChatList } from '../components/messaging/chatList/useChatList';
 
 /** The signed-in user's chats, newest first, with a search field and a way to find people. */

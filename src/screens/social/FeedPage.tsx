@@ -7,7 +7,7 @@ import {
   type ViewToken,
   type ViewabilityConfig,
 } from 'react-native';
-import { useFramedList } from '../../app/framedList';
+import { useFramedList } from '../components/frame/framedList';
 import type { Post } from '../../services/postTypes';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { useFramedList } from '../../app/framedList';
+import { useFramedList } from '../components/frame/framedList';
 import { useFollowUserMutation, useGetRecommendedUsersQuery } from '../../services/userApi';
 import { useGetVoiceRoomsQuery } from '../../services/voiceRoomApi';
 import type { User } from '../../services/types';

@@ -12,7 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { useFramedList } from '../../app/framedList';
+import { useFramedList } from '../components/frame/framedList';
 import { useFollowUserMutation, useGetRecommendedUsersQuery } from '../../services/userApi';
 import type { User } from '../../services/types';
 import { NoticePanel } from '../components/messaging/NoticePanel';

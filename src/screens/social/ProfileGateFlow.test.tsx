@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { imagePickerFake } from '../../../jest/fakes/imagePicker';
 import { renderWithApp } from '../../../jest/render';
 import { setUpShellServer } from '../../../jest/shellTestSetup';
-import { dispatchBackPress } from '../../app/backAction';
+import { dispatchBackPress } from '../components/frame/backAction';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
 import storage from '../../services/storage';
 import type { User } from '../../services/types';

@@ -4,7 +4,7 @@ import { imagePickerFake } from '../../../jest/fakes/imagePicker';
 import { parseMultipart } from '../../../jest/endpointTable';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
-import { dispatchBackPress } from '../../app/backAction';
+import { dispatchBackPress } from '../components/frame/backAction';
 import { MINIO_BASE_URL } from '../../shared/media';
 import type { User } from '../../services/types';
 import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';

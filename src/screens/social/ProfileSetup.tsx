@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { useBackHandler } from '../../app/backAction';
+import { useBackHandler } from '../components/frame/backAction';
 import { authApi } from '../../services/authApi';
 import { errorMessage } from '../../services/types';
 import { useUploadProfileOrCoverMutation } from '../../services/userApi';

@@ -11,7 +11,7 @@ import SocketService from '../../services/SocketService';
 import type { VoiceRoom } from '../../services/voiceRoomApi';
 import { FloatingMiniPlayer } from './FloatingMiniPlayer';
 import { isMiniPlayerShown, restingLeft } from './miniPlayerRules';
-import { useGlobalVoice, VoiceProvider, type GlobalVoice } from './VoiceProvider';
+import { useGlobalVoice, VoiceProvider, type GlobalVoice } from '../components/voice/VoiceProvider';
 
 const { width, height } = Dimensions.get('window');
 const A = roomRecord();

@@ -4,8 +4,8 @@
 import React, { useRef } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
-import { roomPath } from './voiceSession/members';
-import { useGlobalVoice } from './VoiceProvider';
+import { roomPath } from '../../services/voiceSession/members';
+import { useGlobalVoice } from '../components/voice/VoiceProvider';
 import {
   BUBBLE_SIZE,
   initialBubblePosition,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { dispatchBackPress } from '../../app/backAction';
+import { dispatchBackPress } from '../components/frame/backAction';
 import { livekitFake } from '../../../jest/fakes/livekit';
 import {
   mediaConnects,

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
-import { useBackHandler } from '../../app/backAction';
+import { useBackHandler } from '../components/frame/backAction';
 import { errorMessage, type UserSummary } from '../../services/types';
 import {
   useAcceptInviteMutation,
@@ -35,7 +35,7 @@ import { buildVoiceConfig, isJoinable } from '../components/voice/roomConfig';
 import { hostIdOf, isMember, listHolds, memberId, textOf } from '../components/voice/roomRules';
 import { VOICE } from '../components/voice/theme';
 import { useRoomSession } from '../components/voice/useRoomSession';
-import { useGlobalVoice } from './VoiceProvider';
+import { useGlobalVoice } from '../components/voice/VoiceProvider';
 
 type Action = () => { unwrap: () => Promise<unknown> };
 

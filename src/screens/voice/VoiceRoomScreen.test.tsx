@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
-import { TAB_BAR_SPACE } from '../../app/framedList';
+import { TAB_BAR_SPACE } from '../components/frame/framedList';
 import { setUpShellServer } from '../../../jest/shellTestSetup';
 import { heldReply } from '../../../jest/heldReply';
 import { renderWithApp, scrollViewsAbove } from '../../../jest/render';

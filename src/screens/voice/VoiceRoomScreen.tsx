@@ -11,7 +11,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { useFramedList } from '../../app/framedList';
+import { useFramedList } from '../components/frame/framedList';
 import { useGetVoiceRoomsQuery, type VoiceRoom } from '../../services/voiceRoomApi';
 import { getAvatarUrl } from '../../shared/media';
 import { VoiceRoomCard } from '../components/voice/VoiceRoomCard';

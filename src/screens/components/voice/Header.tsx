@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { DotsIcon } from '../messaging/conversation/icons';
+import { DotsIcon } from '../lineIcons';
 import { VOICE } from './theme';
 
 export interface HeaderProps {

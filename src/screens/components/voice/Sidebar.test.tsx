@@ -5,7 +5,7 @@ import { renderWithApp } from '../../../../jest/render';
 import { startTestServer, type TestServer } from '../../../../jest/testServer';
 import storage, { TOKEN_KEY } from '../../../services/storage';
 import type { VoiceRoom } from '../../../services/voiceRoomApi';
-import type { VoiceConfig } from '../../voice/VoiceProvider';
+import type { VoiceConfig } from './VoiceProvider';
 import { Sidebar, SHARE_MESSAGE } from './Sidebar';
 
 let server: TestServer;

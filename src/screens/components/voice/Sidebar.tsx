@@ -21,7 +21,7 @@ import {
   useCloseVoiceRoomMutation,
   type VoiceRoom,
 } from '../../../services/voiceRoomApi';
-import type { VoiceConfig } from '../../voice/VoiceProvider';
+import type { VoiceConfig } from './VoiceProvider';
 import { buildVoiceConfig, isJoinable } from './roomConfig';
 import { keysOf, roomCountLine, routeId, textOf } from './roomRules';
 import { VOICE } from './theme';

@@ -1,7 +1,7 @@
 // The `VoiceConfig` the room screen and the drawer hand the voice session.
 import type { User } from '../../../services/types';
 import type { VoiceRoom } from '../../../services/voiceRoomApi';
-import type { VoiceConfig } from '../../voice/VoiceProvider';
+import type { VoiceConfig } from './VoiceProvider';
 
 /** Kick reasons after which the room is left and the app goes home. */
 const LEAVING_REASONS = ['me', 'room_closed'];

@@ -3,7 +3,7 @@
 // left the room while the screen is open.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
-import type { GlobalVoice, VoiceConfig } from '../../voice/VoiceProvider';
+import type { GlobalVoice, VoiceConfig } from './VoiceProvider';
 import { fetchVoiceToken } from '../../../services/voiceToken';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,5 +1,5 @@
 // Pure rules of the call screen.
-import { paletteColor, tileLetter } from '../letterTile';
+import { paletteColor, tileLetter } from '../../../../shared/letterTile';
 
 /** Background and letter-tile colours, picked by the user's name. */
 export const NAME_COLOURS = ['#1B3A6B', '#2D3E6B', '#3B2E6B', '#1A4A4A', '#4A2D1A'] as const;

@@ -18,7 +18,7 @@ import {
 } from './chatRowRules';
 import { DoubleTick, SingleTick } from './Ticks';
 import { SkeletonRow } from './SkeletonRow';
-import { OnlineDot } from '../OnlineDot';
+import { OnlineDot } from '../../../../shared/OnlineDot';
 
 export interface SingleChatBoxProps {
   /** The chat to draw; without one, a placeholder row. */

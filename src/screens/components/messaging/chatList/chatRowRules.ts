@@ -9,7 +9,7 @@ import {
   isSameDay,
   parseTime,
 } from '../../../../shared/time';
-import { idOf, isOwnMessage } from '../ids';
+import { idOf, isOwnMessage } from '../../../../shared/ids';
 
 /** A message as far as the chat row reads it. */
 export interface RowMessage {

@@ -7,7 +7,7 @@ import { Avater } from '../../../../shared/Avater';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { VerifiedBadge } from '../../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../../shared/media';
-import { OnlineDot } from '../OnlineDot';
+import { OnlineDot } from '../../../../shared/OnlineDot';
 import { HeaderMenu } from './HeaderMenu';
 import {
   ONLINE_ACCENT,
@@ -16,7 +16,7 @@ import {
   tileLetter,
   type HeaderMenuEntry,
 } from './headerRules';
-import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from './icons';
+import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from '../../lineIcons';
 
 const BAR_COLOR = '#17212B';
 

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { AttachMenu } from './AttachMenu';
-import { ClipIcon, MicIcon, SendIcon, SmileIcon } from './icons';
+import { ClipIcon, MicIcon, SendIcon, SmileIcon } from '../../lineIcons';
 import { RecordingBar } from './RecordingBar';
 import { ReplyBar } from './ReplyBar';
 import { UnsentMessages, type UnsentLine } from './UnsentMessages';

@@ -3,7 +3,7 @@
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { formatClockTime } from '../../../../shared/time';
 import { isEmojiOnly } from './emojiOnly';
-import { isOwnMessage } from '../ids';
+import { isOwnMessage } from '../../../../shared/ids';
 
 export type BodyKind = 'picture' | 'voice' | 'emoji' | 'text';
 

@@ -3,7 +3,7 @@
 // whether a send that failed may still have been stored by the server.
 import { SOCKET_NO_ANSWER } from '../../../../services/chatSocketRequest';
 import type { Chat, ChatMessage, SendMessageArg } from '../../../../services/chatTypes';
-import { idOf, isOwnMessage } from '../ids';
+import { idOf, isOwnMessage } from '../../../../shared/ids';
 
 /** Whether a conversation can be opened with `otherId`: both ids known and not the same. */
 export function canOpenWith(otherId: string | undefined, myId: string | null | undefined): boolean {

@@ -1,6 +1,6 @@
 // Rules of the conversation header: the presence line and the letter tile.
 import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
-import { paletteColor, tileLetter } from '../letterTile';
+import { paletteColor, tileLetter } from '../../../../shared/letterTile';
 
 export const ONLINE_ACCENT = '#5288C1';
 

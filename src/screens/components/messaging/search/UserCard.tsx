@@ -4,7 +4,7 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
-import { OnlineDot } from '../OnlineDot';
+import { OnlineDot } from '../../../../shared/OnlineDot';
 import { userSubline } from './searchRules';
 
 const CARD_COLOR = '#142231';

@@ -12,14 +12,8 @@ import { LikeBurst } from './LikeBurst';
 import { CommentIcon, HeartIcon, MoreIcon, ShareIcon } from './postIcons';
 import { PostMedia } from './PostMedia';
 import { PostPoll } from './PostPoll';
-import {
-  authorPath,
-  cardAgeLabel,
-  commentCountOf,
-  routeTo,
-  showsColouredBox,
-  textOf,
-} from './postRules';
+import { authorPath, cardAgeLabel, routeTo, showsColouredBox, textOf } from './postRules';
+import { commentCountOf } from '../../../../services/postRecord';
 import { PostTypeBadge } from './PostTypeBadge';
 
 export interface PostCardProps {

@@ -13,7 +13,7 @@ import {
   totalOf,
   voterChoice,
   withOneMore,
-} from './pollRules';
+} from '../../../../services/pollRules';
 
 export interface PostPollProps {
   poll: PollRecord;

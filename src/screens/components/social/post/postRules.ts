@@ -110,21 +110,3 @@ export function routeTo(prefix: string, id: unknown): string | null {
 export function authorPath(post: Post): string | null {
   return routeTo('/profile/', post.profile?.id || post.userid);
 }
-
-/** Whether `userId` is among the post's likes; never for an empty id. */
-export function likedBy(post: Post, userId: string): boolean {
-  if (!userId || !Array.isArray(post.reactions)) {
-    return false;
-  }
-  return post.reactions.some(reaction => reaction?.userid === userId);
-}
-
-/** The number of likes the post carries. */
-export function likeCountOf(post: Post): number {
-  return Array.isArray(post.reactions) ? post.reactions.length : 0;
-}
-
-/** The number of comments the post carries. */
-export function commentCountOf(post: Post): number {
-  return Array.isArray(post.comments) ? post.comments.length : 0;
-}

@@ -6,8 +6,9 @@ import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { PostMedia } from '../post/PostMedia';
 import { PostPoll } from '../post/PostPoll';
-import { correctAnswerOf } from '../post/pollRules';
-import { commentCountOf, detailsAgeLabel, likeCountOf, likedBy, textOf } from '../post/postRules';
+import { correctAnswerOf } from '../../../../services/pollRules';
+import { commentCountOf, likeCountOf, likedBy } from '../../../../services/postRecord';
+import { detailsAgeLabel, textOf } from '../post/postRules';
 
 export interface PostSectionProps {
   post: Post;

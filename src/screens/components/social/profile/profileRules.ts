@@ -4,7 +4,7 @@ import { config } from '../../../../config';
 import { MINIO_BASE_URL } from '../../../../shared/media';
 import { elapsedSeconds, parseTime } from '../../../../shared/time';
 import type { User } from '../../../../services/types';
-import { idOf } from '../../messaging/ids';
+import { idOf } from '../../../../shared/ids';
 
 const DAY_MS = 86400000;
 

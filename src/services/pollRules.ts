@@ -1,5 +1,5 @@
 // Pure rules of a poll: the counts shown, shares, the user's own vote and the correct option.
-import type { PostPoll } from '../../../../services/postTypes';
+import type { PostPoll } from './postTypes';
 
 /** The option texts; a value that is not text shows as "". */
 export function pollOptions(poll: PostPoll | undefined): string[] {

@@ -1,6 +1,6 @@
 // The app-wide voice session as a plain object: the socket room, the media connection and the
 // stage, with every outside part handed in (ports.ts). `useVoiceRoom` wraps it for React.
-import type { RoomMessage, VoiceRoom } from '../../../services/voiceRoomApi';
+import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
 import { hasMember } from './members';
 import type { MediaRoomLike, VoiceSessionPorts } from './ports';
 import { attachRoomEvents, type RoomEventTarget } from './roomEvents';

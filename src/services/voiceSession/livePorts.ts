@@ -4,10 +4,10 @@
 import { Alert, AppState, PermissionsAndroid, Platform } from 'react-native';
 import { AudioSession, registerGlobals } from '@livekit/react-native';
 import { Room } from 'livekit-client';
-import { config } from '../../../config';
-import SocketService from '../../../services/SocketService';
-import { VoiceNotificationService } from '../../../services/voiceNotification';
-import { fetchVoiceToken } from '../../../services/voiceToken';
+import { config } from '../../config';
+import SocketService from '../SocketService';
+import { VoiceNotificationService } from '../voiceNotification';
+import { fetchVoiceToken } from '../voiceToken';
 import type { MediaRoomLike, VoiceSessionPorts } from './ports';
 
 // The media client's one-time global set-up, before any media room is made.

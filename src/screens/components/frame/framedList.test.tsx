@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { NavigationWrapper } from './NavigationWrapper';
+import { NavigationWrapper } from '../../../app/NavigationWrapper';
 import { TAB_BAR_SPACE } from './framedList';
-import { setUpShellServer } from '../../jest/shellTestSetup';
-import { renderWithApp, scrollViewsAbove } from '../../jest/render';
-import { makeStore } from '../store/store';
-import { setToken } from '../store/authSlice';
+import { setUpShellServer } from '../../../../jest/shellTestSetup';
+import { renderWithApp, scrollViewsAbove } from '../../../../jest/render';
+import { makeStore } from '../../../store/store';
+import { setToken } from '../../../store/authSlice';
 
 const shell = setUpShellServer();
 

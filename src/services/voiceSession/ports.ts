@@ -1,6 +1,6 @@
 // What the voice session needs from the world around it. The app hands it the real parts
 // (livePorts.ts); tests hand it the same shapes over the loopback server and the fakes.
-import type { VoiceTokenRequest } from '../../../services/voiceToken';
+import type { VoiceTokenRequest } from '../voiceToken';
 
 /** The voice socket as the session uses it: events on and off, direct emits, the state. */
 export interface VoiceSocketLike {

@@ -1,5 +1,5 @@
 // Room members carry their id as `_id` or as `id`; these helpers compare both.
-import type { RoomMessage } from '../../../services/voiceRoomApi';
+import type { RoomMessage } from '../voiceRoomApi';
 import type { RoomMember } from './types';
 
 function idText(value: unknown): string | undefined {

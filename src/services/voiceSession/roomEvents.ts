@@ -1,6 +1,6 @@
 // The room events of the voice socket: one typed handler per event, attached to the socket
 // for each new config and detached when the next one comes.
-import type { RoomMessage, VoiceRoom } from '../../../services/voiceRoomApi';
+import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
 import type { VoiceSocketLike } from './ports';
 import type { VoiceConfig } from './types';
 

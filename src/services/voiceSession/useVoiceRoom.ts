@@ -1,7 +1,7 @@
 // The voice session for React: one engine for the life of the component, its state read with
 // `useSyncExternalStore`, and `voiceRef` filled while it is mounted.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { voiceRef, type VoiceRefSession } from '../../../services/voiceRef';
+import { voiceRef, type VoiceRefSession } from '../voiceRef';
 import { livePorts } from './livePorts';
 import type { VoiceSessionPorts } from './ports';
 import type { VoiceConfig, VoiceSession } from './types';

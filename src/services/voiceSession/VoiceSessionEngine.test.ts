@@ -1,9 +1,9 @@
 // The socket side of the voice session against the real loopback Socket.IO server: what the
 // server receives, in order, for each way of entering, switching, leaving and resuming.
-import { appStateFake } from '../../../../jest/fakes/appState';
-import { AudioSession } from '../../../../jest/fakes/livekit';
-import { notifeeFake } from '../../../../jest/fakes/notifee';
-import { startTestServer, type TestServer } from '../../../../jest/testServer';
+import { appStateFake } from '../../../jest/fakes/appState';
+import { AudioSession } from '../../../jest/fakes/livekit';
+import { notifeeFake } from '../../../jest/fakes/notifee';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
 import {
   configFor,
   emitToVoiceRoom,
@@ -15,9 +15,9 @@ import {
   stopSession,
   voiceTrail,
   type SessionKit,
-} from '../../../../jest/voiceSessionKit';
-import SocketService from '../../../services/SocketService';
-import { VOICE_NOTIFICATION_ID } from '../../../services/voiceNotification';
+} from '../../../jest/voiceSessionKit';
+import SocketService from '../SocketService';
+import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
 
 const A = roomRecord();
 const JOIN_A = [

@@ -2,9 +2,9 @@ import React from 'react';
 import { BackHandler, ToastAndroid } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
-import { OverlayProvider } from './OverlayProvider';
+import { OverlayProvider } from '../../../app/OverlayProvider';
 import { decideBack, dispatchBackPress, registerBackHandler, useBackHandler } from './backAction';
-import { renderWithApp } from '../../jest/render';
+import { renderWithApp } from '../../../../jest/render';
 
 describe('shell rule', () => {
   it.each([

@@ -2,11 +2,11 @@
 // the user moves between screens. Screens read it through `useGlobalVoice`.
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-native';
-import { roomPath } from './voiceSession/members';
-import type { GlobalVoice, VoiceConfig } from './voiceSession/types';
-import { useVoiceRoom } from './voiceSession/useVoiceRoom';
+import { roomPath } from '../../../services/voiceSession/members';
+import type { GlobalVoice, VoiceConfig } from '../../../services/voiceSession/types';
+import { useVoiceRoom } from '../../../services/voiceSession/useVoiceRoom';
 
-export type { GlobalVoice, VoiceConfig } from './voiceSession/types';
+export type { GlobalVoice, VoiceConfig } from '../../../services/voiceSession/types';
 
 const VoiceContext = createContext<GlobalVoice | null>(null);
 

@@ -1,9 +1,9 @@
 // The media side of the voice session: the connection states, Retry, tokens that arrive while
 // a connect runs, room switches, the phone's audio session, the microphone permission and the
 // microphone rules with their 300 ms step (on the kit's manual clock).
-import { AudioSession, livekitFake } from '../../../../jest/fakes/livekit';
-import { notifeeFake } from '../../../../jest/fakes/notifee';
-import { startTestServer, type TestServer } from '../../../../jest/testServer';
+import { AudioSession, livekitFake } from '../../../jest/fakes/livekit';
+import { notifeeFake } from '../../../jest/fakes/notifee';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
 import {
   configFor,
   emitToVoiceRoom,
@@ -14,9 +14,9 @@ import {
   startSession,
   stopSession,
   type SessionKit,
-} from '../../../../jest/voiceSessionKit';
-import type { UserSummary } from '../../../services/types';
-import { VOICE_NOTIFICATION_ID } from '../../../services/voiceNotification';
+} from '../../../jest/voiceSessionKit';
+import type { UserSummary } from '../types';
+import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
 import { MIC_SETTLE_MS, VOICE_ERROR_TEXT } from './VoiceSessionEngine';
 
 const HOST = { _id: 'u-host', name: 'Hana' };

@@ -2,22 +2,22 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { appStateFake } from '../../../jest/fakes/appState';
-import { AudioSession, livekitFake } from '../../../jest/fakes/livekit';
-import { EventType, notifeeFake } from '../../../jest/fakes/notifee';
-import { renderWithApp } from '../../../jest/render';
-import { startTestServer, type TestServer } from '../../../jest/testServer';
-import { configFor, roomRecord } from '../../../jest/voiceSessionKit';
-import { handleLogout } from '../../app/handleLogout';
-import SocketService from '../../services/SocketService';
+import { appStateFake } from '../../../../jest/fakes/appState';
+import { AudioSession, livekitFake } from '../../../../jest/fakes/livekit';
+import { EventType, notifeeFake } from '../../../../jest/fakes/notifee';
+import { renderWithApp } from '../../../../jest/render';
+import { startTestServer, type TestServer } from '../../../../jest/testServer';
+import { configFor, roomRecord } from '../../../../jest/voiceSessionKit';
+import { handleLogout } from '../../../app/handleLogout';
+import SocketService from '../../../services/SocketService';
 import {
   handleVoiceNotificationEvent,
   VOICE_NOTIFICATION_ID,
-} from '../../services/voiceNotification';
-import { voiceRef } from '../../services/voiceRef';
-import { setToken } from '../../store/authSlice';
-import { makeStore } from '../../store/store';
-import { FloatingMiniPlayer } from './FloatingMiniPlayer';
+} from '../../../services/voiceNotification';
+import { voiceRef } from '../../../services/voiceRef';
+import { setToken } from '../../../store/authSlice';
+import { makeStore } from '../../../store/store';
+import { FloatingMiniPlayer } from '../../voice/FloatingMiniPlayer';
 import { useGlobalVoice, VoiceProvider, type GlobalVoice } from './VoiceProvider';
 
 function Probe() {

@@ -1,5 +1,5 @@
 // Loading the member lists from a room record.
-import type { VoiceRoom } from '../../../services/voiceRoomApi';
+import type { VoiceRoom } from '../voiceRoomApi';
 import { hasMember, hostIdOf } from './members';
 import type { RoomMember, VoiceConfig } from './types';
 

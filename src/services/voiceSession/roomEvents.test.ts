@@ -1,7 +1,7 @@
 // The nine room events of the voice socket, sent by the real loopback Socket.IO server, and
 // what each does to the session.
-import { notifeeFake } from '../../../../jest/fakes/notifee';
-import { startTestServer, type TestServer } from '../../../../jest/testServer';
+import { notifeeFake } from '../../../jest/fakes/notifee';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
 import {
   configFor,
   emitToVoiceRoom,
@@ -11,9 +11,9 @@ import {
   startSession,
   stopSession,
   type SessionKit,
-} from '../../../../jest/voiceSessionKit';
-import SocketService from '../../../services/SocketService';
-import { VOICE_NOTIFICATION_ID } from '../../../services/voiceNotification';
+} from '../../../jest/voiceSessionKit';
+import SocketService from '../SocketService';
+import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
 import type { VoiceConfig } from './types';
 
 const A = roomRecord();
