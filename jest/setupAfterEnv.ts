@@ -3,6 +3,7 @@ import { resetNativeFakes } from './setup';
 import { resetStorageCache } from '../src/services/storage';
 import { resetConfig } from '../src/config';
 import { resetAllStores } from '../src/store/store';
+import { collectLogRecords } from './logRecords';
 
 // Screens talk to real loopback servers: a wait ends on what it waits for, and its bound is far
 // above the normal time so a busy machine never decides a test.
@@ -39,6 +40,7 @@ console.error = (...args: unknown[]) => {
 };
 
 beforeEach(() => {
+  collectLogRecords();
   resetNativeFakes();
   resetStorageCache();
   resetConfig();

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import type { User } from '../../../../services/types';
-import { asText } from '../../../../shared/text';
+import { asText } from '../../../../services/text';
 import { FollowButton } from './FollowButton';
 
 export const DOT_ONLINE = '#4CAF50';

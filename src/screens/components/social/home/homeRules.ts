@@ -4,7 +4,7 @@ import type {
   VoiceRoomsReply,
 } from '../../../../services/voiceRoomApi';
 import type { User } from '../../../../services/types';
-import { asText } from '../../../../shared/text';
+import { asText } from '../../../../services/text';
 
 /** How many live rooms the home page shows. */
 export const HOME_ROOMS = 5;

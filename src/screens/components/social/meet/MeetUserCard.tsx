@@ -4,7 +4,7 @@ import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import type { User } from '../../../../services/types';
 import { infoLine, presenceOf } from './discoveryRules';
-import { asText } from '../../../../shared/text';
+import { asText } from '../../../../services/text';
 import { FollowButton } from '../home/FollowButton';
 
 export const STATUS_ONLINE = '#4CAF50';

@@ -2,7 +2,7 @@
 // small labels of a card. Everything works on the list the server returned; nothing is sent.
 import type { User } from '../../../../services/types';
 import { elapsedSeconds, parseTime } from '../../../../shared/time';
-import { asText } from '../../../../shared/text';
+import { asText } from '../../../../services/text';
 
 export type FilterKind = 'gender' | 'country' | 'age';
 

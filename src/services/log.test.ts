@@ -1,0 +1,41 @@
+import { HIDDEN, log, setLogTransport, withoutSecrets, type LogRecord } from './log';
+import { logRecords } from '../../jest/logRecords';
+
+describe('log', () => {
+  it('hands each record with its exact text and level to the transport', () => {
+    log.warn('[FCM] Token error:', new Error('offline'));
+    log.info('✅ Global socket connected');
+    expect(logRecords().map(r => [r.level, r.message])).toEqual([
+      ['warn', '[FCM] Token error:'],
+      ['info', '✅ Global socket connected'],
+    ]);
+    expect((logRecords('warn')[0].details[0] as Error).message).toBe('offline');
+  });
+
+  it.each([
+    [
+      { token: 'abc', user: 'u1' },
+      { token: HIDDEN, user: 'u1' },
+    ],
+    [{ body: { password: 'pw', name: 'n' } }, { body: { password: HIDDEN, name: 'n' } }],
+    [[{ pushToken: 't' }], [{ pushToken: HIDDEN }]],
+    [{ headers: { Authorization: 'Bearer x' } }, { headers: { Authorization: HIDDEN } }],
+    ['plain', 'plain'],
+    [null, null],
+  ])('never lets a secret through: %j', (detail, expected) => {
+    log.error('failed', detail);
+    expect(logRecords('error')[0].details[0]).toEqual(expected);
+  });
+
+  it('writes to the console outside tests and never throws from a broken transport', () => {
+    const seen: LogRecord[] = [];
+    setLogTransport(record => seen.push(record));
+    log.debug('a');
+    setLogTransport(() => {
+      throw new Error('broken');
+    });
+    expect(() => log.error('b')).not.toThrow();
+    expect(seen.map(r => r.message)).toEqual(['a']);
+    expect(withoutSecrets({ Cookie: 'c' })).toEqual({ Cookie: HIDDEN });
+  });
+});

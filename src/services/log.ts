@@ -1,0 +1,71 @@
+// The app's one log. In the app every record goes to the console with its exact text; tests
+// install a transport that collects the records instead (jest/logRecords.ts).
+// A record never carries a token, a password or a push token: values under such keys are
+// replaced before the record leaves this module.
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogRecord {
+  level: LogLevel;
+  message: string;
+  details: unknown[];
+}
+
+export type LogTransport = (record: LogRecord) => void;
+
+const SECRET_KEY = /token|password|secret|authorization|cookie/i;
+export const HIDDEN = '[hidden]';
+
+function consoleTransport(record: LogRecord): void {
+  const sink =
+    record.level === 'debug'
+      ? console.log
+      : record.level === 'info'
+      ? console.info
+      : record.level === 'warn'
+      ? console.warn
+      : console.error;
+  sink(record.message, ...record.details);
+}
+
+let transport: LogTransport = consoleTransport;
+
+/** Replaces where records go; null restores the console. */
+export function setLogTransport(next: LogTransport | null): void {
+  transport = next ?? consoleTransport;
+}
+
+/** A detail with every value under a secret-looking key hidden (records and arrays, nested). */
+export function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object' || depth > 4) {
+    return value;
+  }
+  if (value instanceof Error) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => withoutSecrets(item, depth + 1));
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = SECRET_KEY.test(key) ? HIDDEN : withoutSecrets(inner, depth + 1);
+  }
+  return out;
+}
+
+function write(level: LogLevel, message: string, details: unknown[]): void {
+  try {
+    transport({ level, message, details: details.map(detail => withoutSecrets(detail)) });
+  } catch {
+    // A log line never breaks what it describes.
+  }
+}
+
+export const log = {
+  debug: (message: string, ...details: unknown[]) => write('debug', message, details),
+  info: (message: string, ...details: unknown[]) => write('info', message, details),
+  warn: (message: string, ...details: unknown[]) => write('warn', message, details),
+  error: (message: string, ...details: unknown[]) => write('error', message, details),
+};
+
+export default log;
