@@ -4,6 +4,7 @@ import { resetStorageCache } from '../src/services/storage';
 import { resetConfig } from '../src/config';
 import { resetAllStores } from '../src/store/store';
 import { collectLogRecords } from './logRecords';
+import { releaseRefusedOrigins } from './testServer';
 
 // Screens talk to real loopback servers: a wait ends on what it waits for, and its bound is far
 // above the normal time so a busy machine never decides a test.
@@ -50,4 +51,5 @@ afterEach(() => {
   // Unmount rendered trees first, so emptying the stores does not re-render them.
   cleanup();
   resetAllStores();
+  releaseRefusedOrigins();
 });

@@ -2,7 +2,7 @@
 // handlers, emit events and read back every request and socket event in order.
 import http from 'http';
 import React from 'react';
-import type { AddressInfo } from 'net';
+import net, { type AddressInfo } from 'net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { setConfig } from '../src/config';
 
@@ -93,9 +93,15 @@ export class TestServer {
   private routes: Route[] = [];
   private socketHandlers = new Map<string, SocketHandler>();
   private openResponses = new Set<http.ServerResponse>();
+  /** Every connection, also those handed over by a held port (see `serveAt`). */
+  private connections = new Set<net.Socket>();
 
   constructor() {
     this.http = http.createServer((req, res) => this.handle(req, res));
+    this.http.on('connection', (socket: net.Socket) => {
+      this.connections.add(socket);
+      socket.on('close', () => this.connections.delete(socket));
+    });
     // Idle keep-alive connections stay open until close(): with Node's default of 5 s the server
     // may drop a connection just as the client, late on a busy machine, sends its next request
     // on it, and that request is lost without ever reaching a handler.
@@ -241,6 +247,7 @@ export class TestServer {
     // cancelled request leaves one) and a socket handshake that its client gave up midway
     // (a logout just after connecting) would hold its close up for seconds.
     this.http.closeAllConnections();
+    this.connections.forEach(socket => socket.destroy());
     await new Promise<void>(resolve => this.io.close(() => resolve()));
     if (this.http.listening) {
       this.http.closeAllConnections();
@@ -341,11 +348,64 @@ export async function startTestServer(): Promise<TestServer> {
   return server.useForApp();
 }
 
-/** An origin on 127.0.0.1 where nothing listens (connections are refused). */
+/**
+ * Ports held for refused origins in this test. The port stays bound for the whole test, so no
+ * other server on the machine (another test run side by side) can take it, and no outgoing
+ * connection can be given it as its own local port; every connection to it is reset at once.
+ * `serveAt` hands a held port to a test server without ever letting go of it.
+ */
+interface HeldPort {
+  listener: net.Server;
+  sockets: Set<net.Socket>;
+  target: TestServer | null;
+}
+
+const heldPorts = new Map<string, HeldPort>();
+
+/** An origin on 127.0.0.1 that refuses every connection (each is reset) until the test ends. */
 export async function refusedOrigin(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>(resolve => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
+  const held: HeldPort = { listener: net.createServer(), sockets: new Set(), target: null };
+  held.listener.on('connection', socket => {
+    if (held.target) {
+      held.target.http.emit('connection', socket);
+      return;
+    }
+    held.sockets.add(socket);
+    socket.on('error', () => {});
+    socket.on('close', () => held.sockets.delete(socket));
+    socket.resetAndDestroy();
+  });
+  await new Promise<void>(resolve => held.listener.listen(0, '127.0.0.1', resolve));
+  const { port } = held.listener.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  heldPorts.set(origin, held);
+  return origin;
+}
+
+/**
+ * Starts a test server on a refused origin's port (the refusals end, as when a stopped server
+ * comes up). Connections that arrive from now on reach the server.
+ */
+export function serveAt(origin: string): TestServer {
+  const held = heldPorts.get(origin);
+  if (!held) {
+    throw new Error(`serveAt: ${origin} is not a refused origin of this test`);
+  }
+  const server = new TestServer();
+  server.port = (held.listener.address() as AddressInfo).port;
+  server.origin = origin;
+  held.target = server;
+  return server;
+}
+
+/**
+ * Lets go of every port held for a refused origin (after each test). The port is free once this
+ * returns; connections handed to a test server are that server's to close.
+ */
+export function releaseRefusedOrigins(): void {
+  for (const held of heldPorts.values()) {
+    held.sockets.forEach(socket => socket.destroy());
+    held.listener.close();
+  }
+  heldPorts.clear();
 }

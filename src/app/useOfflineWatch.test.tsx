@@ -6,7 +6,7 @@ import { OFFLINE_AFTER_MS, useOfflineWatch } from './useOfflineWatch';
 import { OfflineBanner } from './OfflineBanner';
 import SocketService from '../services/SocketService';
 import { setConfig } from '../config';
-import { TestServer, refusedOrigin, socketAttemptUnderWay } from '../../jest/testServer';
+import { TestServer, refusedOrigin, serveAt, socketAttemptUnderWay } from '../../jest/testServer';
 
 const realSetTimeout = setTimeout;
 
@@ -44,16 +44,6 @@ afterEach(async () => {
   spies.forEach(spy => spy.mockRestore());
 });
 
-/** Starts a Socket.IO test server on the port of `origin`, where nothing listened before. */
-async function startServerAt(origin: string): Promise<TestServer> {
-  const port = Number(new URL(origin).port);
-  const started = new TestServer();
-  await new Promise<void>(resolve => started.http.listen(port, '127.0.0.1', resolve));
-  started.port = port;
-  started.origin = origin;
-  return started;
-}
-
 function watchListeners() {
   const socket = SocketService.socket!;
   return ['connect', 'connect_error', 'disconnect'].map(event => socket.listeners(event).length);
@@ -79,7 +69,7 @@ describe('offline watch against a server that starts stopped', () => {
     expect(heldBack).toBe(1);
     await waitFor(() => expect(screen.getByText(BANNER)).toBeTruthy());
 
-    server = await startServerAt(origin);
+    server = serveAt(origin);
     // The socket keeps reconnecting by itself (at most 5000 ms apart).
     await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
     expect(server.handshakes.map(h => h.auth)).toEqual([{ token: 't1' }]);
@@ -93,7 +83,7 @@ describe('offline watch against a server that starts stopped', () => {
     SocketService.socket!.on('connect_error', () => errors.push(Date.now()));
     // After the third refusal the client waits at least 2000 ms before it tries again.
     await waitFor(() => expect(errors.length).toBe(3));
-    server = await startServerAt(origin);
+    server = serveAt(origin);
 
     fireEvent.press(screen.getByText('Retry'));
     // An attempt is under way there and then, not after the client's reconnection delay.
