@@ -1,6 +1,7 @@
 import { api } from './api';
 import { chatApi, type Chat, type ChatMessage } from './chatApi';
 import SocketService from './SocketService';
+import { recordTag } from './tags';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { settle } from '../../jest/endpointTable';
@@ -154,7 +155,7 @@ describe('REST endpoints', () => {
     const other = store.dispatch(chatApi.endpoints.getUserById.initiate('u2'));
     await Promise.all([first, second, other]);
     expect(gets('/api/users/u1')).toBe(1);
-    store.dispatch(api.util.invalidateTags([{ type: 'User', id: 'u1' }]));
+    store.dispatch(api.util.invalidateTags([recordTag('User', 'u1')]));
     await settle(store);
     expect([gets('/api/users/u1'), gets('/api/users/u2')]).toEqual([2, 1]);
     [first, second, other].forEach(subscription => subscription.unsubscribe());

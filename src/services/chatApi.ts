@@ -3,6 +3,7 @@
 // the unread count, deleting and fetching older messages; and live patching of the cached
 // lists from socket events (chatLive.ts).
 import { api, path, withQuery } from './api';
+import { recordTag } from './tags';
 import { followChatList, followMessages } from './chatLive';
 import {
   appendNew,
@@ -78,7 +79,7 @@ export const chatApi = api.injectEndpoints({
     getMessages: build.query<ChatMessage[], string>({
       query: chatId => path`/chats/messages/${chatId}`,
       transformResponse: (reply: unknown) => dataOf<ChatMessage>(reply),
-      providesTags: (_result, _error, chatId) => [{ type: 'Messages', id: chatId }],
+      providesTags: (_result, _error, chatId) => [recordTag('Messages', chatId)],
       onCacheEntryAdded: (chatId, lifecycle) =>
         followMessages(
           chatId,
@@ -123,7 +124,7 @@ export const chatApi = api.injectEndpoints({
         // the server has just stored shows instead of vanishing.
         const list = chatApi.endpoints.getMessages.select(chatId)(getState());
         if (list.isError && list.data === undefined) {
-          dispatch(chatApi.util.invalidateTags([{ type: 'Messages', id: chatId }]));
+          dispatch(chatApi.util.invalidateTags([recordTag('Messages', chatId)]));
         }
         const sent = message;
         dispatch(

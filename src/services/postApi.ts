@@ -1,4 +1,5 @@
 import { api, path, withQuery } from './api';
+import { recordTag } from './tags';
 import type { Post, PostPoll } from './postTypes';
 
 /** A page number (the feed), or explicit paging (the global refresh asks {limit: 20}). */
@@ -65,7 +66,7 @@ function allPostsUrl(arg: AllPostsArg): string {
 export const postApi = api.injectEndpoints({
   overrideExisting: true,
   endpoints: build => {
-    const postTag = (postId: string) => [{ type: 'Post' as const, id: postId }];
+    const postTag = (postId: string) => [recordTag('Post', postId)];
     return {
       getAllPosts: build.query<PostsReply, AllPostsArg>({
         query: allPostsUrl,
@@ -83,7 +84,7 @@ export const postApi = api.injectEndpoints({
           const ids = posts
             .map(post => post?._id)
             .filter((id): id is string => typeof id === 'string' && id.length > 0);
-          return [...ids.map(id => ({ type: 'Post' as const, id })), LIST];
+          return [...ids.map(id => recordTag('Post', id)), LIST];
         },
       }),
       getMyPosts: build.query<unknown, void>({

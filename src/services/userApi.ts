@@ -1,4 +1,5 @@
 import { api, path, withQuery } from './api';
+import { recordTag } from './tags';
 import { fileForm, type UploadFile } from './uploadForm';
 import { getUserByIdEndpoint } from './userById';
 import type { User } from './types';
@@ -23,11 +24,11 @@ export const userApi = api.injectEndpoints({
     getUserById: getUserByIdEndpoint(build),
     followUser: build.mutation<unknown, string>({
       query: id => ({ url: path`/users/follow/${id}`, method: 'POST' }),
-      invalidatesTags: (_result, _error, id) => [{ type: 'User', id }, 'User'],
+      invalidatesTags: (_result, _error, id) => [recordTag('User', id), 'User'],
     }),
     unfollowUser: build.mutation<unknown, string>({
       query: id => ({ url: path`/users/unfollow/${id}`, method: 'POST' }),
-      invalidatesTags: (_result, _error, id) => [{ type: 'User', id }, 'User'],
+      invalidatesTags: (_result, _error, id) => [recordTag('User', id), 'User'],
     }),
     getFollowers: build.query<unknown, string>({
       query: id => path`/users/followers/${id}`,

@@ -1,5 +1,6 @@
 import type { EndpointBuilder } from '@reduxjs/toolkit/query';
 import { path, type TagType } from './api';
+import { recordTag } from './tags';
 import type { User } from './types';
 
 /**
@@ -10,6 +11,6 @@ import type { User } from './types';
 export function getUserByIdEndpoint(build: EndpointBuilder<any, TagType, 'api'>) {
   return build.query<User, string>({
     query: id => path`/users/${id}`,
-    providesTags: (_result, _error, id) => [{ type: 'User', id }],
+    providesTags: (_result, _error, id) => [recordTag('User', id)],
   });
 }

@@ -1,4 +1,5 @@
 import { api, path } from './api';
+import { recordTag } from './tags';
 import type { UserSummary } from './types';
 
 /** One line of a room's chat. */
@@ -98,7 +99,7 @@ export const voiceRoomApi = api.injectEndpoints({
       }),
       getVoiceRoomById: build.query<VoiceRoomReply, string>({
         query: id => path`/voice-rooms/${id}`,
-        providesTags: (_result, _error, id) => [{ type: 'VoiceRoom', id }],
+        providesTags: (_result, _error, id) => [recordTag('VoiceRoom', id)],
       }),
       createOrUpdateRoom: build.mutation<RoomUpsertReply, RoomUpsertBody>({
         query: body => ({ url: '/voice-rooms', method: 'POST', body }),
