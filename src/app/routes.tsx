@@ -2,6 +2,7 @@
 import React from 'react';
 import { Navigate, Route } from 'react-router-native';
 import { useAppSelector } from '../store/store';
+import { PageBoundary } from './PageBoundary';
 import { placeholder } from './PlaceholderScreen';
 import { SCREENS, type ScreenName } from './screens';
 
@@ -103,14 +104,18 @@ function screenOf(name: ScreenName): React.ComponentType {
 
 const ELEMENTS = ROUTES.map(entry => {
   const Screen = screenOf(entry.screen);
-  const element = entry.guarded ? (
-    <ProtectedRoute>
-      <Screen />
-    </ProtectedRoute>
-  ) : (
-    <GuestRoute>
-      <Screen />
-    </GuestRoute>
+  const element = (
+    <PageBoundary>
+      {entry.guarded ? (
+        <ProtectedRoute>
+          <Screen />
+        </ProtectedRoute>
+      ) : (
+        <GuestRoute>
+          <Screen />
+        </GuestRoute>
+      )}
+    </PageBoundary>
   );
   return { path: entry.path, element };
 });
