@@ -9,7 +9,8 @@ import React from 'react';
 import { performance } from 'perf_hooks';
 import v8 from 'v8';
 import vm from 'vm';
-import { cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
+import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { NavigationWrapper } from '../src/app/NavigationWrapper';
 import { chatApi, type ChatMessage } from '../src/services/chatApi';
 import { userApi } from '../src/services/userApi';
@@ -216,4 +217,114 @@ it('windowed lists in the shell, small and large', async () => {
   quiet.forEach(spy => spy.mockRestore());
   process.stdout.write(lines.join('\n') + '\n');
   expect(ratios).toHaveLength(2);
+});
+
+// A long session in one shell: 200 page changes (the feed, a profile, a conversation, the
+// wallet, home, and back), with the heap after a full collection at change 100 and at change
+// 200. Pages that are left are unmounted; nothing they used may stay behind, so the second
+// figure stays within 5 % of the first.
+describe('a long session', () => {
+  const WALK_CHANGES = 200;
+  const FRIEND = { _id: 'u2', name: 'Friend', username: 'friend' };
+  const WALK: Array<{ to: string | -1; drawn: string }> = [
+    { to: '/feed', drawn: 'feed-list' },
+    { to: '/profile/u2', drawn: 'profile-scroll' },
+    { to: '/conversation/u2', drawn: 'conversation-page' },
+    { to: '/wallet', drawn: 'wallet-balance' },
+    { to: '/meet', drawn: 'home-screen' },
+    { to: -1, drawn: 'wallet-balance' },
+  ];
+
+  async function walkServer(): Promise<TestServer> {
+    const server = await serve();
+    server.reply('GET', '/api/posts', 200, { data: Array.from({ length: 20 }, (_, i) => post(i)) });
+    server.reply('GET', '/api/users/u2', 200, FRIEND);
+    server.reply('GET', '/api/posts/user/u2', 200, { data: [post(1), post(2)] });
+    server.reply('GET', '/api/chats', 200, { data: [{ _id: 'c1', chatIds: ['u1', 'u2'] }] });
+    server.reply('GET', '/api/chats/messages/c1', 200, {
+      data: Array.from({ length: 30 }, (_, i) => message(i)),
+    });
+    server.reply('GET', '/api/wallet/info', 200, { balance: 120 });
+    server.reply('GET', '/api/wallet/transactions', 200, []);
+    server.reply('GET', '/api/users/recommended', 200, { data: [FRIEND] });
+    server.onSocket('join_chat', () => undefined);
+    server.onSocket('reset_unread', () => ({ statusCode: 200 }));
+    return server;
+  }
+
+  /** What the benchmark itself keeps per change: its console spies' calls and the server's log. */
+  function forgetTestRecords(server: TestServer, spies: jest.SpyInstance[]) {
+    spies.forEach(spy => spy.mockClear());
+    server.requests.splice(0);
+    server.events.splice(0);
+    server.handshakes.splice(0);
+  }
+
+  let navigateTo: NavigateFunction | null = null;
+  function NavigateProbe() {
+    const navigate = useNavigate();
+    React.useEffect(() => {
+      navigateTo = navigate;
+    }, [navigate]);
+    return null;
+  }
+
+  it('keeps the heap flat over 200 page changes', async () => {
+    const quiet = (['log', 'info', 'warn', 'error'] as const).map(level =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const server = await walkServer();
+    const store = makeStore();
+    store.dispatch(setToken('bench'));
+    store.dispatch(setUser(COMPLETE_USER));
+    const view = renderWithApp(
+      <>
+        <NavigateProbe />
+        <NavigationWrapper />
+      </>,
+      { store, path: '/meet' },
+    );
+    const heapAt: Record<number, number> = {};
+    for (let change = 1; change <= WALK_CHANGES; change += 1) {
+      const step = WALK[(change - 1) % WALK.length];
+      await until(() => navigateTo !== null);
+      const go = navigateTo!;
+      await act(async () => {
+        if (step.to === -1) {
+          go(-1);
+        } else {
+          go(step.to);
+        }
+      });
+      await until(() => screen.queryByTestId(step.drawn) !== null && !requestsRunning(store));
+      forgetTestRecords(server, quiet);
+      if (change === WALK_CHANGES / 2 || change === WALK_CHANGES) {
+        heapAt[change] = heapAfterCollect();
+      }
+    }
+    view.unmount();
+    cleanup();
+    SocketService.disconnect();
+    SocketService.disconnectVoice();
+    await server.close();
+    quiet.forEach(spy => spy.mockRestore());
+
+    const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
+    const half = heapAt[WALK_CHANGES / 2];
+    const end = heapAt[WALK_CHANGES];
+    const change = ((end - half) / half) * 100;
+    process.stdout.write(
+      [
+        '',
+        `A long session in one shell: ${WALK_CHANGES} page changes (feed, a profile, a conversation,`,
+        'the wallet, home, and back); the heap after a full collection.',
+        `  at change ${WALK_CHANGES / 2}: ${mb(half)} MB`,
+        `  at change ${WALK_CHANGES}: ${mb(end)} MB (${change >= 0 ? '+' : ''}${change.toFixed(
+          1,
+        )} %)`,
+        '',
+      ].join('\n') + '\n',
+    );
+    expect(Math.abs(change)).toBeLessThanOrEqual(5);
+  });
 });
