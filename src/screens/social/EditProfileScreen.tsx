@@ -12,7 +12,8 @@ import { CountryPicker } from '../components/social/profile/CountryPicker';
 import { Divider, GenderChips, TGInput } from '../components/social/profile/EditFormParts';
 import { formChanged, initialForm, type ProfileForm } from '../components/social/profile/editRules';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
-import { isUserRecord, text } from '../components/social/profile/profileRules';
+import { isUserRecord } from '../components/social/profile/profileRules';
+import { asText } from '../../services/text';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
@@ -149,7 +150,7 @@ function EditProfileForm() {
             <View style={styles.row}>
               <Text style={styles.rowLabel}>Email</Text>
               <Text style={[styles.rowValue, styles.muted]} numberOfLines={1}>
-                {text(user.email)}
+                {asText(user.email)}
               </Text>
             </View>
           </View>

@@ -1,4 +1,4 @@
-import { Alert, Dimensions, Image } from 'react-native';
+import { Alert, Dimensions, FlatList, Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { heldReply } from '../../../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
@@ -25,7 +25,13 @@ const OTHER = '/profile/u2';
 const ownerOf = (path: string) => (path === OWN ? 'me' : 'u2');
 const pagesAsked = (owner: string) =>
   server.requestsTo('GET', `/api/posts/user/${owner}`).map(r => Number(r.query.page));
+/** The posts the selected tab lists as cards (the list mounts only a window of them). */
 const cardIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as Array<{ kind: string; post?: Post }>)
+    .filter(row => row.kind === 'card')
+    .map(row => row.post!._id);
+/** The cards mounted now. */
+const mountedIds = () =>
   screen.queryAllByTestId(/^post-card-/).map(card => card.props.testID.slice('post-card-'.length));
 const showMore = () => screen.queryByText('Show More');
 
@@ -88,19 +94,20 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a like', () => fireEvent.press(within(card('p15')).getByTestId('post-like'))],
+    ['a like', () => fireEvent.press(within(card('p12')).getByTestId('post-like'))],
     [
       'a delete',
       () => {
-        fireEvent.press(within(card('p15')).getByTestId('post-more'));
-        fireEvent.press(within(card('p15')).getByText('Delete post'));
+        fireEvent.press(within(card('p12')).getByTestId('post-more'));
+        fireEvent.press(within(card('p12')).getByText('Delete post'));
         // Confirm in the alert.
         const buttons = alertSpy.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
         act(() => buttons.find(button => button.text === 'Delete')!.onPress!());
       },
     ],
   ])('%s on a later page keeps "Show More"', async (_label, change) => {
-    let pageTwo = makePosts(11, 10, { userid: 'me' });
+    // Page two holds polls: under Polls its cards lead the list, so they are mounted.
+    let pageTwo = makePosts(11, 10, { userid: 'me', isPoll: true });
     server.on('GET', '/api/posts/user/me', req => ({
       body: { data: Number(req.query.page) === 1 ? makePosts(1, 10) : pageTwo },
     }));
@@ -113,6 +120,7 @@ describe('paging', () => {
     await view.settled();
     fireEvent.press(showMore()!);
     await waitFor(() => expect(cardIds()).toHaveLength(20));
+    fireEvent.press(screen.getByTestId('post-tab-Poll'));
     change();
     await server.waitFor(() => pagesAsked('me').length === 3);
     await view.settled();
@@ -159,7 +167,11 @@ describe('a fresh copy of the first page', () => {
 /** Scrolls the page so that the middle of the screen is on the card at `index` (own page). */
 function scrollTo(index: number) {
   const { height } = Dimensions.get('window');
-  const y = 1100 + 580 * index + 290 - height / 2;
+  scrollToOffset(1100 + 580 * index + 290 - height / 2);
+}
+
+function scrollToOffset(y: number) {
+  const { height } = Dimensions.get('window');
   fireEvent.scroll(screen.getByTestId('profile-scroll'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -171,7 +183,7 @@ function scrollTo(index: number) {
 
 /** The cards whose player is mounted and playing. */
 function playing() {
-  return cardIds().filter(id => {
+  return mountedIds().filter(id => {
     const player = within(card(id)).queryByTestId('post-video-player');
     return player && player.props.paused === false;
   });
@@ -184,16 +196,16 @@ describe('videos', () => {
     expect(playing()).toEqual(['p1']);
     expect(screen.queryAllByTestId('post-video-player')).toHaveLength(2);
 
-    scrollTo(5);
-    expect(playing()).toEqual(['p6']);
-    const holding = cardIds().filter(id => within(card(id)).queryByTestId('post-video-player'));
-    expect(holding).toEqual(['p5', 'p6', 'p7']);
+    scrollTo(2);
+    expect(playing()).toEqual(['p3']);
+    const holding = mountedIds().filter(id =>
+      within(card(id)).queryByTestId('post-video-player'),
+    );
+    expect(holding).toEqual(['p2', 'p3', 'p4']);
     expect(within(card('p1')).getByTestId('post-video-still')).toBeTruthy();
 
     // Above the first card nothing plays, and the players stay where they were.
-    fireEvent.scroll(screen.getByTestId('profile-scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 } },
-    });
+    scrollToOffset(0);
     expect(playing()).toEqual([]);
     expect(screen.queryAllByTestId('post-video-player')).toHaveLength(3);
   });

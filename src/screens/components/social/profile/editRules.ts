@@ -3,7 +3,8 @@ import { countriesArray, type Country } from '../../../../shared/countries';
 import type { User } from '../../../../services/types';
 import type { PlatformFile } from '../../../../services/uploadForm';
 import type { ProfileUploadArgs } from '../../../../services/userApi';
-import { text } from './profileRules';
+import { asText } from '../../../../services/text';
+
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 
@@ -18,22 +19,22 @@ export interface ProfileForm {
 /** The form as it opens: the user's values, "" for a missing one, "Male" without a gender. */
 export function initialForm(user: Partial<User>): ProfileForm {
   return {
-    name: text(user.name),
-    username: text(user.username),
-    bio: text(user.bio),
-    country: text(user.country),
-    gender: text(user.gender) || 'Male',
+    name: asText(user.name),
+    username: asText(user.username),
+    bio: asText(user.bio),
+    country: asText(user.country),
+    gender: asText(user.gender) || 'Male',
   };
 }
 
 /** Whether the form differs from the stored user (a missing value counts as ""). */
 export function formChanged(form: ProfileForm, user: Partial<User>): boolean {
   return (
-    form.name !== text(user.name) ||
-    form.username !== text(user.username) ||
-    form.bio !== text(user.bio) ||
-    form.country !== text(user.country) ||
-    form.gender !== text(user.gender)
+    form.name !== asText(user.name) ||
+    form.username !== asText(user.username) ||
+    form.bio !== asText(user.bio) ||
+    form.country !== asText(user.country) ||
+    form.gender !== asText(user.gender)
   );
 }
 
