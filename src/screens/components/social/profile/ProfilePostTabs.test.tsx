@@ -285,3 +285,52 @@ describe('tabs and grid', () => {
     await view.settled();
   });
 });
+
+describe('a failed first load', () => {
+  it.each([
+    [OWN, "You haven't posted anything yet."],
+    [OTHER, 'No posts yet.'],
+  ])('%s says so with "Try again", never the empty text', async (path, emptyText) => {
+    let fail = true;
+    server.on('GET', `/api/posts/user/${ownerOf(path)}`, () =>
+      fail ? { status: 503, body: {} } : { body: { data: makePosts(1, 3) } },
+    );
+    const view = mountProfilePages(path);
+    await screen.findByTestId('post-tabs-failed');
+    expect(screen.getByText("Couldn't load the posts")).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(showMore()).toBeNull();
+    for (const tab of ['Photo', 'Video', 'Poll'] as const) {
+      fireEvent.press(screen.getByTestId(`post-tab-${tab}`));
+      expect(screen.getByTestId('post-tabs-failed')).toBeTruthy();
+    }
+    await view.settled();
+    // Nothing asks again by itself.
+    expect(pagesAsked(ownerOf(path))).toEqual([1]);
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('post-tab-Posts'));
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2', 'p3']));
+    expect(pagesAsked(ownerOf(path))).toEqual([1, 1]);
+    expect(screen.queryByTestId('post-tabs-failed')).toBeNull();
+  });
+});
+
+describe('one windowed list', () => {
+  it('200 loaded posts mount only a window of cards and of grid rows', async () => {
+    const many = makePosts(1, 200, { postType: 'image', images: ['k.jpg'] });
+    await open(OWN, [many]);
+    expect(cardIds()).toHaveLength(200);
+    expect(screen.getByText('Posts 200')).toBeTruthy();
+    expect(mountedIds().length).toBeGreaterThan(0);
+    expect(mountedIds().length).toBeLessThanOrEqual(10);
+
+    fireEvent.press(screen.getByText('Photos 200'));
+    const cells = screen.queryAllByTestId(/^grid-cell-/);
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.length).toBeLessThanOrEqual(30);
+    // The header and the tab row are the list's own header, not a scroller around it.
+    expect(within(screen.getByTestId('profile-scroll')).getByText('Ana')).toBeTruthy();
+  });
+});
