@@ -4,6 +4,7 @@ import type { User } from '../../../../services/types';
 import type { PlatformFile } from '../../../../services/uploadForm';
 import type { ProfileUploadArgs } from '../../../../services/userApi';
 import { asText } from '../../../../services/text';
+import { missingTextFields } from './profileGate';
 
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
@@ -25,6 +26,25 @@ export function initialForm(user: Partial<User>): ProfileForm {
     country: asText(user.country),
     gender: asText(user.gender) || 'Male',
   };
+}
+
+/** The editor's labels of the details, in the order the form shows them. */
+const REQUIRED: ReadonlyArray<[keyof ProfileForm, string]> = [
+  ['name', 'Name'],
+  ['username', 'Username'],
+  ['bio', 'Bio'],
+  ['gender', 'Gender'],
+  ['country', 'Country'],
+];
+
+/**
+ * What stops a save: the first detail that is blank ("Name is required", "Country is
+ * required"…), or null. These are the details the profile gate requires.
+ */
+export function missingFieldMessage(form: ProfileForm): string | null {
+  const missing = new Set<string>(missingTextFields(form));
+  const first = REQUIRED.find(([field]) => missing.has(field));
+  return first ? `${first[1]} is required` : null;
 }
 
 /** Whether the form differs from the stored user (a missing value counts as ""). */
