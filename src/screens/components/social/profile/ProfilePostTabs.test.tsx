@@ -198,9 +198,7 @@ describe('videos', () => {
 
     scrollTo(2);
     expect(playing()).toEqual(['p3']);
-    const holding = mountedIds().filter(id =>
-      within(card(id)).queryByTestId('post-video-player'),
-    );
+    const holding = mountedIds().filter(id => within(card(id)).queryByTestId('post-video-player'));
     expect(holding).toEqual(['p2', 'p3', 'p4']);
     expect(within(card('p1')).getByTestId('post-video-still')).toBeTruthy();
 

@@ -6,7 +6,6 @@ import type { ProfileUploadArgs } from '../../../../services/userApi';
 import { asText } from '../../../../services/text';
 import { missingTextFields } from './profileGate';
 
-
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 
 export interface ProfileForm {
