@@ -194,4 +194,25 @@ describe('the details the profile gate requires', () => {
     expect(view.store.getState().auth.user?.bio).toBe('typed');
     await view.settled();
   });
+
+  it('an editor left while its save is on its way leads nowhere afterwards', async () => {
+    const held = heldReply({ body: { ...ME } });
+    server.on('PUT', '/api/auth/update', held.handler);
+    server.on('HEAD', '/user-media/:file', () => ({ status: 404 }));
+    server.reply('GET', '/api/posts/user/me', 200, { data: [] });
+    const view = open({ ...ME, country: undefined });
+    fireEvent.press(screen.getByTestId('country-row'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'nepal');
+    fireEvent.press(screen.getByText('Nepal'));
+    fireEvent.press(done());
+    await server.waitFor(() => server.requestsTo('PUT', '/api/auth/update').length === 1);
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+    held.release();
+    // The save still lands in the store, but the page the user went to stays.
+    await waitFor(() => expect(view.store.getState().auth.user?.country).toBe('Nepal'));
+    await server.waitFor(() => server.requests.some(r => r.method === 'HEAD'));
+    await view.settled();
+    expect(view.currentPath()).toBe('/profile');
+  });
 });
