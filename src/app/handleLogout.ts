@@ -7,6 +7,7 @@ import { voiceRef } from '../services/voiceRef';
 import { logout } from '../store/authSlice';
 import { resetGlobalFeed } from '../store/feedSlice';
 import type { AppDispatch } from '../store/store';
+import { closeChatSocket } from './chatSocket';
 
 export async function handleLogout(dispatch: AppDispatch): Promise<void> {
   // The voice room first, while the voice socket is still open so its leave reaches the
@@ -22,7 +23,7 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
   } catch (error) {
     console.warn('Logout: leaving the voice room failed:', error);
   }
-  SocketService.disconnect();
+  closeChatSocket();
   SocketService.disconnectVoice();
   dispatch(logout());
   dispatch(resetGlobalFeed());
