@@ -8,6 +8,7 @@ import { logout } from '../store/authSlice';
 import { resetGlobalFeed } from '../store/feedSlice';
 import type { AppDispatch } from '../store/store';
 import { closeChatSocket } from './chatSocket';
+import { log } from '../services/log';
 
 export async function handleLogout(dispatch: AppDispatch): Promise<void> {
   // The voice room first, while the voice socket is still open so its leave reaches the
@@ -21,7 +22,7 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
       session?.clearRoomState();
     }
   } catch (error) {
-    console.warn('Logout: leaving the voice room failed:', error);
+    log.warn('Logout: leaving the voice room failed:', error);
   }
   closeChatSocket();
   SocketService.disconnectVoice();
@@ -31,7 +32,7 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
     await storage.removeItem(TOKEN_KEY);
   } catch (error) {
     // The store is signed out already; the stored token comes back at the next start.
-    console.warn('Logout: removing the stored token failed:', error);
+    log.warn('Logout: removing the stored token failed:', error);
   } finally {
     // After the token is gone, so a screen that refetches on the reset goes without the bearer.
     dispatch(api.util.resetApiState());

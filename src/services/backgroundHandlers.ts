@@ -9,6 +9,7 @@ import {
 } from './notifications';
 import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
+import { log } from './log';
 
 // What runs while the app is not in the foreground: the display of a background push, a
 // press on it, and the action buttons of the ongoing voice notification. The entry registers
@@ -62,12 +63,12 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
       },
     });
   } catch (error) {
-    console.error('[BGMessage] Failed:', error);
+    log.error('[BGMessage] Failed:', error);
   }
 }
 
 function logActionFailure(error: unknown): void {
-  console.error('[BGNotification] Action failed:', error);
+  log.error('[BGNotification] Action failed:', error);
 }
 
 /** Runs a session function without waiting for it; a failure is logged, never left unhandled. */
@@ -107,7 +108,7 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
     }
     switch (detail.pressAction?.id) {
       case 'leave-room':
-        console.log('🚪 Leave room (BG)');
+        log.debug('🚪 Leave room (BG)');
         if (session) {
           runDetached(() => session.clearRoomState());
         } else {
@@ -117,13 +118,13 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
         }
         break;
       case 'toggle-mute':
-        console.log('🎤 Toggle mute (BG)');
+        log.debug('🎤 Toggle mute (BG)');
         if (session) {
           runDetached(() => session.toggleMute());
         }
         break;
       case 'open-room':
-        console.log('📲 Open room (BG)');
+        log.debug('📲 Open room (BG)');
         break;
       default:
         break;

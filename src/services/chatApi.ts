@@ -24,6 +24,7 @@ import type {
   SocketAck,
 } from './chatTypes';
 import { getUserByIdEndpoint } from './userById';
+import { log } from './log';
 
 export type * from './chatTypes';
 
@@ -107,7 +108,7 @@ export const chatApi = api.injectEndpoints({
         try {
           message = (await queryFulfilled).data;
         } catch (failure) {
-          console.error('Send message failed', (failure as { error?: unknown })?.error ?? failure);
+          log.error('Send message failed', (failure as { error?: unknown })?.error ?? failure);
           return;
         }
         if (!message || typeof message !== 'object') {

@@ -36,6 +36,7 @@ import {
   useUnsentMessages,
   type UnsentMessage,
 } from './unsentStore';
+import { log } from '../../../../services/log';
 
 const NO_MESSAGES: ChatMessage[] = [];
 
@@ -112,12 +113,12 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
         return;
       }
       if ('error' in result) {
-        console.error('Get or create chat failed', result.error);
+        log.error('Get or create chat failed', result.error);
         return;
       }
       const id = result.data?._id;
       if (id === undefined || id === null || id === '') {
-        console.error('Get or create chat failed', 'no chat id');
+        log.error('Get or create chat failed', 'no chat id');
         return;
       }
       setChatId(String(id));
@@ -263,7 +264,7 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
       // The picked picture is not sent: chats have no upload yet.
     } catch (error) {
       if ((error as { code?: string } | null)?.code !== 'E_PICKER_CANCELLED') {
-        console.log('Image picker error:', error);
+        log.debug('Image picker error:', error);
       }
     }
   }, []);
