@@ -10,6 +10,7 @@ import {
   parseTime,
 } from '../../../../shared/time';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
+import { appPath, pathSegment } from '../../../../services/appPaths';
 
 /** A message as far as the chat row reads it. */
 export interface RowMessage {
@@ -189,14 +190,15 @@ export function rowMark(chat: RowChat): RowMark {
 
 /**
  * Where a press on the row leads: "/place/" + the chat's id for a "place" chat, else the
- * conversation with the first member who is not the signed-in user; null when there is none.
+ * conversation with the first member who is not the signed-in user; null when there is none
+ * or its id cannot be a path.
  */
 export function rowTarget(chat: RowChat, myid: string | null | undefined): string | null {
   if (chat.type === 'place') {
-    const id = idOf(chat._id);
-    return id ? `/place/${encodeURIComponent(id)}` : null;
+    const segment = pathSegment(idOf(chat._id));
+    return segment ? `/place/${segment}` : null;
   }
   const members = Array.isArray(chat.chatIds) ? chat.chatIds : [];
   const other = members.map(idOf).find(id => id !== null && id.length > 0 && id !== myid);
-  return other ? `/conversation/${encodeURIComponent(other)}` : null;
+  return appPath.conversation(other);
 }

@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
+import { appPath } from '../../../../services/appPaths';
 import type { User } from '../../../../services/types';
 import { Avater } from '../../../../shared/Avater';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
@@ -35,9 +36,9 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
   const picture = friend?.profilepicture;
 
   const openProfile = () => {
-    if (friend?._id) {
-      // The id fills one path segment, whatever characters it holds.
-      navigate(`/profile/${encodeURIComponent(String(friend._id))}`);
+    const target = appPath.profile(friend?._id);
+    if (target) {
+      navigate(target);
     }
   };
   const handleSelect = (entry: HeaderMenuEntry) => {
