@@ -25,12 +25,9 @@ import type {
 } from './chatTypes';
 import { getUserByIdEndpoint } from './userById';
 import { log } from './log';
+import { listOf } from './text';
 
 export type * from './chatTypes';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function dataOf<T>(reply: unknown): T[] {
   return listOf<T>((reply as { data?: unknown } | null | undefined)?.data);

@@ -18,6 +18,7 @@ import {
   type HeaderMenuEntry,
 } from './headerRules';
 import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from '../../lineIcons';
+import { asText } from '../../../../services/text';
 
 const BAR_COLOR = '#17212B';
 
@@ -32,7 +33,7 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const presence = presenceLine(friend?.online);
-  const name = typeof friend?.name === 'string' && friend.name.length > 0 ? friend.name : undefined;
+  const name = asText(friend?.name) || undefined;
   const picture = friend?.profilepicture;
 
   const openProfile = () => {

@@ -3,7 +3,7 @@
 // toggles. Mount it once per route user (the screen keys it by the user id), so a new user
 // always starts from a fresh state.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PermissionsAndroid, Vibration } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import ImagePicker from 'react-native-image-crop-picker';
 import {
@@ -16,7 +16,9 @@ import {
   useSendMessageMutation,
 } from '../../../../services/chatApi';
 import type { ChatMessage } from '../../../../services/chatTypes';
+import { vibrate } from '../../../../shared/vibrate';
 import { useAppDispatch, useAppSelector } from '../../../../store/store';
+import type { CallType } from '../call/callRules';
 import {
   canOpenWith,
   findDirectChat,
@@ -40,17 +42,7 @@ import { log } from '../../../../services/log';
 
 const NO_MESSAGES: ChatMessage[] = [];
 
-export type CallKind = 'audio' | 'video';
-
 type CheckOutcome = 'stored' | 'absent' | 'unknown';
-
-function vibrate(ms: number): void {
-  try {
-    Vibration.vibrate(ms);
-  } catch {
-    // Nothing to do on a phone that cannot vibrate.
-  }
-}
 
 export function useConversation(otherId: string, onSent?: (hadMessages: boolean) => void) {
   const myId = useAppSelector(state => state.auth.user?._id) ?? null;
@@ -71,7 +63,7 @@ export function useConversation(otherId: string, onSent?: (hadMessages: boolean)
   const [replyingTo, setReplyingTo] = useState<ChatMessage | null>(null);
   const [pickerMessageId, setPickerMessageId] = useState<string | null>(null);
   const [isRecording, setIsRecording] = useState(false);
-  const [callType, setCallType] = useState<CallKind | null>(null);
+  const [callType, setCallType] = useState<CallType | null>(null);
   // Unsent texts outlive the screen: a failure that lands after it closed is still kept.
   const owner = unsentOwner(myId, otherId);
   const unsent = useUnsentMessages(owner);
