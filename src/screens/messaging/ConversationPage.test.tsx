@@ -5,7 +5,7 @@ import { Route, Routes, useNavigate, type NavigateFunction } from 'react-router-
 import { io, type Socket } from 'socket.io-client';
 import { ChatScreen } from './ChatScreen';
 import { ConversationPage } from './ConversationPage';
-import { swipeRight } from '../components/messaging/conversation/testGestures';
+import { swipeRight } from '../../../jest/panGesture';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
 import { resetTones } from '../components/messaging/conversation/tones';
 import { resetUnsentMessages } from '../components/messaging/conversation/unsentStore';
