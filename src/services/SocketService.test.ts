@@ -111,7 +111,10 @@ describe('voice socket', () => {
       [secondId, 'authenticate', 'user-1'],
       [secondId, 'join_voice_room', 'room_1'],
     ]);
-    expect(logCalls('info')).toContainEqual(['🔄 Voice socket reconnected — re-joining room:', 'room_1']);
+    expect(logCalls('info')).toContainEqual([
+      '🔄 Voice socket reconnected — re-joining room:',
+      'room_1',
+    ]);
   });
 
   it('keeps the remembered room and user after connectVoice with a token alone', async () => {

@@ -61,9 +61,7 @@ class LiveSocket {
       this.onConnect?.(created);
     });
     created.on('disconnect', reason => log.info(`🔌 ${this.name} socket disconnected:`, reason));
-    created.on('connect_error', error =>
-      log.warn(`⚠️ ${this.name} socket error:`, error?.message),
-    );
+    created.on('connect_error', error => log.warn(`⚠️ ${this.name} socket error:`, error?.message));
     this.current = created;
     return created;
   }

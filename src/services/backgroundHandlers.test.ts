@@ -164,7 +164,10 @@ describe('handleBackgroundEvent', () => {
       toggleMute: jest.fn(),
     };
     await expect(press('leave-room')).resolves.toBeUndefined();
-    expect(logCalls('error')).toContainEqual(['[BGNotification] Action failed:', expect.any(Error)]);
+    expect(logCalls('error')).toContainEqual([
+      '[BGNotification] Action failed:',
+      expect.any(Error),
+    ]);
   });
 });
 

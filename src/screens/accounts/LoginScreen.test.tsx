@@ -216,7 +216,9 @@ describe('failures', () => {
     await waitFor(() => expect(screen.getByText(AUTH_ERROR_FALLBACK)).toBeTruthy());
     expect(view.store.getState().auth.token).toBeNull();
     expect(view.currentPath()).toBe('/login');
-    const logged = logCalls('debug').map(call => JSON.stringify(call)).join('\n');
+    const logged = logCalls('debug')
+      .map(call => JSON.stringify(call))
+      .join('\n');
     expect(logged).not.toContain('tok-login');
   });
 
