@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { findCountry } from '../../shared/countries';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { authApi, useUpdateProfileMutation } from '../../services/authApi';
 import { errorMessage } from '../../services/types';
 import { setUser } from '../../store/authSlice';
@@ -46,13 +47,7 @@ function EditProfileForm() {
   const [search, setSearch] = useState('');
   const sending = useRef(false);
   const fade = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // The editor leaves by taking its own place in history, so back never returns to it.
   const leaveTo = (path: string) => navigate(path, { replace: true });
 
@@ -106,9 +101,9 @@ function EditProfileForm() {
     Alert.alert('Success', 'Profile updated 🚀');
     let next = '/profile';
     // This save completed the details: the gate's next step, the photo page, follows at once.
-    const id = isUserRecord(stored) ? asText(stored._id) : '';
-    if (!wasComplete && id && isUserRecord(stored) && profileTextComplete(stored)) {
-      if (await picturesMissing(stored, id)) {
+    if (!wasComplete && isUserRecord(stored) && profileTextComplete(stored)) {
+      const id = asText(stored._id);
+      if (id && (await picturesMissing(stored, id))) {
         next = '/editprofilepic';
       }
     }
