@@ -1,5 +1,5 @@
-// The socket side of the voice session against the real loopback Socket.IO env.server: what the
-// env.server receives, in order, for each way of entering, switching, leaving and resuming.
+// The socket side of the voice session against the real loopback Socket.IO server: what the
+// server receives, in order, for each way of entering, switching, leaving and resuming.
 import { appStateFake } from '../../../jest/fakes/appState';
 import { AudioSession } from '../../../jest/fakes/livekit';
 import { notifeeFake } from '../../../jest/fakes/notifee';

@@ -41,6 +41,8 @@ export class VoiceSessionEngine implements SocketRoomHost {
   private tokenSpeaker: boolean | undefined;
   /** The number of the newest read of the room from the server. */
   private readSeq = 0;
+  /** A leave or a switch is under way: its own changes ask for no token. */
+  private moving = false;
   private appStateSubscription: { remove(): void } | null = null;
   private lastAppState: string | null | undefined;
   private started = false;
@@ -307,7 +309,7 @@ export class VoiceSessionEngine implements SocketRoomHost {
   /** The token rule: a token for the room held whenever the user's speaker flag changes. */
   private followStage(next: VoiceSnapshot): void {
     const config = this.config;
-    if (!this.started || !config || next.roomState !== 'joined') {
+    if (!this.started || this.moving || !config || next.roomState !== 'joined') {
       return;
     }
     if (next.room && isOtherRoom(next.room, config)) {
@@ -329,8 +331,19 @@ export class VoiceSessionEngine implements SocketRoomHost {
   private enterOtherRoom(): void {
     this.tokenSpeaker = undefined;
     this.readSeq += 1;
-    this.media.release();
+    this.quietly(() => this.media.release());
     swallow(this.ports.notification.stopNotification());
+  }
+
+  /** Runs a step of a leave or switch, whose changes must not ask for a token. */
+  private quietly(step: () => void): void {
+    const was = this.moving;
+    this.moving = true;
+    try {
+      step();
+    } finally {
+      this.moving = was;
+    }
   }
 
   private leave(ended: boolean): void {
@@ -338,7 +351,7 @@ export class VoiceSessionEngine implements SocketRoomHost {
     const room = this.store.get().room;
     swallow(this.ports.notification.stopNotification());
     this.socketRoom.leave(config);
-    this.media.release();
+    this.quietly(() => this.media.release());
     this.media.stopAudio();
     this.config = null;
     this.tokenSpeaker = undefined;
