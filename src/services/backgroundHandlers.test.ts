@@ -1,5 +1,6 @@
 import { EventType } from '@notifee/react-native';
 import { notifeeFake } from '../../jest/fakes/notifee';
+import { logMessages, logRecords } from '../../jest/logRecords';
 import {
   handleBackgroundEvent,
   handleBackgroundMessage,
@@ -7,11 +8,9 @@ import {
 } from './backgroundHandlers';
 import { voiceRef } from './voiceRef';
 
-let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
 beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -118,7 +117,7 @@ describe('handleBackgroundEvent', () => {
   ] as const)('%s with a voice session', async (id, line, called) => {
     const session = fillVoiceRef();
     await press(id);
-    expect(logs.mock.calls).toEqual(line ? [[line]] : []);
+    expect(logMessages('debug')).toEqual(line ? [line] : []);
     expect(session.clearRoomState).toHaveBeenCalledTimes(called === 'clearRoomState' ? 1 : 0);
     expect(session.toggleMute).toHaveBeenCalledTimes(called === 'toggleMute' ? 1 : 0);
   });
@@ -128,8 +127,8 @@ describe('handleBackgroundEvent', () => {
     ['toggle-mute', '🎤 Toggle mute (BG)'],
   ])('%s without a voice session only logs', async (id, line) => {
     await press(id);
-    expect(logs.mock.calls).toEqual([[line]]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(logMessages('debug')).toEqual([line]);
+    expect(logRecords('error')).toEqual([]);
   });
 
   it.each([
@@ -140,7 +139,7 @@ describe('handleBackgroundEvent', () => {
     const session = fillVoiceRef();
     await press('leave-room', type);
     expect(session.clearRoomState).not.toHaveBeenCalled();
-    expect(logs).not.toHaveBeenCalled();
+    expect(logRecords()).toEqual([]);
   });
 
   it('does not wait for the session, and logs its failure', async () => {
@@ -157,10 +156,9 @@ describe('handleBackgroundEvent', () => {
 
     await press('toggle-mute');
     await new Promise<void>(resolve => setImmediate(resolve));
-    expect(errors).toHaveBeenCalledWith(
-      expect.stringContaining('[BGNotification]'),
-      expect.any(Error),
-    );
+    expect(logRecords('error')).toEqual([
+      { level: 'error', message: '[BGNotification] Action failed:', details: [expect.any(Error)] },
+    ]);
   });
 
   it('logs an error thrown by the session', async () => {
@@ -171,7 +169,9 @@ describe('handleBackgroundEvent', () => {
       toggleMute: jest.fn(),
     };
     await expect(press('leave-room')).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('[BGNotification] Action failed:', expect.any(Error));
+    expect(logRecords('error')).toEqual([
+      { level: 'error', message: '[BGNotification] Action failed:', details: [expect.any(Error)] },
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 import { deliverBackgroundPress } from './backgroundPress';
+import { log } from './log';
 import {
   DEFAULT_CHANNEL_ID,
   DEFAULT_CHANNEL_NAME,
@@ -67,7 +68,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 }
 
 function logActionFailure(error: unknown): void {
-  console.error('[BGNotification] Action failed:', error);
+  log.error('[BGNotification] Action failed:', error);
 }
 
 /** Runs a session function without waiting for it; a failure is logged, never left unhandled. */
@@ -107,7 +108,7 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
     }
     switch (detail.pressAction?.id) {
       case 'leave-room':
-        console.log('🚪 Leave room (BG)');
+        log.debug('🚪 Leave room (BG)');
         if (session) {
           runDetached(() => session.clearRoomState());
         } else {
@@ -117,13 +118,13 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
         }
         break;
       case 'toggle-mute':
-        console.log('🎤 Toggle mute (BG)');
+        log.debug('🎤 Toggle mute (BG)');
         if (session) {
           runDetached(() => session.toggleMute());
         }
         break;
       case 'open-room':
-        console.log('📲 Open room (BG)');
+        log.debug('📲 Open room (BG)');
         break;
       default:
         break;
