@@ -150,7 +150,8 @@ export function serveVoice(server: TestServer, served: VoiceRoom[] = [roomRecord
       server
         .requestsTo('POST', '/api/get-voice-token')
         .map(request => (request.body as { isSpeaker: boolean }).isSpeaker),
-    roomReads: () => server.requests.filter(r => r.method === 'GET' && /^\/api\/voice-rooms\/./.test(r.path)),
+    roomReads: () =>
+      server.requests.filter(r => r.method === 'GET' && /^\/api\/voice-rooms\/./.test(r.path)),
     /** The room as the server now holds it. */
     setRoom: (room: VoiceRoom) => rooms.set(room._id, room),
     /** The room is gone: its read answers 404. */
@@ -167,7 +168,9 @@ export function holdTokens(server: TestServer) {
   server.on('POST', '/api/get-voice-token', () => {
     return new Promise(resolve => {
       waiting.push(token =>
-        resolve(token === null ? { status: 500, body: { message: 'no token' } } : { body: { token } }),
+        resolve(
+          token === null ? { status: 500, body: { message: 'no token' } } : { body: { token } },
+        ),
       );
     });
   });

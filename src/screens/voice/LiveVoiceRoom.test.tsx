@@ -96,7 +96,12 @@ describe('joining a room', () => {
   });
 
   it.each([
-    ['a record without its socket name', { room: { _id: 'A', name: 'No socket name' } }, 200, ENDED],
+    [
+      'a record without its socket name',
+      { room: { _id: 'A', name: 'No socket name' } },
+      200,
+      ENDED,
+    ],
     ['a reply without a record', {}, 200, ENDED],
     ['a room that is gone', { message: 'gone' }, 404, ENDED],
     ['a failed load', { message: 'down' }, 500, 'Failed to load room'],

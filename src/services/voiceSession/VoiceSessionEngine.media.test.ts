@@ -319,7 +319,11 @@ describe('microphone permission and the ongoing notification', () => {
     expect(session.permission.asked).toBe(asked);
     expect(session.tokens()).toEqual([T(1, speaker)]);
     expect(session.alerts).toEqual(
-      granted ? [] : asked ? [['Permission required', 'Microphone access is needed to speak.']] : [],
+      granted
+        ? []
+        : asked
+        ? [['Permission required', 'Microphone access is needed to speak.']]
+        : [],
     );
     await env.server.waitFor(() => notifeeFake.displayed.length === 1);
     expect(notifeeFake.displayed[0]).toMatchObject({
@@ -342,7 +346,9 @@ describe('microphone permission and the ongoing notification', () => {
     await env.server.waitFor(() => session.alerts.length === 1);
     // Asked while the listening connection still stood; it was never released.
     expect(asked).toEqual(['connected']);
-    expect(session.alerts).toEqual([['Permission required', 'Microphone access is needed to speak.']]);
+    expect(session.alerts).toEqual([
+      ['Permission required', 'Microphone access is needed to speak.'],
+    ]);
     await session.flush(env.server);
     expect(session.tokens()).toEqual([T(1)]);
     expect(session.media.state).toBe('connected');

@@ -66,10 +66,7 @@ export class MediaConnection {
   /** The microphone permission was granted at the newest ask. */
   private micGranted = false;
 
-  constructor(
-    private readonly ports: VoiceSessionPorts,
-    private readonly host: MediaHost,
-  ) {}
+  constructor(private readonly ports: VoiceSessionPorts, private readonly host: MediaHost) {}
 
   start(): void {
     const room = this.ports.createMediaRoom();

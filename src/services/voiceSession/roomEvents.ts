@@ -37,7 +37,12 @@ type Handler<E extends RoomEventName> = (
   payload: RoomEventPayloads[E],
 ) => void;
 
-export function leaveWithAlert(target: RoomEventTarget, title: string, message: string, reason: string) {
+export function leaveWithAlert(
+  target: RoomEventTarget,
+  title: string,
+  message: string,
+  reason: string,
+) {
   target.alert(title, message);
   const onUserKick = target.currentConfig()?.onUserKick;
   target.clearRoomState();

@@ -16,10 +16,7 @@ export class SocketRoom {
   /** The one join waiting for the socket to come back after a return from the background. */
   private pendingRejoin: { socket: VoiceSocketLike; rejoin: () => void } | null = null;
 
-  constructor(
-    private readonly socket: VoiceSocketPort,
-    private readonly host: SocketRoomHost,
-  ) {}
+  constructor(private readonly socket: VoiceSocketPort, private readonly host: SocketRoomHost) {}
 
   /** The provider's config: authenticate, join, and the room events on the voice socket. */
   subscribe(config: VoiceConfig): void {

@@ -27,7 +27,6 @@ describe('keys', () => {
       '#2',
     ]);
   });
-
 });
 
 describe('room list card', () => {
