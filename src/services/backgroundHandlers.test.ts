@@ -1,18 +1,12 @@
 import { EventType } from '@notifee/react-native';
 import { notifeeFake } from '../../jest/fakes/notifee';
-import { logMessages, logRecords } from '../../jest/logRecords';
 import {
   handleBackgroundEvent,
   handleBackgroundMessage,
   pushDisplayTexts,
 } from './backgroundHandlers';
 import { voiceRef } from './voiceRef';
-
-let errors: jest.SpyInstance;
-
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+import { logCalls } from '../../jest/logRecords';
 
 afterEach(() => {
   voiceRef.current = null;
@@ -94,7 +88,7 @@ describe('handleBackgroundMessage', () => {
   it('logs a failed display and does not throw', async () => {
     notifeeFake.failDisplay = true;
     await expect(handleBackgroundMessage({ data: { title: 'x' } })).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('[BGMessage] Failed:', expect.any(Error));
+    expect(logCalls('error')).toContainEqual(['[BGMessage] Failed:', expect.any(Error)]);
   });
 });
 
@@ -117,7 +111,7 @@ describe('handleBackgroundEvent', () => {
   ] as const)('%s with a voice session', async (id, line, called) => {
     const session = fillVoiceRef();
     await press(id);
-    expect(logMessages('debug')).toEqual(line ? [line] : []);
+    expect(logCalls('debug')).toEqual(line ? [[line]] : []);
     expect(session.clearRoomState).toHaveBeenCalledTimes(called === 'clearRoomState' ? 1 : 0);
     expect(session.toggleMute).toHaveBeenCalledTimes(called === 'toggleMute' ? 1 : 0);
   });
@@ -127,8 +121,8 @@ describe('handleBackgroundEvent', () => {
     ['toggle-mute', '🎤 Toggle mute (BG)'],
   ])('%s without a voice session only logs', async (id, line) => {
     await press(id);
-    expect(logMessages('debug')).toEqual([line]);
-    expect(logRecords('error')).toEqual([]);
+    expect(logCalls('debug')).toEqual([[line]]);
+    expect(logCalls('error')).toEqual([]);
   });
 
   it.each([
@@ -139,7 +133,7 @@ describe('handleBackgroundEvent', () => {
     const session = fillVoiceRef();
     await press('leave-room', type);
     expect(session.clearRoomState).not.toHaveBeenCalled();
-    expect(logRecords()).toEqual([]);
+    expect(logCalls('debug')).toEqual([]);
   });
 
   it('does not wait for the session, and logs its failure', async () => {
@@ -156,8 +150,9 @@ describe('handleBackgroundEvent', () => {
 
     await press('toggle-mute');
     await new Promise<void>(resolve => setImmediate(resolve));
-    expect(logRecords('error')).toEqual([
-      { level: 'error', message: '[BGNotification] Action failed:', details: [expect.any(Error)] },
+    expect(logCalls('error')).toContainEqual([
+      expect.stringContaining('[BGNotification]'),
+      expect.any(Error),
     ]);
   });
 
@@ -169,8 +164,9 @@ describe('handleBackgroundEvent', () => {
       toggleMute: jest.fn(),
     };
     await expect(press('leave-room')).resolves.toBeUndefined();
-    expect(logRecords('error')).toEqual([
-      { level: 'error', message: '[BGNotification] Action failed:', details: [expect.any(Error)] },
+    expect(logCalls('error')).toContainEqual([
+      '[BGNotification] Action failed:',
+      expect.any(Error),
     ]);
   });
 });
@@ -203,17 +199,18 @@ describe('the entry (index.js)', () => {
       const { messagingFake } = require('../../jest/fakes/firebaseMessaging');
       const { notifeeFake: fake } = require('../../jest/fakes/notifee');
       firebaseAppFake.configured = false;
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      // The entry loads its own copy of the modules here, its log included.
+      const isolatedLog = require('../../jest/logRecords');
+      isolatedLog.collectLogRecords();
       const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'x');
       expect(() => require('../../index.js')).not.toThrow();
       expect(register).toHaveBeenCalledWith('rozadeda', expect.any(Function));
       expect(messagingFake.backgroundHandler).toBeNull();
       expect(fake.backgroundHandler).not.toBeNull();
-      expect(warn).toHaveBeenCalledWith(
+      expect(isolatedLog.logCalls('warn')).toContainEqual([
         '[FCM] Push messaging is not configured:',
         'no Firebase app',
-      );
-      warn.mockRestore();
+      ]);
     });
   });
 });

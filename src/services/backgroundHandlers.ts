@@ -10,6 +10,8 @@ import {
 } from './notifications';
 import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
+import { log } from './log';
+import { asText } from './text';
 
 // What runs while the app is not in the foreground: the display of a background push, a
 // press on it, and the action buttons of the ongoing voice notification. The entry registers
@@ -23,16 +25,12 @@ export const DEFAULT_CHANNEL = {
   importance: AndroidImportance.HIGH,
 } as const;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
 /** Title and body of a push: its own display part first, then its data; empty counts as missing. */
 export function pushDisplayTexts(message: PushMessage): { title: string; body: string } {
   const data: Record<string, unknown> = message.data ?? {};
   return {
-    title: text(message.notification?.title) ?? text(data.title) ?? DEFAULT_TITLE,
-    body: text(message.notification?.body) ?? text(data.body) ?? '',
+    title: asText(message.notification?.title) || asText(data.title) || DEFAULT_TITLE,
+    body: asText(message.notification?.body) || asText(data.body),
   };
 }
 
@@ -63,7 +61,7 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
       },
     });
   } catch (error) {
-    console.error('[BGMessage] Failed:', error);
+    log.error('[BGMessage] Failed:', error);
   }
 }
 
