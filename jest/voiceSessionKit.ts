@@ -263,9 +263,6 @@ export function setUpVoiceSession() {
     return env.kit;
   };
   beforeEach(async () => {
-    // The socket service writes its connection lines to the console.
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     env.server = await startTestServer();
     env.voice = serveVoice(env.server);
   });

@@ -1,6 +1,5 @@
 import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 import { deliverBackgroundPress } from './backgroundPress';
-import { log } from './log';
 import {
   DEFAULT_CHANNEL_ID,
   DEFAULT_CHANNEL_NAME,

@@ -29,9 +29,6 @@ function Grab() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  // Events sent before the voice socket is up are dropped with a warning.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   server = await startTestServer();
   serveVoice(server);
   // Springs end at once, so the place where the bubble rests can be read back.

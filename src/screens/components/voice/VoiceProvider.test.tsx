@@ -54,8 +54,6 @@ describe('the session in the provider, over the loopback server', () => {
   }
 
   beforeEach(async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     server = await startTestServer();
   });
 
