@@ -146,16 +146,22 @@ export type VoiceRoomRead =
   | { status: 'ended' }
   | { status: 'unknown' };
 
+/** Whether a record can be entered: it has its REST `_id` and its socket and media name. */
+export function isJoinable(room: VoiceRoom | null | undefined): boolean {
+  return (
+    !!room &&
+    typeof room === 'object' &&
+    typeof room._id === 'string' &&
+    room._id !== '' &&
+    typeof room.roomId === 'string' &&
+    room.roomId !== ''
+  );
+}
+
 /** True when a `getVoiceRoomById` answer shows the room has ended: no record to enter. */
 export function isEndedRoomReply(reply: VoiceRoomReply | null | undefined, id: string): boolean {
   const room = reply?.room;
-  return (
-    !room ||
-    typeof room !== 'object' ||
-    room._id !== id ||
-    typeof room.roomId !== 'string' ||
-    room.roomId === ''
-  );
+  return !isJoinable(room) || room!._id !== id;
 }
 
 /**
