@@ -1,4 +1,4 @@
-import { api, path } from './api';
+import { api, path, statusOnlyReply } from './api';
 import type { UserSummary } from './types';
 
 /** One line of a room's chat. */
@@ -85,11 +85,16 @@ export const voiceRoomApi = api.injectEndpoints({
           url: path`/voice-rooms/${roomId}/${action}`,
           method,
           body: { userId },
+          responseHandler: statusOnlyReply,
         }),
       });
     const selfAction = (action: string) =>
       build.mutation<unknown, RoomArgs>({
-        query: ({ roomId }) => ({ url: path`/voice-rooms/${roomId}/${action}`, method: 'POST' }),
+        query: ({ roomId }) => ({
+          url: path`/voice-rooms/${roomId}/${action}`,
+          method: 'POST',
+          responseHandler: statusOnlyReply,
+        }),
       });
     return {
       getVoiceRooms: build.query<VoiceRoomsReply, void>({
@@ -112,7 +117,11 @@ export const voiceRoomApi = api.injectEndpoints({
       removeFromStage: memberAction('remove-stage'),
       kickFromRoom: memberAction('kick', 'DELETE'),
       closeVoiceRoom: build.mutation<unknown, string>({
-        query: id => ({ url: path`/voice-rooms/${id}/leave-or-close`, method: 'PATCH' }),
+        query: id => ({
+          url: path`/voice-rooms/${id}/leave-or-close`,
+          method: 'PATCH',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: ['VoiceRooms'],
       }),
     };
