@@ -183,7 +183,9 @@ describe('the first load', () => {
 
 describe('refetching', () => {
   const pull = () =>
-    act(() => screen.getByTestId('wallet-list').props.refreshControl.props.onRefresh());
+    act(async () => {
+      screen.getByTestId('wallet-list').props.refreshControl.props.onRefresh();
+    });
   const tap = () => act(async () => fireEvent.press(screen.getByTestId('wallet-refresh')));
 
   it.each([
@@ -192,18 +194,54 @@ describe('refetching', () => {
   ])('%s loads the ledger again', async (_label, trigger) => {
     let ledger: WalletTransaction[] = [FIXTURE[0]];
     server.on('GET', LEDGER, () => ({ body: ledger }));
-    mount();
+    const view = mount();
     await screen.findByText('Added via bkash');
     ledger = [FIXTURE[0], FIXTURE[5]];
     await trigger();
     await screen.findByText('Daily bonus');
     expect(ledgerGets()).toBe(2);
+    await view.settled();
+  });
+
+  it.each([
+    ['🔄', tap],
+    ['a pull', pull],
+  ])('%s reads the balance again from the server', async (_label, trigger) => {
+    let serverBalance = 250;
+    server.on('GET', '/api/auth/me', () => ({
+      body: { _id: 'me', wallet: { qexCoin: serverBalance } },
+    }));
+    server.reply('GET', LEDGER, 200, [FIXTURE[3]]);
+    const view = mount();
+    await screen.findByText('Received Transfer');
+    await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(1));
+    serverBalance = 270;
+    await trigger();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(270));
+    expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(2);
+    await view.settled();
+  });
+
+  it('showing the wallet reads the balance with the ledger; a failed read keeps the stored one', async () => {
+    server.reply('GET', '/api/auth/me', 200, { _id: 'me', wallet: { qexCoin: 510 } });
+    server.reply('GET', LEDGER, 200, [FIXTURE[3]]);
+    const view = mount();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(510));
+    expect(server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer tok-w');
+    server.reply('GET', '/api/auth/me', 500, { message: 'down' });
+    await tap();
+    await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByTestId('wallet-balance').props.children).toBe(510);
+    await view.settled();
   });
 
   it('a failed refetch keeps the rows; a failed first load is retried by a pull', async () => {
     let reply = { status: 500, body: {} as unknown };
     server.on('GET', LEDGER, () => reply);
-    mount();
+    const view = mount();
     await screen.findByText(LEDGER_FAILED_TEXT);
     reply = { status: 200, body: [FIXTURE[0]] };
     await pull();
@@ -216,6 +254,7 @@ describe('refetching', () => {
     );
     expect(rows()).toEqual([ALL[0]]);
     expect(screen.queryByText(LEDGER_FAILED_TEXT)).toBeNull();
+    await view.settled();
   });
 });
 

@@ -1,5 +1,5 @@
 // "/wallet": the coin balance, the three wallet actions and the ledger with its filters.
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';
 import CoinHeader from '../components/coins/CoinHeader';
+import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import LedgerRowView from '../components/coins/LedgerRowView';
 import {
   LEDGER_FILTERS,
@@ -38,6 +39,16 @@ export default function WalletScreen() {
   const user = useAppSelector(state => state.auth.user);
   const { data, isLoading, isFetching, isError, refetch } = useGetTransactionHistoryQuery();
   const [filter, setFilter] = useState<LedgerFilter>('All');
+  const refreshUser = useRefreshSignedInUser();
+
+  // The balance is the signed-in user's record: read it again with the ledger, so the two agree.
+  useEffect(() => {
+    refreshUser();
+  }, [refreshUser]);
+  const refresh = useCallback(() => {
+    refetch();
+    refreshUser();
+  }, [refetch, refreshUser]);
 
   const me = user?._id;
   const balance = coinBalance(user);
@@ -106,7 +117,7 @@ export default function WalletScreen() {
         right={{
           icon: '🔄',
           testID: 'wallet-refresh',
-          onPress: refetch,
+          onPress: refresh,
           iconStyle: styles.refreshIcon,
         }}
       />
@@ -125,7 +136,7 @@ export default function WalletScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refetch} />}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
       />
     </View>
   );
