@@ -149,6 +149,31 @@ describe('the ledger by chip', () => {
   });
 });
 
+describe('the sign comes from the direction, the number is its size', () => {
+  it.each<[string, WalletTransaction, string]>([
+    [
+      'a negative sent transfer',
+      { _id: 'n1', type: 'transfer', senderId: 'me', receiverId: 'u2', qexCoin: -5 },
+      'Sent Transfer -5 red',
+    ],
+    [
+      'a negative received transfer',
+      { _id: 'n2', type: 'transfer', senderId: 'u2', receiverId: 'me', qexCoin: -5 },
+      'Received Transfer +5 green',
+    ],
+    [
+      'a negative amount behind a 0',
+      { _id: 'n3', type: 'deposit', method: 'nagad', qexCoin: 0, amount: -12 },
+      'Added via nagad +12 green',
+    ],
+  ])('%s', async (_label, entry, row) => {
+    server.reply('GET', LEDGER, 200, [entry]);
+    mount();
+    await screen.findByTestId('ledger-row');
+    expect(rows()).toEqual([row]);
+  });
+});
+
 describe('the first load', () => {
   it('shows a spinner until the ledger arrives', async () => {
     const held = heldReply({ body: [FIXTURE[0]] });
