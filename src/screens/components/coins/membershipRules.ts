@@ -48,14 +48,20 @@ export function coinPrice(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
 
+export const GIFTS_NOT_AVAILABLE = {
+  title: 'Send Gift',
+  message: 'Sending gifts is not available yet.',
+} as const;
+
 export type GiftOutcome =
   | { title: 'Select Friend'; message: 'Please enter a Friend ID or Username.' }
   | { title: 'Insufficient Coins'; message: 'You need more Qex Coins to buy this gift.' }
-  | { title: 'Gift Sent!'; message: string };
+  | typeof GIFTS_NOT_AVAILABLE;
 
 /**
  * What "Send Gift" answers for a gift, the recipient as typed and the balance. A gift without
- * a readable price cannot be bought.
+ * a readable price cannot be bought. A gift that passes the checks is not sent either: the
+ * server has no gift endpoint yet, so the answer says so instead of claiming a send.
  */
 export function giftOutcome(gift: GiftItem, recipient: string, balance: number): GiftOutcome {
   if (recipient.trim().length === 0) {
@@ -65,6 +71,5 @@ export function giftOutcome(gift: GiftItem, recipient: string, balance: number):
   if (price === null || balance < price) {
     return { title: 'Insufficient Coins', message: 'You need more Qex Coins to buy this gift.' };
   }
-  const name = typeof gift.name === 'string' ? gift.name : '';
-  return { title: 'Gift Sent!', message: `Successfully sent ${name} to ${recipient}` };
+  return GIFTS_NOT_AVAILABLE;
 }
