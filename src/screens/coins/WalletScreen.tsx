@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useGetTransactionHistoryQuery, type WalletTransaction } from '../../services/walletApi';
+import { asText } from '../../services/text';
 import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';
@@ -124,9 +125,7 @@ export default function WalletScreen() {
       <FlatList<WalletTransaction>
         testID="wallet-list"
         data={isLoading ? [] : shown}
-        keyExtractor={(entry, index) =>
-          typeof entry._id === 'string' && entry._id ? entry._id : `entry-${index}`
-        }
+        keyExtractor={(entry, index) => asText(entry._id) || `entry-${index}`}
         renderItem={({ item }) => (
           <View style={styles.rowBox}>
             <LedgerRowView row={ledgerRow(item, me)} />

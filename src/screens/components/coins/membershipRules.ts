@@ -1,11 +1,10 @@
 // Reading the VIP plans, feature texts and gifts out of the server's system info, which may
 // be missing or carry fields of another shape.
 import type { GiftItem, SystemInfo, VipPackage } from '../../../services/types';
+import { asText, listOf } from '../../../services/text';
 
 function records<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter(item => item !== null && typeof item === 'object') as T[])
-    : [];
+  return listOf<unknown>(value).filter(item => item !== null && typeof item === 'object') as T[];
 }
 
 export function vipPackages(info: SystemInfo | null | undefined): VipPackage[] {
@@ -13,8 +12,9 @@ export function vipPackages(info: SystemInfo | null | undefined): VipPackage[] {
 }
 
 export function vipFeatures(info: SystemInfo | null | undefined): string[] {
-  const list: unknown = info?.vip_features;
-  return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : [];
+  return listOf<unknown>(info?.vip_features).filter(
+    (text): text is string => typeof text === 'string',
+  );
 }
 
 export function giftItems(info: SystemInfo | null | undefined): GiftItem[] {
@@ -28,7 +28,7 @@ export function slideEmoji(index: number): string {
 
 /** The key a plan is chosen by: its `id`, or its place for a plan without one. */
 export function planKey(plan: VipPackage, index: number): string {
-  return typeof plan.id === 'string' && plan.id.length > 0 ? `id:${plan.id}` : `at:${index}`;
+  return asText(plan.id).length > 0 ? `id:${plan.id}` : `at:${index}`;
 }
 
 /** The key of the plan chosen when the plans open. */

@@ -5,6 +5,7 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
+import { asText } from '../../../../services/text';
 import { CONNECT_AFTER_MS, nameColour, nameLetter } from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
@@ -51,9 +52,9 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
     };
   }, [fade, rise]);
 
-  const name = typeof friend?.name === 'string' && friend.name.length > 0 ? friend.name : undefined;
+  const name = asText(friend?.name) || undefined;
   const colour = nameColour(name);
-  const picture = typeof friend?.profilepicture === 'string' ? friend.profilepicture : '';
+  const picture = asText(friend?.profilepicture);
   const calling = phase === 'calling';
   const showVideo = isVideo && !cameraOff;
 
