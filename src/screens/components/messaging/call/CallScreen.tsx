@@ -5,12 +5,10 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
-import { asText } from '../../../../services/text';
-import { CONNECT_AFTER_MS, nameColour, nameLetter } from './callRules';
+import { CONNECT_AFTER_MS, nameColour, nameLetter, type CallType } from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
-
-export type CallType = 'audio' | 'video';
+import { asText } from '../../../../services/text';
 
 export interface CallScreenProps {
   friend?: User | null;
