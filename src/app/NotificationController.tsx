@@ -135,12 +135,22 @@ export default function NotificationController(): null {
       }
       // The request carries the bearer that storage holds, and at start the store may not
       // hold the restored session yet: that stored session counts as the one sent for.
-      sentForSessionRef.current = sessionRef.current ?? (await storedSession());
-      await registerToken();
+      // Without a session the server refuses the token: it is sent once a session begins.
+      const session = sessionRef.current ?? (await storedSession());
+      sentForSessionRef.current = session;
+      if (session) {
+        await registerToken();
+      }
       registeredRef.current = true;
-      // Lives as long as the app.
+      // Lives as long as the app. A token refreshed while signed out waits for the next
+      // session, which sends the current token.
       onTokenRefresh(client, (token: string) => {
-        sendToken(token).catch(error => log.warn('[FCM] Refresh error:', error));
+        const sendWithSession = async () => {
+          if (sessionRef.current ?? (await storedSession())) {
+            await sendToken(token);
+          }
+        };
+        sendWithSession().catch(error => log.warn('[FCM] Refresh error:', error));
       });
       // A session may have begun while the start-up registration ran.
       if (active && sessionRef.current && sessionRef.current !== sentForSessionRef.current) {

@@ -1,4 +1,4 @@
-import { api, path, withQuery } from './api';
+import { api, path, statusOnlyReply, withQuery } from './api';
 import type { Post, PostPoll } from './postTypes';
 
 /** A page number (the feed), or explicit paging (the global refresh asks {limit: 20}). */
@@ -90,15 +90,23 @@ export const postApi = api.injectEndpoints({
         query: () => '/posts/my',
       }),
       createPost: build.mutation<unknown, CreatePostBody>({
-        query: body => ({ url: '/posts', method: 'POST', body }),
+        query: body => ({ url: '/posts', method: 'POST', body, responseHandler: statusOnlyReply }),
         invalidatesTags: [LIST],
       }),
       deletePost: build.mutation<unknown, string>({
-        query: id => ({ url: path`/posts/${id}`, method: 'DELETE' }),
+        query: id => ({
+          url: path`/posts/${id}`,
+          method: 'DELETE',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: [LIST],
       }),
       toggleLike: build.mutation<unknown, string>({
-        query: id => ({ url: path`/posts/${id}/like`, method: 'POST' }),
+        query: id => ({
+          url: path`/posts/${id}/like`,
+          method: 'POST',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: (_result, _error, id) => postTag(id),
       }),
       addComment: build.mutation<unknown, CommentArgs>({
@@ -106,6 +114,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/${postId}/comment`,
           method: 'POST',
           body: { message },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),
@@ -114,6 +123,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/${postId}/comment`,
           method: 'PUT',
           body: { commentId, message },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),
@@ -122,6 +132,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/${postId}/comment`,
           method: 'DELETE',
           body: { commentId },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),
@@ -130,6 +141,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/reply/${postId}/${commentId}`,
           method: 'POST',
           body: { message },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../config';
-import { api, authHeaders, path } from './api';
+import { api, authHeaders, path, statusOnlyReply } from './api';
 import { pathSegment } from './appPaths';
 import type { UserSummary } from './types';
 
@@ -87,11 +87,16 @@ export const voiceRoomApi = api.injectEndpoints({
           url: path`/voice-rooms/${roomId}/${action}`,
           method,
           body: { userId },
+          responseHandler: statusOnlyReply,
         }),
       });
     const selfAction = (action: string) =>
       build.mutation<unknown, RoomArgs>({
-        query: ({ roomId }) => ({ url: path`/voice-rooms/${roomId}/${action}`, method: 'POST' }),
+        query: ({ roomId }) => ({
+          url: path`/voice-rooms/${roomId}/${action}`,
+          method: 'POST',
+          responseHandler: statusOnlyReply,
+        }),
       });
     return {
       getVoiceRooms: build.query<VoiceRoomsReply, void>({
@@ -114,7 +119,11 @@ export const voiceRoomApi = api.injectEndpoints({
       removeFromStage: memberAction('remove-stage'),
       kickFromRoom: memberAction('kick', 'DELETE'),
       closeVoiceRoom: build.mutation<unknown, string>({
-        query: id => ({ url: path`/voice-rooms/${id}/leave-or-close`, method: 'PATCH' }),
+        query: id => ({
+          url: path`/voice-rooms/${id}/leave-or-close`,
+          method: 'PATCH',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: ['VoiceRooms'],
       }),
     };

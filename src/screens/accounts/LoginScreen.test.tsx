@@ -113,7 +113,7 @@ describe('login', () => {
     submit();
     await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me').length).toBeGreaterThan(0));
     await waitFor(() =>
-      expect(server.requestsTo('PATCH', '/api/auth/update-push-token')).toHaveLength(2),
+      expect(server.requestsTo('PATCH', '/api/auth/update-push-token')).toHaveLength(1),
     );
     // Every request after the login (the user, refetched once the push token lands) has it.
     const after = server.requests.slice(
@@ -122,8 +122,8 @@ describe('login', () => {
     expect(after.length).toBeGreaterThanOrEqual(2);
     expect(after.every(r => r.headers.authorization === 'Bearer tok-login')).toBe(true);
     const pushes = server.requestsTo('PATCH', '/api/auth/update-push-token');
-    // Once at start without a session, then again for the new session.
-    expect(pushes.map(r => r.headers.authorization)).toEqual([undefined, 'Bearer tok-login']);
+    // Not at start, without a session: once the session begins, with its bearer.
+    expect(pushes.map(r => r.headers.authorization)).toEqual(['Bearer tok-login']);
   });
 
   it('sends one request on a double tap and shows the spinner meanwhile', async () => {

@@ -24,5 +24,5 @@ export function formatCallTimer(totalSeconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
-/** How long the call shows "Calling…" before it turns connected. */
+/** How long the call shows "Calling…" before it says that calls are not available yet. */
 export const CONNECT_AFTER_MS = 3000;
