@@ -54,6 +54,66 @@ const gathered = (store: AppStore) => store.getState().feed.globalPosts.map(p =>
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 
+
+const CARD_HEIGHT = 300;
+
+/** Heights the list's content would have on a phone, from what is drawn now. */
+function contentHeight(): number {
+  const count = (id: string | RegExp) => screen.queryAllByTestId(id).length;
+  return (
+    CARD_HEIGHT * count(/^post-card-/) +
+    370 * count('skeleton-card') +
+    100 * count('feed-footer-space') +
+    320 * count('feed-failed') +
+    120 * count('feed-more-failed') +
+    80 * count('end-of-feed')
+  );
+}
+
+/**
+ * Lays the list out as a phone would, round after round, with the user at the list's end: the
+ * viewport, then the content size after each drawing (the offset kept within the content, as a
+ * scroll view clamps it), so the list reports its end by itself whenever its content changes
+ * within reach. Each round ends when no request is under way.
+ */
+async function layOutAtEnd(view: { settled: () => Promise<void> }, rounds = 16) {
+  const host = screen.getByTestId('feed-list');
+  const viewport = { width: 400, height: 800 };
+  fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  const measure = () => {
+    // Each drawn card's cell reports its place, so the list knows its rows' sizes.
+    screen.queryAllByTestId(/^post-card-/).forEach((card, index) => {
+      let cell = card.parent;
+      while (cell && !cell.props.onLayout) {
+        cell = cell.parent;
+      }
+      if (cell) {
+        fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: index * CARD_HEIGHT, width: 400, height: CARD_HEIGHT } },
+        });
+      }
+    });
+    const height = contentHeight();
+    fireEvent(host, 'contentSizeChange', viewport.width, height);
+    fireEvent(host, 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.max(0, height - viewport.height) },
+        contentSize: { width: viewport.width, height },
+        layoutMeasurement: viewport,
+        zoomScale: 1,
+      },
+    });
+  };
+  for (let round = 0; round < rounds; round++) {
+    // The drawing as it is, then as it is once the rows or the request that this report
+    // brought are drawn.
+    measure();
+    measure();
+    measure();
+    await view.settled();
+  }
+}
+
 function signedIn() {
   const store = makeStore();
   store.dispatch(setUser({ _id: 'u1', name: 'Ana' }));
@@ -117,17 +177,50 @@ describe('FeedPage paging', () => {
     expect(asked()).toEqual(['0', '1', '2']);
   });
 
-  it('asks a failed page again at the next end of the list', async () => {
+  it('a failed later page shows "Couldn\'t load more"; only "Try again" asks it again', async () => {
     const pages = servePages({ 0: page(0), 1: 'fail' });
     const store = signedIn();
     const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
     await waitFor(() => expect(gathered(store)).toHaveLength(10));
     await view.settled();
-    expect(screen.getByTestId('feed-footer-space')).toBeTruthy();
-    pages.answers[1] = page(1);
+    expect(screen.getByText("Couldn't load more")).toBeTruthy();
+    await layOutAtEnd(view);
     endReached();
+    await view.settled();
+    expect(asked()).toEqual(['0', '1']);
+
+    pages.answers[1] = page(1);
+    fireEvent.press(within(screen.getByTestId('feed-more-failed')).getByText('Try again'));
     await waitFor(() => expect(gathered(store)).toHaveLength(20));
     expect(asked()).toEqual(['0', '1', '1']);
+    expect(screen.queryByTestId('feed-more-failed')).toBeNull();
+  });
+
+  // The list reports its end by itself whenever its footer changes height within reach; the
+  // rounds of layout below would ask for ever if a failure or a page of nothing new let it.
+  it.each<[string, () => void, string[]]>([
+    [
+      'an offline first open',
+      () => servePages({ 0: 'fail', 1: 'fail' }),
+      ['0', '1'],
+    ],
+    [
+      'a server that ignores the page number',
+      () => server.on('GET', '/api/posts', () => ({ status: 200, body: { data: page(0) } })),
+      ['0', '1'],
+    ],
+    [
+      'a page that repeats the one before',
+      () => servePages({ 0: page(0), 1: page(1), 2: page(1) }),
+      ['0', '1', '2'],
+    ],
+  ])('%s: the list laid out at its end asks nothing more by itself', async (_name, serve, expected) => {
+    serve();
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await view.settled();
+    await layOutAtEnd(view);
+    expect(asked()).toEqual(expected);
   });
 
   it('a failed first load shows the failure with "Try again", which loads the feed', async () => {

@@ -16,7 +16,12 @@ import {
   filterPosts,
   type FeedFilter,
 } from '../components/social/feed/feedRules';
-import { EmptyFeed, EndOfFeed, SkeletonCards } from '../components/social/feed/feedStates';
+import {
+  EmptyFeed,
+  EndOfFeed,
+  MoreFailed,
+  SkeletonCards,
+} from '../components/social/feed/feedStates';
 import { FilterBar } from '../components/social/feed/FilterBar';
 import { useFeedPaging } from '../components/social/feed/useFeedPaging';
 import { PostCard } from '../components/social/post/PostCard';
@@ -72,7 +77,19 @@ export function FeedPage() {
 
   const extraData = useMemo(() => [target, isMuted], [target, isMuted]);
 
+  // A pull on the shell's refresh lets ended or failed paging go on.
+  const refreshing = frame.refreshControl?.props.refreshing === true;
+  const { resume } = paging;
+  useEffect(() => {
+    if (refreshing) {
+      resume();
+    }
+  }, [refreshing, resume]);
+
   const renderFooter = () => {
+    if (paging.failed && paging.more && globalPosts.length > 0) {
+      return <MoreFailed onRetry={paging.retry} />;
+    }
     if (!paging.more && shown.length > 0) {
       return <EndOfFeed />;
     }
