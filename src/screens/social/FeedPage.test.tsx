@@ -54,7 +54,6 @@ const gathered = (store: AppStore) => store.getState().feed.globalPosts.map(p =>
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 
-
 const CARD_HEIGHT = 300;
 
 /** Heights the list's content would have on a phone, from what is drawn now. */
@@ -89,7 +88,9 @@ async function layOutAtEnd(view: { settled: () => Promise<void> }, rounds = 16) 
       }
       if (cell) {
         fireEvent(cell, 'layout', {
-          nativeEvent: { layout: { x: 0, y: index * CARD_HEIGHT, width: 400, height: CARD_HEIGHT } },
+          nativeEvent: {
+            layout: { x: 0, y: index * CARD_HEIGHT, width: 400, height: CARD_HEIGHT },
+          },
         });
       }
     });
@@ -199,11 +200,7 @@ describe('FeedPage paging', () => {
   // The list reports its end by itself whenever its footer changes height within reach; the
   // rounds of layout below would ask for ever if a failure or a page of nothing new let it.
   it.each<[string, () => void, string[]]>([
-    [
-      'an offline first open',
-      () => servePages({ 0: 'fail', 1: 'fail' }),
-      ['0', '1'],
-    ],
+    ['an offline first open', () => servePages({ 0: 'fail', 1: 'fail' }), ['0', '1']],
     [
       'a server that ignores the page number',
       () => server.on('GET', '/api/posts', () => ({ status: 200, body: { data: page(0) } })),
@@ -214,14 +211,17 @@ describe('FeedPage paging', () => {
       () => servePages({ 0: page(0), 1: page(1), 2: page(1) }),
       ['0', '1', '2'],
     ],
-  ])('%s: the list laid out at its end asks nothing more by itself', async (_name, serve, expected) => {
-    serve();
-    const store = signedIn();
-    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
-    await view.settled();
-    await layOutAtEnd(view);
-    expect(asked()).toEqual(expected);
-  });
+  ])(
+    '%s: the list laid out at its end asks nothing more by itself',
+    async (_name, serve, expected) => {
+      serve();
+      const store = signedIn();
+      const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+      await view.settled();
+      await layOutAtEnd(view);
+      expect(asked()).toEqual(expected);
+    },
+  );
 
   it('a failed first load shows the failure with "Try again", which loads the feed', async () => {
     const pages = servePages({ 0: 'fail', 1: 'fail' });

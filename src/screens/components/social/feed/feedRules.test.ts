@@ -62,9 +62,7 @@ function run(
 }
 
 describe('paging', () => {
-  it.each<
-    [string, PagingState, Parameters<typeof run>[1], string[], number | null, string[]?]
-  >([
+  it.each<[string, PagingState, Parameters<typeof run>[1], string[], number | null, string[]?]>([
     [
       'page 1 answering first waits for page 0',
       startPaging(-1),
