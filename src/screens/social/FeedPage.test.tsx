@@ -284,41 +284,67 @@ const VIDEOS = [
 function player(id: string) {
   return within(screen.getByTestId(`post-card-${id}`)).getByTestId('post-video-player');
 }
+/** What a card's video does: plays, is paused, or has no player mounted (a still box). */
+function videoOf(id: string): 'playing' | 'paused' | 'no player' {
+  const found = within(screen.getByTestId(`post-card-${id}`)).queryByTestId('post-video-player');
+  return found === null ? 'no player' : found.props.paused ? 'paused' : 'playing';
+}
 const token = (item: Post, index: number) => ({ item, key: item._id, index, isViewable: true });
+const viewable = (items: Array<[Post, number]>) =>
+  act(() =>
+    list().props.onViewableItemsChanged({
+      viewableItems: items.map(([item, index]) => token(item, index)),
+      changed: [],
+    }),
+  );
 
 describe('FeedPage autoplay and mute', () => {
-  async function openWithVideos() {
+  async function openWith(posts: Post[]) {
     servePages({});
     const store = signedIn();
-    store.dispatch(appendToGlobalFeed(VIDEOS));
+    store.dispatch(appendToGlobalFeed(posts));
     const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
     await view.settled();
     return view;
   }
 
-  it.each<[string, number[], Record<string, boolean>]>([
-    ['the first viewable video plays', [0, 2], { v1: false, v3: true }],
-    ['a first viewable post without a video plays nothing', [1, 2], { v1: true, v3: true }],
-    ['nothing viewable plays nothing', [], { v1: true, v3: true }],
-  ])('%s', async (_name, viewable, paused) => {
-    await openWithVideos();
-    act(() =>
-      list().props.onViewableItemsChanged({
-        viewableItems: viewable.map(i => token(VIDEOS[i], i)).reverse(),
-        changed: [],
-      }),
-    );
-    for (const [id, isPaused] of Object.entries(paused)) {
-      expect(player(id).props.paused).toBe(isPaused);
+  it.each<[string, number[], Record<string, ReturnType<typeof videoOf>>]>([
+    ['the first viewable video plays', [2, 0], { v1: 'playing', v3: 'no player' }],
+    ['a first viewable post without a video plays nothing', [2, 1], { v1: 'paused', v3: 'paused' }],
+    ['nothing viewable plays nothing', [], { v1: 'paused', v3: 'no player' }],
+  ])('%s', async (_name, shown, videos) => {
+    await openWith(VIDEOS);
+    viewable(shown.map(i => [VIDEOS[i], i]));
+    for (const [id, state] of Object.entries(videos)) {
+      expect(videoOf(id)).toBe(state);
     }
   });
 
-  it('a filter change pauses every video and goes to the top', async () => {
-    await openWithVideos();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    act(() =>
-      list().props.onViewableItemsChanged({ viewableItems: [token(VIDEOS[0], 0)], changed: [] }),
+  it('keeps a player only for the card in view and its neighbours', async () => {
+    const videos = Array.from({ length: 8 }, (_, i) =>
+      post(`v${i}`, { postType: 'video', mediaUrl: `${i}.mp4` }),
     );
+    await openWith(videos);
+    const mounted = () => screen.getAllByTestId(/^post-card-/).length;
+    expect(mounted()).toBeGreaterThanOrEqual(4);
+    // Before anything is in view, the top of the list is ready.
+    expect(screen.getAllByTestId('post-video-player')).toHaveLength(2);
+    expect(videoOf('v2')).toBe('no player');
+
+    viewable([[videos[2], 2]]);
+    expect(['v1', 'v2', 'v3'].map(videoOf)).toEqual(['paused', 'playing', 'paused']);
+    expect(videoOf('v0')).toBe('no player');
+    expect(screen.getAllByTestId('post-video-player')).toHaveLength(3);
+    // Between two cards nothing is in view: the players stay where they are.
+    viewable([]);
+    expect(['v1', 'v2', 'v3'].map(videoOf)).toEqual(['paused', 'paused', 'paused']);
+    expect(videoOf('v0')).toBe('no player');
+  });
+
+  it('a filter change pauses every video and goes to the top', async () => {
+    await openWith(VIDEOS);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    viewable([[VIDEOS[0], 0]]);
     expect(player('v1').props.paused).toBe(false);
     fireEvent.press(screen.getByTestId('feed-filter-video'));
     expect(player('v1').props.paused).toBe(true);
@@ -329,7 +355,8 @@ describe('FeedPage autoplay and mute', () => {
   });
 
   it('the mute button of one card sets every card', async () => {
-    await openWithVideos();
+    await openWith(VIDEOS);
+    viewable([[VIDEOS[1], 1]]);
     expect([player('v1').props.muted, player('v3').props.muted]).toEqual([true, true]);
     fireEvent.press(within(screen.getByTestId('post-card-v3')).getByTestId('post-video-mute'));
     expect([player('v1').props.muted, player('v3').props.muted]).toEqual([false, false]);

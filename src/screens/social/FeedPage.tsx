@@ -14,6 +14,7 @@ import { NoticePanel } from '../components/messaging/NoticePanel';
 import {
   autoplayTargetOf,
   filterPosts,
+  holdsPlayerNear,
   type FeedFilter,
 } from '../components/social/feed/feedRules';
 import {
@@ -49,9 +50,14 @@ export function FeedPage() {
     [globalPosts, filter],
   );
 
+  // The post in view last: while none is in view (between two cards), the players stay
+  // around it. Before any, around the top of the list.
+  const [anchor, setAnchor] = useState<string | null>(null);
+
   // Once on opening and at every filter change: nothing plays and the list goes to its top.
   useEffect(() => {
     setTarget(null);
+    setAnchor(null);
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [filter]);
 
@@ -59,7 +65,17 @@ export function FeedPage() {
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const next = autoplayTargetOf(viewableItems);
     setTarget(current => (current === next ? current : next));
+    if (next !== null) {
+      setAnchor(next);
+    }
   }).current;
+
+  const playerIndex = useMemo(() => {
+    const at = target ?? anchor;
+    const index = at === null ? -1 : shown.findIndex(post => post._id === at);
+    return index === -1 ? 0 : index;
+  }, [target, anchor, shown]);
+  const indexOf = useMemo(() => new Map(shown.map((post, index) => [post._id, index])), [shown]);
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
@@ -70,12 +86,13 @@ export function FeedPage() {
         isVisible={item._id === target}
         isMuted={isMuted}
         setIsMuted={setIsMuted}
+        holdsPlayer={holdsPlayerNear(indexOf.get(item._id) ?? -1, playerIndex)}
       />
     ),
-    [currentUserId, target, isMuted],
+    [currentUserId, target, isMuted, indexOf, playerIndex],
   );
 
-  const extraData = useMemo(() => [target, isMuted], [target, isMuted]);
+  const extraData = useMemo(() => [target, isMuted, playerIndex], [target, isMuted, playerIndex]);
 
   // A pull on the shell's refresh lets ended or failed paging go on.
   const refreshing = frame.refreshControl?.props.refreshing === true;
