@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useFramedList } from '../components/frame/framedList';
 import type { Post } from '../../services/postTypes';
+import { asText } from '../../services/text';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import {
@@ -37,7 +38,7 @@ function keyOf(post: Post): string {
 export function FeedPage() {
   const frame = useFramedList();
   const userId = useAppSelector(state => state.auth.user?._id);
-  const currentUserId = typeof userId === 'string' ? userId : '';
+  const currentUserId = asText(userId);
   const globalPosts = useAppSelector(state => state.feed.globalPosts);
   const paging = useFeedPaging();
   const [filter, setFilter] = useState<FeedFilter>('all');

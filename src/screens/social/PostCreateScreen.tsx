@@ -14,6 +14,7 @@ import { useNavigate } from 'react-router-native';
 import { useCreatePostMutation } from '../../services/postApi';
 import { useUploadFileMutation } from '../../services/uploadApi';
 import { postUploadForm } from '../../services/uploadForm';
+import { asText } from '../../services/text';
 import { ownPostCreated } from '../../store/feedSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { useBackHandler } from '../components/frame/backAction';
@@ -110,7 +111,7 @@ export function PostCreateScreen() {
       return uploaded.current.key;
     }
     const reply = await uploadFile(postUploadForm(uploadPart(current.file, current.kind))).unwrap();
-    const key = typeof reply?.objectPath === 'string' ? reply.objectPath : '';
+    const key = asText(reply?.objectPath);
     if (key === '') {
       throw new Error('upload without a media key');
     }

@@ -104,7 +104,7 @@ function PostDetailsView({ post }: { post: Post }) {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const rawId = useAppSelector(state => state.auth.user?._id);
-  const me = typeof rawId === 'string' ? rawId : '';
+  const me = asText(rawId);
   const [addComment] = useAddCommentMutation();
   const [addReply] = useAddReplyMutation();
   const [commentText, setCommentText] = useState('');
