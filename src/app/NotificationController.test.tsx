@@ -10,23 +10,18 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { logout, setToken } from '../store/authSlice';
 import { handleBackgroundEvent } from '../services/backgroundHandlers';
+import { logCalls } from '../../jest/logRecords';
 
 const PUSH_PATH = '/api/auth/update-push-token';
 
 let server: TestServer;
-let logSpy: jest.SpyInstance;
-let warnSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
   server.reply('PATCH', PUSH_PATH, 200, { ok: true });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  logSpy.mockRestore();
-  warnSpy.mockRestore();
   await server.close();
 });
 
@@ -35,7 +30,7 @@ function pushRequests() {
 }
 
 function loggedText(): string {
-  return [...logSpy.mock.calls, ...warnSpy.mock.calls]
+  return [...logCalls('debug'), ...logCalls('warn')]
     .map(call => call.map(String).join(' '))
     .join('\n');
 }

@@ -43,7 +43,6 @@ describe('text fields', () => {
 });
 
 let server: TestServer;
-let errorSpy: jest.SpyInstance;
 /** HEAD status per picture file name. */
 let answers: Record<string, number>;
 
@@ -51,11 +50,9 @@ beforeEach(async () => {
   server = await startTestServer();
   answers = {};
   server.on('HEAD', '/user-media/:file', (_req, { file }) => ({ status: answers[file] ?? 404 }));
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  errorSpy.mockRestore();
   await server.close();
 });
 

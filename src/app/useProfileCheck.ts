@@ -11,6 +11,7 @@ import {
   profilePictureProbeUrl,
   profileTextComplete,
 } from './profileRule';
+import { log } from '../services/log';
 
 export const EDIT_PROFILE_PATH = '/editprofile';
 export const EDIT_PICTURES_PATH = '/editprofilepic';
@@ -65,7 +66,7 @@ export function useProfileCheck(): void {
           goTo(EDIT_PICTURES_PATH);
         }
       } catch (error) {
-        console.error('Profile check failed', error);
+        log.error('Profile check failed', error);
         goTo(EDIT_PROFILE_PATH);
       }
     };

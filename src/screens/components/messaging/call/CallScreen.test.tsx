@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CallScreen, type CallType } from './CallScreen';
+import { CallScreen } from './CallScreen';
+import type { CallType } from './callRules';
 import { renderWithApp } from '../../../../../jest/render';
 import type { User } from '../../../../services/types';
 

@@ -5,11 +5,16 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
-import { CONNECT_AFTER_MS, formatCallTimer, nameColour, nameLetter } from './callRules';
+import {
+  CONNECT_AFTER_MS,
+  formatCallTimer,
+  nameColour,
+  nameLetter,
+  type CallType,
+} from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
-
-export type CallType = 'audio' | 'video';
+import { asText } from '../../../../services/text';
 
 export interface CallScreenProps {
   friend?: User | null;
@@ -57,7 +62,7 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
     return () => clearInterval(tick);
   }, [phase]);
 
-  const name = typeof friend?.name === 'string' && friend.name.length > 0 ? friend.name : undefined;
+  const name = asText(friend?.name) || undefined;
   const colour = nameColour(name);
   const picture = typeof friend?.profilepicture === 'string' ? friend.profilepicture : '';
   const connected = phase === 'connected';
