@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Alert,
   Image,
@@ -18,6 +18,7 @@ import { asText } from '../../services/text';
 import { ownPostCreated } from '../../store/feedSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { useBackHandler } from '../components/frame/backAction';
+import { useMountedRef } from '../../shared/useMountedRef';
 import {
   ColourPicker,
   ComposerActions,
@@ -60,13 +61,7 @@ export function PostCreateScreen() {
   // the same file again.
   const uploaded = useRef<{ file: PickedFile; key: string } | null>(null);
   // A composer that is gone moves nobody: the page the user is on stays.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   // While the post is on its way, leaving is not offered: the spinner shows it is posting.
   const handleCancel = () => {

@@ -1,8 +1,9 @@
 // "FOLLOW" on the cards of suggested people: one request per press while one is on its way for
 // that person, and the card shows what the server confirmed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { log } from '../../../../services/log';
 import { useFollowUserMutation } from '../../../../services/userApi';
+import { useMountedRef } from '../../../../shared/useMountedRef';
 
 /** "idle": FOLLOW; "sending": the request is on its way; "following": the server took it. */
 export type FollowState = 'idle' | 'sending' | 'following';
@@ -22,20 +23,17 @@ export function useFollowPresses(): FollowPresses {
   // Read and written at the press, before the request leaves: a second press that lands
   // before the next drawing sends nothing.
   const current = useRef(new Map<string, FollowState>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
-  const set = useCallback((id: string, state: FollowState) => {
-    current.current.set(id, state);
-    if (mounted.current) {
-      setStates(new Map(current.current));
-    }
-  }, []);
+  const set = useCallback(
+    (id: string, state: FollowState) => {
+      current.current.set(id, state);
+      if (mounted.current) {
+        setStates(new Map(current.current));
+      }
+    },
+    [mounted],
+  );
 
   const follow = useCallback(
     async (id: string) => {
