@@ -55,6 +55,8 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 
 const CARD_HEIGHT = 300;
+/** The feed's minimum view time before a card counts as in view. */
+const VIEWABILITY_DELAY_MS = 150;
 
 /** Heights the list's content would have on a phone, from what is drawn now. */
 function contentHeight(): number {
@@ -113,6 +115,9 @@ async function layOutAtEnd(view: { settled: () => Promise<void> }, rounds = 16) 
     measure();
     await view.settled();
   }
+  // The list tells which cards are in view after their minimum view time: a timer started by
+  // the last report fires before one started later with a longer delay, so this ends after it.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, VIEWABILITY_DELAY_MS + 50)));
 }
 
 function signedIn() {
