@@ -2,7 +2,10 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { useProfileCheck } from './useProfileCheck';
-import { profileTextComplete, pictureMissing } from './profileRule';
+import {
+  pictureMissing,
+  profileTextComplete,
+} from '../screens/components/social/profile/profileGate';
 import { renderWithApp } from '../../jest/render';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { makeStore } from '../store/store';
