@@ -1,6 +1,8 @@
 // Pure rules of a post's card and details page: age labels, the type badge, the coloured text
 // box, the author's route and the like state that a post record carries.
+import { appPath } from '../../../../services/appPaths';
 import type { Post } from '../../../../services/postTypes';
+import { asText } from '../../../../services/text';
 import { elapsedSeconds, formatShortDate, parseTime } from '../../../../shared/time';
 
 const MINUTE = 60;
@@ -89,7 +91,7 @@ export function postTypeBadge(postType: unknown): TypeBadge | null {
 
 /** A text post with a background colour and no media shows its text in a coloured box. */
 export function showsColouredBox(post: Post): boolean {
-  return post.postType === 'text' && textOf(post.bgcolor) !== '' && textOf(post.mediaUrl) === '';
+  return post.postType === 'text' && asText(post.bgcolor) !== '' && asText(post.mediaUrl) === '';
 }
 
 /**
@@ -108,5 +110,5 @@ export function routeTo(prefix: string, id: unknown): string | null {
 
 /** The author's profile path: the profile's `id`, else the post's `userid`. */
 export function authorPath(post: Post): string | null {
-  return routeTo('/profile/', post.profile?.id || post.userid);
+  return appPath.profile(post.profile?.id || post.userid);
 }
