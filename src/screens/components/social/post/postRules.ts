@@ -10,11 +10,6 @@ const HOUR = 3600;
 const DAY = 86400;
 const WEEK = 7 * DAY;
 
-/** A value from the server drawn as text only when it is text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The card's age label: "just now", "5m", "3h", "6d", then the US-English date ("Mar 7"). */
 export function cardAgeLabel(createdAt: unknown, now: number = Date.now()): string {
   const seconds = elapsedSeconds(textOrNumber(createdAt), now);
@@ -92,20 +87,6 @@ export function postTypeBadge(postType: unknown): TypeBadge | null {
 /** A text post with a background colour and no media shows its text in a coloured box. */
 export function showsColouredBox(post: Post): boolean {
   return post.postType === 'text' && asText(post.bgcolor) !== '' && asText(post.mediaUrl) === '';
-}
-
-/**
- * A path of the route table under `prefix` for an id from the server: the id as one encoded
- * segment; null for an id that is not text or that would step out of the path ("." or "..").
- */
-export function routeTo(prefix: string, id: unknown): string | null {
-  if (typeof id === 'number') {
-    id = String(id);
-  }
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-    return null;
-  }
-  return `${prefix}${encodeURIComponent(id)}`;
 }
 
 /** The author's profile path: the profile's `id`, else the post's `userid`. */
