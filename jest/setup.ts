@@ -12,8 +12,12 @@ import { soundFake } from './fakes/sound';
 import { audioApiFake } from './fakes/audioApi';
 import { livekitFake } from './fakes/livekit';
 import { appStateFake } from './fakes/appState';
+import { toastFake } from './fakes/toastAndroid';
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./fakes/appState'));
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
+  require('./fakes/toastAndroid'),
+);
 
 jest.mock(
   'react-native-safe-area-context',
@@ -33,4 +37,5 @@ export function resetNativeFakes(): void {
   audioApiFake.reset();
   livekitFake.reset();
   appStateFake.reset();
+  toastFake.reset();
 }
