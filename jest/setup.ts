@@ -12,8 +12,12 @@ import { soundFake } from './fakes/sound';
 import { audioApiFake } from './fakes/audioApi';
 import { livekitFake } from './fakes/livekit';
 import { appStateFake } from './fakes/appState';
+import { toastFake } from './fakes/toastAndroid';
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./fakes/appState'));
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
+  require('./fakes/toastAndroid'),
+);
 
 jest.mock(
   'react-native-safe-area-context',
@@ -33,6 +37,7 @@ export function resetNativeFakes(): void {
   audioApiFake.reset();
   livekitFake.reset();
   appStateFake.reset();
+  toastFake.reset();
 }
 
 // The preset's clock stand-in (`performance.now`) is a jest.fn, which keeps every call and

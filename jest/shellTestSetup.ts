@@ -1,5 +1,7 @@
 // Shared set-up of the shell's tests: a loopback server that answers what the shell asks for
-// on every start (system info, the signed-in user), quiet logs, and both sockets closed after.
+// on every start (system info, the signed-in user), and both sockets closed after. The app's
+// own log lines are collected by the log module (jest/logRecords.ts); the console spy left here
+// catches what React itself reports (act() notices), which some tests check.
 import { startTestServer, type TestServer } from './testServer';
 import SocketService from '../src/services/SocketService';
 import type { User } from '../src/services/types';
@@ -19,8 +21,8 @@ export const COMPLETE_USER: User = {
 export interface ShellServer {
   /** The running server of the current test. */
   server: TestServer;
-  /** The console spies of the current test, by level. */
-  console: Record<'log' | 'info' | 'warn' | 'error', jest.SpyInstance>;
+  /** What React and the libraries wrote to the console in the current test. */
+  console: Record<'error', jest.SpyInstance>;
 }
 
 /** Registers the hooks; the returned object holds the current test's server and spies. */
@@ -31,9 +33,6 @@ export function setUpShellServer(): ShellServer {
     shell.server.reply('GET', '/api/system/info', 200, {});
     shell.server.reply('GET', '/api/auth/me', 200, COMPLETE_USER);
     shell.console = {
-      log: jest.spyOn(console, 'log').mockImplementation(() => {}),
-      info: jest.spyOn(console, 'info').mockImplementation(() => {}),
-      warn: jest.spyOn(console, 'warn').mockImplementation(() => {}),
       error: jest.spyOn(console, 'error').mockImplementation(() => {}),
     };
   });

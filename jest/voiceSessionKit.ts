@@ -2,7 +2,7 @@
 // loopback server, the LiveKit and notifee fakes, and recording stand-ins for alerts, the
 // microphone permission and the timer of the microphone step.
 import { livekitFake, type Room } from './fakes/livekit';
-import type { TestServer } from './testServer';
+import { startTestServer, type TestServer } from './testServer';
 import SocketService from '../src/services/SocketService';
 import type { VoiceRoom } from '../src/services/voiceRoomApi';
 import { livePorts } from '../src/services/voiceSession/livePorts';
@@ -112,10 +112,16 @@ export async function emitToVoiceRoom(
 /**
  * Lets the server act as the voice server: a joined socket is put in the socket room, so
  * `server.emitTo(roomId, …)` reaches it; the media-token request answers
- * "tok:<identity>:<isSpeaker>:<n>" unless the test says otherwise.
+ * "tok:<identity>:<isSpeaker>:<n>" unless the test says otherwise; the rooms (by default the
+ * kit's two) are served by `_id` until `endRoom` removes one.
  */
-export function serveVoice(server: TestServer) {
+export function serveVoice(server: TestServer, served: VoiceRoom[] = [roomRecord(), ROOM_B]) {
   let issued = 0;
+  const rooms = new Map(served.map(room => [room._id, room]));
+  server.on('GET', '/api/voice-rooms/:id', (_request, params) => {
+    const room = rooms.get(params.id);
+    return room ? { body: { room } } : { status: 404, body: { message: 'Room not found' } };
+  });
   server.onSocket('join_voice_room', (socket, [room]) => {
     if (typeof room === 'string') {
       socket.join(room);
@@ -136,7 +142,43 @@ export function serveVoice(server: TestServer) {
   server.io.on('connection', socket =>
     socket.on('disconnect', () => closedAfter.push(server.events.length)),
   );
-  return { closedAfter, tokenRequests: () => server.requestsTo('POST', '/api/get-voice-token') };
+  return {
+    closedAfter,
+    tokenRequests: () => server.requestsTo('POST', '/api/get-voice-token'),
+    /** The isSpeaker flag of each token request, in order. */
+    tokenKinds: () =>
+      server
+        .requestsTo('POST', '/api/get-voice-token')
+        .map(request => (request.body as { isSpeaker: boolean }).isSpeaker),
+    roomReads: () =>
+      server.requests.filter(r => r.method === 'GET' && /^\/api\/voice-rooms\/./.test(r.path)),
+    /** The room as the server now holds it. */
+    setRoom: (room: VoiceRoom) => rooms.set(room._id, room),
+    /** The room is gone: its read answers 404. */
+    endRoom: (id: string) => rooms.delete(id),
+  };
+}
+
+/**
+ * Holds the media-token answers until the test releases them, each by its place in the order
+ * of the requests: `release(1, token)` answers the second request.
+ */
+export function holdTokens(server: TestServer) {
+  const waiting: Array<(token: string | null) => void> = [];
+  server.on('POST', '/api/get-voice-token', () => {
+    return new Promise(resolve => {
+      waiting.push(token =>
+        resolve(
+          token === null ? { status: 500, body: { message: 'no token' } } : { body: { token } },
+        ),
+      );
+    });
+  });
+  return {
+    /** The number of requests that arrived so far. */
+    count: () => waiting.length,
+    release: (index: number, token: string | null) => waiting[index](token),
+  };
 }
 
 export interface SessionKit {
@@ -150,6 +192,10 @@ export interface SessionKit {
   enter: (config: VoiceConfig) => void;
   /** Waits until every event emitted on the voice socket so far has reached the server. */
   flush: (server: TestServer) => Promise<void>;
+  /** Waits until the media room is connected (with the token the session asked for itself). */
+  heard: (server: TestServer) => Promise<void>;
+  /** The tokens the media room was connected with, in order. */
+  tokens: () => string[];
 }
 
 let flushes = 0;
@@ -181,6 +227,10 @@ export function startSession(overrides: Partial<VoiceSessionPorts> = {}): Sessio
       engine.joinRoom(config);
       engine.setGivenConfig({ ...config });
     },
+    heard: async server => {
+      await server.waitFor(() => engine.getSnapshot().connected);
+    },
+    tokens: () => media.connects.map(connect => connect.token),
     flush: async server => {
       const socket = SocketService.voiceSocket;
       if (!socket) {
@@ -194,6 +244,35 @@ export function startSession(overrides: Partial<VoiceSessionPorts> = {}): Sessio
       );
     },
   };
+}
+
+/**
+ * The shared set-up of the session tests: a fresh loopback server acting as the voice server
+ * before each test, and after it the session, its voice socket and the server closed.
+ */
+export function setUpVoiceSession() {
+  const env = {} as {
+    server: TestServer;
+    voice: ReturnType<typeof serveVoice>;
+    kit: SessionKit | undefined;
+    /** A session started with these ports (the kit's stand-ins otherwise). */
+    start: (overrides?: Partial<VoiceSessionPorts>) => SessionKit;
+  };
+  env.start = overrides => {
+    env.kit = startSession(overrides);
+    return env.kit;
+  };
+  beforeEach(async () => {
+    env.server = await startTestServer();
+    env.voice = serveVoice(env.server);
+  });
+  afterEach(async () => {
+    stopSession(env.kit);
+    env.kit = undefined;
+    await env.server.close();
+    jest.restoreAllMocks();
+  });
+  return env;
 }
 
 /** Ends the session and the voice socket after a test. */

@@ -11,6 +11,7 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { setToken } from '../store/authSlice';
 import { appendToGlobalFeed } from '../store/feedSlice';
+import { logCalls } from '../../jest/logRecords';
 
 jest.mock('./screens', () => ({ SCREENS: {} }));
 jest.mock('./shellBars', () => {
@@ -29,7 +30,7 @@ const ANA = COMPLETE_USER;
 const shell = setUpShellServer();
 
 function errorLog() {
-  return shell.console.error;
+  return logCalls('error');
 }
 
 function systemInfoRequests() {
@@ -53,10 +54,10 @@ describe('shell restore', () => {
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     await waitFor(() =>
-      expect(errorLog()).toHaveBeenCalledWith(
+      expect(errorLog()).toContainEqual([
         'Auth Restore Error:',
         expect.objectContaining({ status: 401 }),
-      ),
+      ]),
     );
     await waitFor(() => expect(keychainStore.size).toBe(0));
     await waitFor(() => expect(view.currentPath()).toBe('/login'));
@@ -79,7 +80,7 @@ describe('shell restore', () => {
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
     await waitFor(() =>
-      expect(errorLog()).toHaveBeenCalledWith('Auth Restore Error:', expect.anything()),
+      expect(errorLog()).toContainEqual(['Auth Restore Error:', expect.anything()]),
     );
     expect(view.store.getState().auth.token).toBe('stored-1');
     expect(view.store.getState().auth.user).toBeNull();

@@ -10,23 +10,18 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { logout, setToken } from '../store/authSlice';
 import { handleBackgroundEvent } from '../services/backgroundHandlers';
+import { logCalls } from '../../jest/logRecords';
 
 const PUSH_PATH = '/api/auth/update-push-token';
 
 let server: TestServer;
-let logSpy: jest.SpyInstance;
-let warnSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
   server.reply('PATCH', PUSH_PATH, 200, { ok: true });
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  logSpy.mockRestore();
-  warnSpy.mockRestore();
   await server.close();
 });
 
@@ -35,7 +30,7 @@ function pushRequests() {
 }
 
 function loggedText(): string {
-  return [...logSpy.mock.calls, ...warnSpy.mock.calls]
+  return [...logCalls('debug'), ...logCalls('warn')]
     .map(call => call.map(String).join(' '))
     .join('\n');
 }
@@ -77,6 +72,7 @@ describe('setup', () => {
   );
 
   it('sends every refreshed token; a refused refresh is only a warning', async () => {
+    await storage.setItem('token', 'session-1');
     mount();
     await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
     await act(() => messagingFake.refreshToken('fresh-token'));
@@ -91,6 +87,7 @@ describe('setup', () => {
 
   it('goes on to the refresh listener when the token cannot be had', async () => {
     messagingFake.tokenError = new Error('no play services');
+    await storage.setItem('token', 'session-1');
     mount();
     await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
     expect(loggedText()).toContain('[FCM] Token error:');
@@ -99,25 +96,51 @@ describe('setup', () => {
 
   it('warns when the server refuses the token', async () => {
     server.reply('PATCH', PUSH_PATH, 401, { message: 'no session' });
+    await storage.setItem('token', 'session-1');
     mount();
     await waitFor(() => expect(loggedText()).toContain('[FCM] Token error:'));
     expect(loggedText()).not.toContain('[FCM] Token: ');
   });
 
+  it('signed out sends nothing, at start or on a refresh, until a session begins', async () => {
+    const store = makeStore();
+    mount({ store });
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    await act(() => messagingFake.refreshToken('fresh-token'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(pushRequests()).toHaveLength(0);
+
+    // What login does: store the token, then set it. The current token goes with its bearer.
+    await storage.setItem('token', 'new-session');
+    act(() => {
+      store.dispatch(setToken('new-session'));
+    });
+    await server.waitFor(() => pushRequests().length === 1);
+    expect(pushRequests()[0].headers.authorization).toBe('Bearer new-session');
+    expect(pushRequests()[0].body).toEqual({ token: 'device-push-token' });
+
+    // After a logout a refresh waits again.
+    act(() => {
+      store.dispatch(logout());
+    });
+    await storage.removeItem('token');
+    await act(() => messagingFake.refreshToken('later-token'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(pushRequests()).toHaveLength(1);
+  });
+
   it('sends the token again when a session begins, with the new bearer', async () => {
     const store = makeStore();
     mount({ store });
-    await server.waitFor(() => pushRequests().length === 1);
     await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
-    expect(pushRequests()[0].headers.authorization).toBeUndefined();
 
     // What login does: store the token, then set it.
     await storage.setItem('token', 'new-session');
     act(() => {
       store.dispatch(setToken('new-session'));
     });
-    await server.waitFor(() => pushRequests().length === 2);
-    expect(pushRequests()[1].headers.authorization).toBe('Bearer new-session');
+    await server.waitFor(() => pushRequests().length === 1);
+    expect(pushRequests()[0].headers.authorization).toBe('Bearer new-session');
 
     // The same session set again sends nothing more; a later session does.
     act(() => {
@@ -130,10 +153,9 @@ describe('setup', () => {
     act(() => {
       store.dispatch(setToken('other-session'));
     });
-    await server.waitFor(() => pushRequests().length === 3);
+    await server.waitFor(() => pushRequests().length === 2);
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(pushRequests().map(r => r.headers.authorization)).toEqual([
-      undefined,
       'Bearer new-session',
       'Bearer other-session',
     ]);

@@ -27,6 +27,7 @@ import {
 } from '../services/notifications';
 import { handleVoiceNotificationEvent } from '../services/voiceNotification';
 import { useAppDispatch, useAppSelector } from '../store/store';
+import { log } from '../services/log';
 
 /** Delay before following the notification that started the app. */
 export const INITIAL_NOTIFICATION_DELAY_MS = 500;
@@ -87,10 +88,10 @@ export default function NotificationController(): null {
         if (token) {
           await sendToken(token);
           // The token's value never goes to the log.
-          console.log('[FCM] Token:', 'registered');
+          log.debug('[FCM] Token:', 'registered');
         }
       } catch (error) {
-        console.warn('[FCM] Token error:', error);
+        log.warn('[FCM] Token error:', error);
       }
     };
     registerTokenRef.current = registerToken;
@@ -105,7 +106,7 @@ export default function NotificationController(): null {
           sound: 'default',
         });
       } catch (error) {
-        console.warn('[FCM] Channel error:', error);
+        log.warn('[FCM] Channel error:', error);
       }
     };
 
@@ -120,7 +121,7 @@ export default function NotificationController(): null {
         // notification prompt of the run is the start-up's (Android 13 and later).
         status = await requestPermission(client);
       } catch (error) {
-        console.warn('[FCM] Permission error:', error);
+        log.warn('[FCM] Permission error:', error);
         return;
       }
       if (
@@ -134,12 +135,22 @@ export default function NotificationController(): null {
       }
       // The request carries the bearer that storage holds, and at start the store may not
       // hold the restored session yet: that stored session counts as the one sent for.
-      sentForSessionRef.current = sessionRef.current ?? (await storedSession());
-      await registerToken();
+      // Without a session the server refuses the token: it is sent once a session begins.
+      const session = sessionRef.current ?? (await storedSession());
+      sentForSessionRef.current = session;
+      if (session) {
+        await registerToken();
+      }
       registeredRef.current = true;
-      // Lives as long as the app.
+      // Lives as long as the app. A token refreshed while signed out waits for the next
+      // session, which sends the current token.
       onTokenRefresh(client, (token: string) => {
-        sendToken(token).catch(error => console.warn('[FCM] Refresh error:', error));
+        const sendWithSession = async () => {
+          if (sessionRef.current ?? (await storedSession())) {
+            await sendToken(token);
+          }
+        };
+        sendWithSession().catch(error => log.warn('[FCM] Refresh error:', error));
       });
       // A session may have begun while the start-up registration ran.
       if (active && sessionRef.current && sessionRef.current !== sentForSessionRef.current) {
@@ -162,7 +173,7 @@ export default function NotificationController(): null {
               ) as Notification,
             );
           } catch (error) {
-            console.warn('[FCM] Foreground error:', error);
+            log.warn('[FCM] Foreground error:', error);
           }
         });
 
@@ -195,7 +206,7 @@ export default function NotificationController(): null {
           deliverBackgroundPress({ id: notification?.id ?? null, data: notification?.data });
         }
       })
-      .catch((error: unknown) => console.warn('[FCM] Initial notification error:', error));
+      .catch((error: unknown) => log.warn('[FCM] Initial notification error:', error));
 
     if (messaging) {
       getInitialNotification(messaging)
@@ -205,7 +216,7 @@ export default function NotificationController(): null {
             timers.push(setTimeout(() => open(message?.data), INITIAL_NOTIFICATION_DELAY_MS));
           }
         })
-        .catch((error: unknown) => console.warn('[FCM] Initial notification error:', error));
+        .catch((error: unknown) => log.warn('[FCM] Initial notification error:', error));
     }
 
     return () => {

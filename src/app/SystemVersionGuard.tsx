@@ -15,6 +15,7 @@ import {
 import { config } from '../config';
 import { useAppSelector } from '../store/store';
 import { isWebAddress, updateDecision } from './versionRule';
+import { log } from '../services/log';
 
 const DEFAULT_CHANGELOG = ['Performance Boost', 'Bug Fixes', 'New UI'];
 
@@ -47,7 +48,7 @@ export function SystemVersionGuard() {
     const address = block.updateUrl?.android;
     if (isWebAddress(address)) {
       Linking.openURL(address.trim()).catch(error =>
-        console.warn('Update: opening the address failed:', error),
+        log.warn('Update: opening the address failed:', error),
       );
     }
   };

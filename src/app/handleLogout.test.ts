@@ -6,18 +6,16 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { setToken, setUser } from '../store/authSlice';
 import { appendToGlobalFeed } from '../store/feedSlice';
+import { logCalls } from '../../jest/logRecords';
 
 let server: TestServer;
-let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
   server.reply('GET', '/api/auth/me', 200, { _id: 'u1' });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  warn.mockRestore();
   await server.close();
 });
 
@@ -51,6 +49,6 @@ describe('logout', () => {
     await handleLogout(store.dispatch);
     expect(store.getState().auth.token).toBeNull();
     expect(store.getState().api.queries).toEqual({});
-    expect(warn).toHaveBeenCalled();
+    expect(logCalls('warn')).not.toEqual([]);
   });
 });

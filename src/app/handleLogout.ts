@@ -7,6 +7,8 @@ import { voiceRef } from '../services/voiceRef';
 import { logout } from '../store/authSlice';
 import { resetGlobalFeed } from '../store/feedSlice';
 import type { AppDispatch } from '../store/store';
+import { closeChatSocket } from './chatSocket';
+import { log } from '../services/log';
 
 export async function handleLogout(dispatch: AppDispatch): Promise<void> {
   // The voice room first, while the voice socket is still open so its leave reaches the
@@ -20,9 +22,9 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
       session?.clearRoomState();
     }
   } catch (error) {
-    console.warn('Logout: leaving the voice room failed:', error);
+    log.warn('Logout: leaving the voice room failed:', error);
   }
-  SocketService.disconnect();
+  closeChatSocket();
   SocketService.disconnectVoice();
   dispatch(logout());
   dispatch(resetGlobalFeed());
@@ -30,7 +32,7 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
     await storage.removeItem(TOKEN_KEY);
   } catch (error) {
     // The store is signed out already; the stored token comes back at the next start.
-    console.warn('Logout: removing the stored token failed:', error);
+    log.warn('Logout: removing the stored token failed:', error);
   } finally {
     // After the token is gone, so a screen that refetches on the reset goes without the bearer.
     dispatch(api.util.resetApiState());

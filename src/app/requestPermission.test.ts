@@ -1,5 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 import { requestPermission } from './requestPermission';
+import { logCalls } from '../../jest/logRecords';
 
 describe('requestPermission', () => {
   let request: jest.SpyInstance;
@@ -29,9 +30,8 @@ describe('requestPermission', () => {
     request.mockResolvedValueOnce('denied');
     await expect(requestPermission({ OS: 'android', Version: 33 })).resolves.toBeUndefined();
 
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     request.mockRejectedValueOnce(new Error('no activity'));
     await expect(requestPermission({ OS: 'android', Version: 33 })).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(logCalls('warn')).not.toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
+import { log } from '../services/log';
 
 /** Android 13 (API level 33) made showing notifications a runtime permission. */
 export const NOTIFICATION_PERMISSION_API_LEVEL = 33;
@@ -16,6 +17,6 @@ export async function requestPermission(
   try {
     await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   } catch (error) {
-    console.warn('[Permission] Notification permission request failed:', error);
+    log.warn('[Permission] Notification permission request failed:', error);
   }
 }

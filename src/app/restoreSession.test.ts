@@ -9,8 +9,6 @@ let server: TestServer;
 
 beforeEach(async () => {
   server = await startTestServer();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {

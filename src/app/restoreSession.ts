@@ -1,8 +1,8 @@
 import { authApi } from '../services/authApi';
-import SocketService from '../services/SocketService';
 import storage, { TOKEN_KEY } from '../services/storage';
 import { logout, setToken } from '../store/authSlice';
 import type { AppDispatch, RootState } from '../store/store';
+import { openChatSocket } from './chatSocket';
 
 // The start-up check of a stored session, run once behind the splash screen.
 
@@ -55,7 +55,7 @@ export async function restoreSession(
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     dispatch(setToken(token));
-    SocketService.connect(token);
+    openChatSocket(token);
     const request = dispatch(
       authApi.endpoints.getMe.initiate(undefined, { forceRefetch: true, subscribe: false }),
     );

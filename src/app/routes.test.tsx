@@ -57,12 +57,6 @@ describe('full-screen rule', () => {
 });
 
 let server: TestServer;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'info').mockImplementation(() => {});
-});
-
 beforeEach(async () => {
   server = await startTestServer();
   server.reply('GET', '/api/system/info', 200, {});
@@ -72,8 +66,6 @@ afterEach(async () => {
   SocketService.disconnect();
   await server.close();
 });
-
-afterAll(() => logSpy.mockRestore());
 
 function samplePath(pattern: string): string {
   return pattern.replace(/:[A-Za-z]+/g, 'x');

@@ -1,5 +1,6 @@
-// The screens the route table mounts. A screen that is not built yet is left out here and
-// its route draws a placeholder page with its name.
+// The screens the route table mounts, one for every screen name a route may carry. The table
+// is a full record of those names, so a screen left out fails the type check instead of its
+// route falling back to a placeholder page unnoticed.
 import type React from 'react';
 import LoginScreen from '../screens/accounts/LoginScreen';
 import RecoverAccountScreen from '../screens/accounts/RecoverAccountScreen';
@@ -56,7 +57,7 @@ export type ScreenName =
   | 'EditProfileScreen'
   | 'SettingsScreen';
 
-export const SCREENS: Partial<Record<ScreenName, React.ComponentType>> = {
+export const SCREENS: Record<ScreenName, React.ComponentType> = {
   LoginScreen,
   RecoverAccountScreen,
   HomeScreen,

@@ -7,9 +7,9 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { appendToGlobalFeed } from '../store/feedSlice';
 import { logout, setToken, setUser } from '../store/authSlice';
+import { logCalls } from '../../jest/logRecords';
 
 let server: TestServer;
-let errorSpy: jest.SpyInstance;
 let refresh: GlobalRefresh;
 
 function Probe() {
@@ -32,12 +32,10 @@ beforeEach(async () => {
   server.reply('GET', '/api/chats', 200, []);
   server.reply('GET', '/api/auth/me', 200, { _id: 'u1', name: 'Fresh' });
   server.reply('GET', '/api/posts', 200, { posts: [] });
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   await storage.setItem('token', 'session-1');
 });
 
 afterEach(async () => {
-  errorSpy.mockRestore();
   await server.close();
 });
 
@@ -74,7 +72,7 @@ describe('global pull-to-refresh', () => {
     expect(requestsFor('/api/auth/me')[0].headers.authorization).toBe('Bearer session-1');
     // The feed keeps what it gathered.
     expect(store.getState().feed.globalPosts).toEqual([{ _id: 'p1' }]);
-    expect(errorSpy).not.toHaveBeenCalled();
+    expect(logCalls('error')).toEqual([]);
   });
 
   it('one failure: logged, no new user record, the cached me answer still fresh', async () => {
@@ -82,10 +80,10 @@ describe('global pull-to-refresh', () => {
     const store = mount();
     await act(() => refresh.onRefresh());
     expect(refresh.isRefreshing).toBe(false);
-    expect(errorSpy).toHaveBeenCalledWith(
+    expect(logCalls('error')).toContainEqual([
       'Global Refresh Error:',
       expect.objectContaining({ status: 500 }),
-    );
+    ]);
     expect(store.getState().auth.user).toEqual({ _id: 'u1', name: 'Old' });
     await waitFor(() => {
       const me = store.getState().api.queries['getMe(undefined)'];

@@ -10,6 +10,7 @@ import { voiceRoomApi } from '../services/voiceRoomApi';
 import { setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
 import type { User } from '../services/types';
+import { log } from '../services/log';
 
 /** The post list is asked with an argument of its own, so the feed keeps what it gathered. */
 export const REFRESH_POSTS_ARG = { limit: 20 };
@@ -46,7 +47,7 @@ export function useGlobalRefresh(): GlobalRefresh {
         dispatch(setUser(user));
       }
     } catch (error) {
-      console.error('Global Refresh Error:', error);
+      log.error('Global Refresh Error:', error);
     } finally {
       setIsRefreshing(false);
     }

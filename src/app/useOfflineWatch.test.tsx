@@ -20,15 +20,6 @@ function Watch({ token }: { token: string | null }) {
 let server: TestServer | null = null;
 let silent: net.Server | null = null;
 const held: net.Socket[] = [];
-let spies: jest.SpyInstance[] = [];
-
-beforeEach(() => {
-  spies = [
-    jest.spyOn(console, 'info').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
-});
-
 afterEach(async () => {
   SocketService.disconnect();
   jest.useRealTimers();
@@ -41,7 +32,7 @@ afterEach(async () => {
     await server.close();
     server = null;
   }
-  spies.forEach(spy => spy.mockRestore());
+  global.setTimeout = realSetTimeout;
 });
 
 function watchListeners() {
@@ -55,16 +46,15 @@ describe('offline watch against a server that starts stopped', () => {
     setConfig({ SOCKET_ORIGIN: origin, API_ORIGIN: origin });
     // The watch's own timer (the first of its length) is held back, so only the refused
     // connection can show the banner; every other timer runs as usual.
+    // A plain stand-in, not a Jest mock, so the waits below do not take it for fake timers.
     let heldBack = 0;
-    spies.push(
-      jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
-        if (ms === OFFLINE_AFTER_MS && heldBack === 0) {
-          heldBack += 1;
-          return realSetTimeout(() => {}, 0);
-        }
-        return realSetTimeout(callback, ms);
-      }) as typeof setTimeout),
-    );
+    global.setTimeout = ((callback: () => void, ms?: number) => {
+      if (ms === OFFLINE_AFTER_MS && heldBack === 0) {
+        heldBack += 1;
+        return realSetTimeout(() => {}, 0);
+      }
+      return realSetTimeout(callback, ms);
+    }) as typeof setTimeout;
     render(<Watch token="t1" />);
     expect(heldBack).toBe(1);
     await waitFor(() => expect(screen.getByText(BANNER)).toBeTruthy());

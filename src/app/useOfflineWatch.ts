@@ -1,6 +1,7 @@
-// Watches the global socket for the offline banner. Restarted by a new token and by "Retry".
+// Watches the global socket for the offline banner. Restarted by a new token and by "Retry",
+// which asks the socket's owner for the session's socket again (a socket that is down tries at once).
 import { useCallback, useEffect, useState } from 'react';
-import SocketService from '../services/SocketService';
+import { openChatSocket } from './chatSocket';
 
 /** Time the socket has to connect before the app counts as offline. */
 export const OFFLINE_AFTER_MS = 5000;
@@ -19,7 +20,7 @@ export function useOfflineWatch(token: string | null): OfflineWatch {
     if (!token) {
       return undefined;
     }
-    const socket = SocketService.connect(token);
+    const socket = openChatSocket(token);
     let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
       timer = null;
       if (!socket.connected) {

@@ -2,7 +2,10 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { useProfileCheck } from './useProfileCheck';
-import { profileTextComplete, pictureMissing } from './profileRule';
+import {
+  pictureMissing,
+  profileTextComplete,
+} from '../screens/components/social/profile/profileGate';
 import { renderWithApp } from '../../jest/render';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { makeStore } from '../store/store';
@@ -43,7 +46,6 @@ describe('text fields', () => {
 });
 
 let server: TestServer;
-let errorSpy: jest.SpyInstance;
 /** HEAD status per picture file name. */
 let answers: Record<string, number>;
 
@@ -51,11 +53,9 @@ beforeEach(async () => {
   server = await startTestServer();
   answers = {};
   server.on('HEAD', '/user-media/:file', (_req, { file }) => ({ status: answers[file] ?? 404 }));
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  errorSpy.mockRestore();
   await server.close();
 });
 

@@ -4,13 +4,11 @@ import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-native';
 import { useAppSelector } from '../store/store';
 import type { User } from '../services/types';
+import { log } from '../services/log';
 import {
-  coverPictureProbeUrl,
-  pictureExists,
-  pictureMissing,
-  profilePictureProbeUrl,
+  picturesMissing,
   profileTextComplete,
-} from './profileRule';
+} from '../screens/components/social/profile/profileGate';
 
 export const EDIT_PROFILE_PATH = '/editprofile';
 export const EDIT_PICTURES_PATH = '/editprofilepic';
@@ -52,20 +50,11 @@ export function useProfileCheck(): void {
           return;
         }
         lastCheckedId.current = userId;
-        const needProfile = pictureMissing(current.profilepicture, userId);
-        const needCover = pictureMissing(current.profilecover, userId);
-        if (!needProfile && !needCover) {
-          return;
-        }
-        const [hasProfile, hasCover] = await Promise.all([
-          needProfile ? pictureExists(profilePictureProbeUrl(userId)) : Promise.resolve(true),
-          needCover ? pictureExists(coverPictureProbeUrl(userId)) : Promise.resolve(true),
-        ]);
-        if (!hasProfile || !hasCover) {
+        if (await picturesMissing(current, userId)) {
           goTo(EDIT_PICTURES_PATH);
         }
       } catch (error) {
-        console.error('Profile check failed', error);
+        log.error('Profile check failed', error);
         goTo(EDIT_PROFILE_PATH);
       }
     };

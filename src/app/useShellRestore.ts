@@ -10,6 +10,7 @@ import storage, { TOKEN_KEY } from '../services/storage';
 import type { User } from '../services/types';
 import { setToken, setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
+import { log } from '../services/log';
 
 /** Whether a failed request was the server refusing the session. */
 function isRefusal(error: unknown): boolean {
@@ -48,7 +49,7 @@ export function useShellRestore(): void {
           dispatch(setUser(user as User));
         }
       } catch (error) {
-        console.error('Auth Restore Error:', error);
+        log.error('Auth Restore Error:', error);
         if (isRefusal(error) && token !== null && store.getState().auth.token === token) {
           await handleLogout(dispatch);
         }

@@ -1,14 +1,11 @@
 import SocketService from './SocketService';
 import { socketAttemptUnderWay, startTestServer, type TestServer } from '../../jest/testServer';
+import { logCalls } from '../../jest/logRecords';
 
 let server: TestServer;
-let info: jest.SpyInstance;
-let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
-  info = jest.spyOn(console, 'info').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(async () => {
@@ -16,8 +13,6 @@ afterEach(async () => {
   SocketService.disconnectVoice();
   SocketService.clearVoiceRoomContext();
   await server.close();
-  info.mockRestore();
-  warn.mockRestore();
 });
 
 function connected(socket: { connected: boolean }) {
@@ -32,7 +27,7 @@ describe('global socket', () => {
     expect(again).toBe(first);
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(server.handshakes.map(h => h.auth)).toEqual([{ token: 'token-A' }]);
-    expect(info).toHaveBeenCalledWith('✅ Global socket connected');
+    expect(logCalls('info')).toContainEqual(['✅ Global socket connected']);
   });
 
   it('sends a new token at once while the socket waits to reconnect', async () => {
@@ -52,7 +47,7 @@ describe('global socket', () => {
   it('drops emits while down, with the warning, and sends the later ones once connected', async () => {
     const socket = SocketService.connect('t');
     SocketService.emit('typing', { chatId: 'c1' });
-    expect(warn).toHaveBeenCalledWith('⚠️ Global socket not connected, drop emit: typing');
+    expect(logCalls('warn')).toContainEqual(['⚠️ Global socket not connected, drop emit: typing']);
     await connected(socket);
     SocketService.emit('typing', { chatId: 'c2' });
     await server.waitFor(() => server.eventsNamed('typing').length === 1);
@@ -68,7 +63,7 @@ describe('global socket', () => {
 
     SocketService.disconnect();
     expect(SocketService.socket).toBeNull();
-    expect(info).toHaveBeenCalledWith('🔌 Global socket disconnected (manual)');
+    expect(logCalls('info')).toContainEqual(['🔌 Global socket disconnected (manual)']);
 
     const fresh = SocketService.connect('t');
     expect(fresh).not.toBe(old);
@@ -82,7 +77,7 @@ describe('global socket', () => {
 
   it('does nothing on disconnect without a socket', () => {
     SocketService.disconnect();
-    expect(info).not.toHaveBeenCalled();
+    expect(logCalls('info')).toEqual([]);
   });
 });
 
@@ -96,7 +91,7 @@ describe('voice socket', () => {
   it('drops emitVoice before the first connection', () => {
     SocketService.connectVoice('t');
     SocketService.emitVoice('speaking', { on: true });
-    expect(warn).toHaveBeenCalledWith('⚠️ Voice socket not connected, drop emit: speaking');
+    expect(logCalls('warn')).toContainEqual(['⚠️ Voice socket not connected, drop emit: speaking']);
   });
 
   it('re-joins the remembered room, authenticate first, on the first and every later connection', async () => {
@@ -116,7 +111,10 @@ describe('voice socket', () => {
       [secondId, 'authenticate', 'user-1'],
       [secondId, 'join_voice_room', 'room_1'],
     ]);
-    expect(info).toHaveBeenCalledWith('🔄 Voice socket reconnected — re-joining room:', 'room_1');
+    expect(logCalls('info')).toContainEqual([
+      '🔄 Voice socket reconnected — re-joining room:',
+      'room_1',
+    ]);
   });
 
   it('keeps the remembered room and user after connectVoice with a token alone', async () => {
@@ -159,7 +157,7 @@ describe('voice socket', () => {
     SocketService.disconnectVoice();
     expect(SocketService.voiceSocket).toBeNull();
     expect([SocketService._lastVoiceRoomId, SocketService._lastVoiceUserId]).toEqual([null, null]);
-    expect(info).toHaveBeenCalledWith('🔌 Voice socket disconnected (manual)');
+    expect(logCalls('info')).toContainEqual(['🔌 Voice socket disconnected (manual)']);
   });
 
   it('keeps the two sockets apart: closing the voice socket leaves the global one up', async () => {

@@ -1,8 +1,10 @@
 import { io, type Socket } from 'socket.io-client';
 import { config } from '../config';
+import { log } from './log';
 
 // The app's two real-time connections to the API server: the global socket (chats) and the
-// voice socket (room control). One object for the whole run.
+// voice socket (room control). Both are the same kind of connection, told apart by their name
+// in the log; one object for the whole run holds the two.
 
 function socketOptions(token: string) {
   return {
@@ -33,58 +35,91 @@ function connectNow(socket: Socket): void {
   socket.connect();
 }
 
-export interface SocketServiceShape {
-  socket: Socket | null;
-  voiceSocket: Socket | null;
-  _lastVoiceRoomId: string | null;
-  _lastVoiceUserId: string | null;
-}
+/** One authenticated connection that is opened on demand, reused while it lives and closed by hand. */
+class LiveSocket {
+  current: Socket | null = null;
 
-class SocketServiceImpl implements SocketServiceShape {
-  socket: Socket | null = null;
-  voiceSocket: Socket | null = null;
-  _lastVoiceRoomId: string | null = null;
-  _lastVoiceUserId: string | null = null;
+  /** `name` is how the log calls it ("Global", "Voice"); `onConnect` runs on every connection. */
+  constructor(
+    private readonly name: string,
+    private readonly onConnect?: (socket: Socket) => void,
+  ) {}
 
+  /** The open socket (a connected one keeps its first token's session), else a new one. */
   connect(token: string): Socket {
-    const existing = this.socket;
+    const existing = this.current;
     if (existing) {
-      if (existing.connected) {
-        return existing;
+      if (!existing.connected) {
+        existing.auth = { token };
+        connectNow(existing);
       }
-      existing.auth = { token };
-      connectNow(existing);
       return existing;
     }
     const created = io(config.SOCKET_ORIGIN, socketOptions(token));
-    created.on('connect', () => console.info('✅ Global socket connected'));
-    created.on('disconnect', reason => console.info('🔌 Global socket disconnected:', reason));
-    created.on('connect_error', error => console.warn('⚠️ Global socket error:', error?.message));
-    this.socket = created;
+    created.on('connect', () => {
+      log.info(`✅ ${this.name} socket connected`);
+      this.onConnect?.(created);
+    });
+    created.on('disconnect', reason => log.info(`🔌 ${this.name} socket disconnected:`, reason));
+    created.on('connect_error', error => log.warn(`⚠️ ${this.name} socket error:`, error?.message));
+    this.current = created;
     return created;
   }
 
-  disconnect(): void {
-    if (!this.socket) {
+  /** Closes the socket; the next `connect` makes a new one. Returns whether one was open. */
+  disconnect(): boolean {
+    if (!this.current) {
+      return false;
+    }
+    this.current.disconnect();
+    this.current = null;
+    log.info(`🔌 ${this.name} socket disconnected (manual)`);
+    return true;
+  }
+
+  /** Sends while connected; otherwise the event is dropped, with a warning. */
+  emit(event: string, payload?: unknown): void {
+    if (this.current?.connected) {
+      this.current.emit(event, payload);
       return;
     }
-    this.socket.disconnect();
-    this.socket = null;
-    console.info('🔌 Global socket disconnected (manual)');
+    log.warn(`⚠️ ${this.name} socket not connected, drop emit: ` + event);
+  }
+}
+
+class SocketServiceImpl {
+  private readonly global = new LiveSocket('Global');
+  private readonly voice = new LiveSocket('Voice', socket => this.rejoinVoiceRoom(socket));
+  _lastVoiceRoomId: string | null = null;
+  _lastVoiceUserId: string | null = null;
+
+  /** The global (chat) socket, while one is open. */
+  get socket(): Socket | null {
+    return this.global.current;
+  }
+
+  /** The voice socket, while one is open. */
+  get voiceSocket(): Socket | null {
+    return this.voice.current;
+  }
+
+  connect(token: string): Socket {
+    return this.global.connect(token);
+  }
+
+  disconnect(): void {
+    this.global.disconnect();
   }
 
   emit(event: string, payload?: unknown): void {
-    if (this.socket?.connected) {
-      this.socket.emit(event, payload);
-      return;
-    }
-    console.warn('⚠️ Global socket not connected, drop emit: ' + event);
+    this.global.emit(event, payload);
   }
 
   off(event: string): void {
-    this.socket?.off(event);
+    this.global.current?.off(event);
   }
 
+  /** Opens the voice socket; a room and user given are remembered for every later connection. */
   connectVoice(token: string, roomId?: string | null, userId?: string | null): Socket {
     if (roomId) {
       this._lastVoiceRoomId = roomId;
@@ -92,51 +127,17 @@ class SocketServiceImpl implements SocketServiceShape {
     if (userId) {
       this._lastVoiceUserId = userId;
     }
-    const existing = this.voiceSocket;
-    if (existing) {
-      if (existing.connected) {
-        return existing;
-      }
-      existing.auth = { token };
-      connectNow(existing);
-      return existing;
-    }
-    const created = io(config.SOCKET_ORIGIN, socketOptions(token));
-    created.on('connect', () => console.info('✅ Voice socket connected'));
-    created.on('connect', () => {
-      const room = this._lastVoiceRoomId;
-      const user = this._lastVoiceUserId;
-      const current = this.voiceSocket;
-      if (!room || !user || !current) {
-        return;
-      }
-      console.info('🔄 Voice socket reconnected — re-joining room:', room);
-      current.emit('authenticate', user);
-      current.emit('join_voice_room', room);
-    });
-    created.on('disconnect', reason => console.info('🔌 Voice socket disconnected:', reason));
-    created.on('connect_error', error => console.warn('⚠️ Voice socket error:', error?.message));
-    this.voiceSocket = created;
-    return created;
+    return this.voice.connect(token);
   }
 
   disconnectVoice(): void {
-    if (!this.voiceSocket) {
-      return;
+    if (this.voice.disconnect()) {
+      this.clearVoiceRoomContext();
     }
-    this.voiceSocket.disconnect();
-    this.voiceSocket = null;
-    this._lastVoiceRoomId = null;
-    this._lastVoiceUserId = null;
-    console.info('🔌 Voice socket disconnected (manual)');
   }
 
   emitVoice(event: string, payload?: unknown): void {
-    if (this.voiceSocket?.connected) {
-      this.voiceSocket.emit(event, payload);
-      return;
-    }
-    console.warn('⚠️ Voice socket not connected, drop emit: ' + event);
+    this.voice.emit(event, payload);
   }
 
   setVoiceRoomContext(roomId: string | null, userId: string | null): void {
@@ -145,8 +146,19 @@ class SocketServiceImpl implements SocketServiceShape {
   }
 
   clearVoiceRoomContext(): void {
-    this._lastVoiceRoomId = null;
-    this._lastVoiceUserId = null;
+    this.setVoiceRoomContext(null, null);
+  }
+
+  /** On every connection of the voice socket the remembered room is joined again. */
+  private rejoinVoiceRoom(socket: Socket): void {
+    const room = this._lastVoiceRoomId;
+    const user = this._lastVoiceUserId;
+    if (!room || !user || this.voice.current !== socket) {
+      return;
+    }
+    log.info('🔄 Voice socket reconnected — re-joining room:', room);
+    socket.emit('authenticate', user);
+    socket.emit('join_voice_room', room);
   }
 }
 

@@ -60,7 +60,6 @@ describe('bearer rule', () => {
 
 describe('an unreadable stored token', () => {
   it('counts as none: requests go out without a bearer, and a login then works', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { makeKeychainEntriesUnreadable } = require('../../jest/fakes/keychain');
     await storage.setItem('token', 'lost-1');
     makeKeychainEntriesUnreadable();
@@ -79,7 +78,6 @@ describe('an unreadable stored token', () => {
       ['/api/auth/login', undefined],
       ['/api/auth/me', 'Bearer tok-2'],
     ]);
-    warn.mockRestore();
   });
 });
 

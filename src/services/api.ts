@@ -68,6 +68,28 @@ export async function authHeaders(): Promise<Record<string, string>> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/**
+ * The reply handler of an endpoint whose reply no caller reads (success or failure only): the
+ * status alone decides, so a 2xx is a success whatever its body ("OK", nothing, broken JSON).
+ * A JSON body is still parsed, so a refusal carries the server's `message` to its caller.
+ */
+export async function statusOnlyReply(response: Response): Promise<unknown> {
+  let text = '';
+  try {
+    text = await response.text();
+  } catch {
+    return null;
+  }
+  if (text.length === 0) {
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 const rawBaseQuery = fetchBaseQuery({
   // The base is read per request so settings changed at run time (tests) take effect.
   baseUrl: '',

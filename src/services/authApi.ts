@@ -1,4 +1,4 @@
-import { api } from './api';
+import { api, statusOnlyReply } from './api';
 import type { User } from './types';
 
 export interface AuthReply {
@@ -39,17 +39,32 @@ export const authApi = api.injectEndpoints({
       query: body => ({ url: '/auth/login', method: 'POST', body }),
     }),
     updatePushToken: build.mutation<unknown, { token: string }>({
-      query: body => ({ url: '/auth/update-push-token', method: 'PATCH', body }),
+      query: body => ({
+        url: '/auth/update-push-token',
+        method: 'PATCH',
+        body,
+        responseHandler: statusOnlyReply,
+      }),
       invalidatesTags: ['User'],
     }),
     signup: build.mutation<AuthReply, SignupBody>({
       query: body => ({ url: '/auth/register', method: 'POST', body }),
     }),
     requestPasswordReset: build.mutation<unknown, { email: string }>({
-      query: body => ({ url: '/auth/request-reset', method: 'POST', body }),
+      query: body => ({
+        url: '/auth/request-reset',
+        method: 'POST',
+        body,
+        responseHandler: statusOnlyReply,
+      }),
     }),
     resetPassword: build.mutation<unknown, ResetPasswordBody>({
-      query: body => ({ url: '/auth/reset-password', method: 'POST', body }),
+      query: body => ({
+        url: '/auth/reset-password',
+        method: 'POST',
+        body,
+        responseHandler: statusOnlyReply,
+      }),
     }),
     updateProfile: build.mutation<User, UpdateProfileBody>({
       query: body => ({ url: '/auth/update', method: 'PUT', body }),

@@ -6,14 +6,7 @@ import {
   pushDisplayTexts,
 } from './backgroundHandlers';
 import { voiceRef } from './voiceRef';
-
-let logs: jest.SpyInstance;
-let errors: jest.SpyInstance;
-
-beforeEach(() => {
-  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+import { logCalls } from '../../jest/logRecords';
 
 afterEach(() => {
   voiceRef.current = null;
@@ -95,7 +88,7 @@ describe('handleBackgroundMessage', () => {
   it('logs a failed display and does not throw', async () => {
     notifeeFake.failDisplay = true;
     await expect(handleBackgroundMessage({ data: { title: 'x' } })).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('[BGMessage] Failed:', expect.any(Error));
+    expect(logCalls('error')).toContainEqual(['[BGMessage] Failed:', expect.any(Error)]);
   });
 });
 
@@ -118,7 +111,7 @@ describe('handleBackgroundEvent', () => {
   ] as const)('%s with a voice session', async (id, line, called) => {
     const session = fillVoiceRef();
     await press(id);
-    expect(logs.mock.calls).toEqual(line ? [[line]] : []);
+    expect(logCalls('debug')).toEqual(line ? [[line]] : []);
     expect(session.clearRoomState).toHaveBeenCalledTimes(called === 'clearRoomState' ? 1 : 0);
     expect(session.toggleMute).toHaveBeenCalledTimes(called === 'toggleMute' ? 1 : 0);
   });
@@ -128,8 +121,8 @@ describe('handleBackgroundEvent', () => {
     ['toggle-mute', '🎤 Toggle mute (BG)'],
   ])('%s without a voice session only logs', async (id, line) => {
     await press(id);
-    expect(logs.mock.calls).toEqual([[line]]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(logCalls('debug')).toEqual([[line]]);
+    expect(logCalls('error')).toEqual([]);
   });
 
   it.each([
@@ -140,7 +133,7 @@ describe('handleBackgroundEvent', () => {
     const session = fillVoiceRef();
     await press('leave-room', type);
     expect(session.clearRoomState).not.toHaveBeenCalled();
-    expect(logs).not.toHaveBeenCalled();
+    expect(logCalls('debug')).toEqual([]);
   });
 
   it('does not wait for the session, and logs its failure', async () => {
@@ -157,10 +150,10 @@ describe('handleBackgroundEvent', () => {
 
     await press('toggle-mute');
     await new Promise<void>(resolve => setImmediate(resolve));
-    expect(errors).toHaveBeenCalledWith(
+    expect(logCalls('error')).toContainEqual([
       expect.stringContaining('[BGNotification]'),
       expect.any(Error),
-    );
+    ]);
   });
 
   it('logs an error thrown by the session', async () => {
@@ -171,7 +164,10 @@ describe('handleBackgroundEvent', () => {
       toggleMute: jest.fn(),
     };
     await expect(press('leave-room')).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledWith('[BGNotification] Action failed:', expect.any(Error));
+    expect(logCalls('error')).toContainEqual([
+      '[BGNotification] Action failed:',
+      expect.any(Error),
+    ]);
   });
 });
 
@@ -203,17 +199,18 @@ describe('the entry (index.js)', () => {
       const { messagingFake } = require('../../jest/fakes/firebaseMessaging');
       const { notifeeFake: fake } = require('../../jest/fakes/notifee');
       firebaseAppFake.configured = false;
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      // The entry loads its own copy of the modules here, its log included.
+      const isolatedLog = require('../../jest/logRecords');
+      isolatedLog.collectLogRecords();
       const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'x');
       expect(() => require('../../index.js')).not.toThrow();
       expect(register).toHaveBeenCalledWith('rozadeda', expect.any(Function));
       expect(messagingFake.backgroundHandler).toBeNull();
       expect(fake.backgroundHandler).not.toBeNull();
-      expect(warn).toHaveBeenCalledWith(
+      expect(isolatedLog.logCalls('warn')).toContainEqual([
         '[FCM] Push messaging is not configured:',
         'no Firebase app',
-      );
-      warn.mockRestore();
+      ]);
     });
   });
 });

@@ -9,6 +9,8 @@ import {
 } from './notifications';
 import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
+import { log } from './log';
+import { asText } from './text';
 
 // What runs while the app is not in the foreground: the display of a background push, a
 // press on it, and the action buttons of the ongoing voice notification. The entry registers
@@ -22,16 +24,12 @@ export const DEFAULT_CHANNEL = {
   importance: AndroidImportance.HIGH,
 } as const;
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
 /** Title and body of a push: its own display part first, then its data; empty counts as missing. */
 export function pushDisplayTexts(message: PushMessage): { title: string; body: string } {
   const data: Record<string, unknown> = message.data ?? {};
   return {
-    title: text(message.notification?.title) ?? text(data.title) ?? DEFAULT_TITLE,
-    body: text(message.notification?.body) ?? text(data.body) ?? '',
+    title: asText(message.notification?.title) || asText(data.title) || DEFAULT_TITLE,
+    body: asText(message.notification?.body) || asText(data.body),
   };
 }
 
@@ -62,12 +60,12 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
       },
     });
   } catch (error) {
-    console.error('[BGMessage] Failed:', error);
+    log.error('[BGMessage] Failed:', error);
   }
 }
 
 function logActionFailure(error: unknown): void {
-  console.error('[BGNotification] Action failed:', error);
+  log.error('[BGNotification] Action failed:', error);
 }
 
 /** Runs a session function without waiting for it; a failure is logged, never left unhandled. */
@@ -107,7 +105,7 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
     }
     switch (detail.pressAction?.id) {
       case 'leave-room':
-        console.log('🚪 Leave room (BG)');
+        log.debug('🚪 Leave room (BG)');
         if (session) {
           runDetached(() => session.clearRoomState());
         } else {
@@ -117,13 +115,13 @@ export async function handleBackgroundEvent({ type, detail }: Event): Promise<vo
         }
         break;
       case 'toggle-mute':
-        console.log('🎤 Toggle mute (BG)');
+        log.debug('🎤 Toggle mute (BG)');
         if (session) {
           runDetached(() => session.toggleMute());
         }
         break;
       case 'open-room':
-        console.log('📲 Open room (BG)');
+        log.debug('📲 Open room (BG)');
         break;
       default:
         break;

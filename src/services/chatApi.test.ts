@@ -5,6 +5,7 @@ import { recordTag } from './tags';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { settle } from '../../jest/endpointTable';
+import { logCalls } from '../../jest/logRecords';
 
 let server: TestServer;
 let store: AppStore;
@@ -22,7 +23,6 @@ const CHATS: Chat[] = [
 ];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
   server = await startTestServer();
   store = makeStore();
   server.reply('GET', '/api/chats', 200, { data: CHATS });
@@ -250,7 +250,6 @@ describe('what a socket reply changes in the cache', () => {
     ['a refusal', true, { statusCode: 403, message: 'Blocked' }],
     ['success without a message', true, { statusCode: 200 }],
   ])('%s changes no entry', async (_label, withSocket, ack) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     server.onSocket('send_message', () => ack);
     const close = await openBoth();
     if (!withSocket) {
@@ -261,15 +260,14 @@ describe('what a socket reply changes in the cache', () => {
     expect(chats()).toBe(listBefore);
     expect(messages()).toBe(threadBefore);
     if ('error' in outcome) {
-      expect(error).toHaveBeenCalledWith('Send message failed', outcome.error);
+      expect(logCalls('error')).toContainEqual(['Send message failed', outcome.error]);
     } else {
-      expect(error).not.toHaveBeenCalled();
+      expect(logCalls('error')).toEqual([]);
     }
     close();
   });
 
   it('older messages go ahead of the list in their order, once; empty or failed pages change nothing', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const pages: Record<string, unknown> = {
       p1: { statusCode: 200, data: [{ _id: 'm-a' }, { _id: 'm-b' }] },
       p2: { statusCode: 200, data: [{ _id: 'm-z' }, { _id: 'm-a' }] },
@@ -296,7 +294,7 @@ describe('what a socket reply changes in the cache', () => {
     await page('empty');
     await page('broken');
     expect(messages()).toBe(held);
-    expect(error).not.toHaveBeenCalled();
+    expect(logCalls('error')).toEqual([]);
     close();
   });
 });

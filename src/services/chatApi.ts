@@ -25,12 +25,10 @@ import type {
   SocketAck,
 } from './chatTypes';
 import { getUserByIdEndpoint } from './userById';
+import { log } from './log';
+import { listOf } from './text';
 
 export type * from './chatTypes';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function dataOf<T>(reply: unknown): T[] {
   return listOf<T>((reply as { data?: unknown } | null | undefined)?.data);
@@ -108,7 +106,7 @@ export const chatApi = api.injectEndpoints({
         try {
           message = (await queryFulfilled).data;
         } catch (failure) {
-          console.error('Send message failed', (failure as { error?: unknown })?.error ?? failure);
+          log.error('Send message failed', (failure as { error?: unknown })?.error ?? failure);
           return;
         }
         if (!message || typeof message !== 'object') {

@@ -18,8 +18,6 @@ let threads: Record<string, ChatMessage[]>;
 
 beforeEach(async () => {
   run += 1;
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   server = await startTestServer();
   store = makeStore();
   chatList = [

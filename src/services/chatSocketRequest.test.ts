@@ -26,8 +26,6 @@ beforeEach(async () => {
   store = makeStore();
   server.reply('GET', '/api/chats', 200, { data: [{ _id: 'c1' }] });
   server.reply('GET', '/api/chats/messages/c1', 200, { data: [{ _id: 'm-old', chatId: 'c1' }] });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 afterEach(async () => {

@@ -4,6 +4,7 @@
 import SocketService from './SocketService';
 import type { SocketAck } from './chatTypes';
 import type { ApiError } from './types';
+import { asText } from './text';
 
 export const SOCKET_NOT_CONNECTED = 'Socket not connected';
 
@@ -66,9 +67,7 @@ export function socketRequest<T>(
           return;
         }
         const reason = ack?.message;
-        resolve(
-          customError(typeof reason === 'string' && reason.length > 0 ? reason : options.fallback),
-        );
+        resolve(customError(asText(reason) || options.fallback));
       });
     } catch {
       resolve(customError(options.fallback));

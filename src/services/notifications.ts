@@ -1,5 +1,6 @@
 // Pure rules of the foreground push handling: where a pressed notification leads and what
 // a push arriving while the app is open shows. No native calls here.
+import { asText } from './text';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 export const DEFAULT_CHANNEL_NAME = 'Default Channel';
@@ -15,10 +16,6 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
 /**
  * The path a notification opens: its `url`; else "/" + `screen` in lower case unless the
  * screen is "Home"; else none. An empty value counts as not set.
@@ -28,11 +25,11 @@ export function notificationTarget(data: unknown): string | null {
     return null;
   }
   const record = data as Record<string, unknown>;
-  const url = nonEmpty(record.url);
+  const url = asText(record.url);
   if (url) {
     return url;
   }
-  const screen = nonEmpty(record.screen);
+  const screen = asText(record.screen);
   if (screen && screen !== 'Home') {
     return `/${screen.toLowerCase()}`;
   }

@@ -1,11 +1,10 @@
 // Pure rules of a poll: the counts shown, shares, the user's own vote and the correct option.
-import type { PostPoll } from './postTypes';
+import type { PollVoter, PostPoll } from './postTypes';
+import { asText, listOf } from './text';
 
 /** The option texts; a value that is not text shows as "". */
 export function pollOptions(poll: PostPoll | undefined): string[] {
-  return Array.isArray(poll?.options)
-    ? poll.options.map(option => (typeof option === 'string' ? option : ''))
-    : [];
+  return listOf(poll?.options).map(asText);
 }
 
 /** The vote counts by option; a missing or unreadable entry counts as 0. */
@@ -60,7 +59,7 @@ export function correctAnswerOf(value: unknown): number | null {
 
 /** The poll after the user's vote for `index`, for a server reply that did not carry it. */
 export function pollWithVote(poll: PostPoll, index: number, userId: string): PostPoll {
-  const voters = Array.isArray(poll.voters) ? poll.voters : [];
+  const voters = listOf<PollVoter>(poll.voters);
   return {
     ...poll,
     votesCount: withOneMore(pollCounts(poll), index),

@@ -1,4 +1,4 @@
-import { api, path, withQuery } from './api';
+import { api, path, statusOnlyReply, withQuery } from './api';
 import { recordTag } from './tags';
 import type { Post, PostPoll } from './postTypes';
 
@@ -91,15 +91,23 @@ export const postApi = api.injectEndpoints({
         query: () => '/posts/my',
       }),
       createPost: build.mutation<unknown, CreatePostBody>({
-        query: body => ({ url: '/posts', method: 'POST', body }),
+        query: body => ({ url: '/posts', method: 'POST', body, responseHandler: statusOnlyReply }),
         invalidatesTags: [LIST],
       }),
       deletePost: build.mutation<unknown, string>({
-        query: id => ({ url: path`/posts/${id}`, method: 'DELETE' }),
+        query: id => ({
+          url: path`/posts/${id}`,
+          method: 'DELETE',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: [LIST],
       }),
       toggleLike: build.mutation<unknown, string>({
-        query: id => ({ url: path`/posts/${id}/like`, method: 'POST' }),
+        query: id => ({
+          url: path`/posts/${id}/like`,
+          method: 'POST',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: (_result, _error, id) => postTag(id),
       }),
       addComment: build.mutation<unknown, CommentArgs>({
@@ -107,6 +115,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/${postId}/comment`,
           method: 'POST',
           body: { message },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),
@@ -115,6 +124,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/${postId}/comment`,
           method: 'PUT',
           body: { commentId, message },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),
@@ -123,6 +133,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/${postId}/comment`,
           method: 'DELETE',
           body: { commentId },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),
@@ -131,6 +142,7 @@ export const postApi = api.injectEndpoints({
           url: path`/posts/reply/${postId}/${commentId}`,
           method: 'POST',
           body: { message },
+          responseHandler: statusOnlyReply,
         }),
         invalidatesTags: (_result, _error, { postId }) => postTag(postId),
       }),

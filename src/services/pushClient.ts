@@ -3,6 +3,7 @@
 // then throws; such a build runs without pushes instead of failing at start.
 import { getApps } from '@react-native-firebase/app';
 import { getMessaging } from '@react-native-firebase/messaging';
+import { log } from './log';
 
 export type PushMessaging = ReturnType<typeof getMessaging>;
 
@@ -11,7 +12,7 @@ let warned = false;
 function unavailable(error?: unknown): null {
   if (!warned) {
     warned = true;
-    console.warn('[FCM] Push messaging is not configured:', error ?? 'no Firebase app');
+    log.warn('[FCM] Push messaging is not configured:', error ?? 'no Firebase app');
   }
   return null;
 }

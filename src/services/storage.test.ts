@@ -5,6 +5,7 @@ import {
   keychainControl,
   makeKeychainEntriesUnreadable,
 } from '../../jest/fakes/keychain';
+import { logCalls } from '../../jest/logRecords';
 
 function keychainToken() {
   return [...keychainStore.values()].map(entry => entry.password);
@@ -57,19 +58,17 @@ describe('storage', () => {
 
 describe('storage: a token entry that can no longer be decrypted', () => {
   it('counts as no token: removed and logged without its value; the next token is kept', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await storage.setItem('token', 'secret-1');
     makeKeychainEntriesUnreadable();
     resetStorageCache();
     expect(await storage.getItem('token')).toBeNull();
     expect(keychainStore.size).toBe(0);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-1');
+    expect(logCalls('warn')).toHaveLength(1);
+    expect(JSON.stringify(logCalls('warn'))).not.toContain('secret-1');
 
     await storage.setItem('token', 'secret-2');
     resetStorageCache();
     expect(await storage.getItem('token')).toBe('secret-2');
-    warn.mockRestore();
   });
 });
 

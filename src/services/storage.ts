@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import { log } from './log';
 
 // Key-value storage of the app. Every key lives in AsyncStorage except the session token
 // ("token"), which is a secret and lives in the Android Keystore through the keychain.
@@ -44,7 +45,7 @@ async function readKeychainEntry(): Promise<false | { password: string }> {
       throw readError;
     }
     // The error, never the entry's value.
-    console.warn('Storage: the stored session token could not be read and was removed:', readError);
+    log.warn('Storage: the stored session token could not be read and was removed:', readError);
     return false;
   }
 }

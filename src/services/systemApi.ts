@@ -1,4 +1,4 @@
-import { api, path } from './api';
+import { api, path, statusOnlyReply } from './api';
 import type { SystemInfo } from './types';
 
 export type ReportReason = 'Spam' | 'Harassment' | 'Inappropriate Content' | 'Other';
@@ -41,7 +41,7 @@ export const systemApi = api.injectEndpoints({
       query: () => '/system/info',
     }),
     reportContent: build.mutation<unknown, ReportContentBody>({
-      query: body => ({ url: '/reports', method: 'POST', body }),
+      query: body => ({ url: '/reports', method: 'POST', body, responseHandler: statusOnlyReply }),
       invalidatesTags: ['Reports'],
     }),
     getMyReports: build.query<ReportTicket[], void>({
@@ -53,6 +53,7 @@ export const systemApi = api.injectEndpoints({
         url: path`/reports/${reportId}/message`,
         method: 'POST',
         body: { text },
+        responseHandler: statusOnlyReply,
       }),
       invalidatesTags: ['Reports'],
     }),

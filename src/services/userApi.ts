@@ -1,4 +1,4 @@
-import { api, path, withQuery } from './api';
+import { api, path, statusOnlyReply, withQuery } from './api';
 import { recordTag } from './tags';
 import { fileForm, type UploadFile } from './uploadForm';
 import { getUserByIdEndpoint } from './userById';
@@ -23,11 +23,19 @@ export const userApi = api.injectEndpoints({
     // Shared with the chat group: one endpoint, one cached record per user id.
     getUserById: getUserByIdEndpoint(build),
     followUser: build.mutation<unknown, string>({
-      query: id => ({ url: path`/users/follow/${id}`, method: 'POST' }),
+      query: id => ({
+        url: path`/users/follow/${id}`,
+        method: 'POST',
+        responseHandler: statusOnlyReply,
+      }),
       invalidatesTags: (_result, _error, id) => [recordTag('User', id), 'User'],
     }),
     unfollowUser: build.mutation<unknown, string>({
-      query: id => ({ url: path`/users/unfollow/${id}`, method: 'POST' }),
+      query: id => ({
+        url: path`/users/unfollow/${id}`,
+        method: 'POST',
+        responseHandler: statusOnlyReply,
+      }),
       invalidatesTags: (_result, _error, id) => [recordTag('User', id), 'User'],
     }),
     getFollowers: build.query<unknown, string>({
@@ -42,6 +50,7 @@ export const userApi = api.injectEndpoints({
         url: '/auth/upload',
         method: 'POST',
         body: fileForm({ file, type }),
+        responseHandler: statusOnlyReply,
       }),
       invalidatesTags: ['User'],
     }),

@@ -2,6 +2,7 @@
 // request cache.
 import { apiBaseUrl } from '../config';
 import { authHeaders, hasDotSegment, path } from './api';
+import { messageOf } from './text';
 
 /** A user as the lookup returns it: the picture stands under `profileImage`. */
 export interface FoundUser {
@@ -67,7 +68,7 @@ export async function findUserByUsername(name: string): Promise<LookupResult> {
       headers: { ...(await authHeaders()), Accept: 'application/json' },
     });
   } catch (error) {
-    throw new UserLookupError(error instanceof Error ? error.message : String(error));
+    throw new UserLookupError(messageOf(error));
   }
   if (response.status === 404) {
     return null;

@@ -1,3 +1,4 @@
+import { logRecords } from '../../jest/logRecords';
 import { waitFor } from '@testing-library/react-native';
 import { EventType, notifeeFake } from '../../jest/fakes/notifee';
 import {
@@ -137,7 +138,6 @@ describe('its presses while the app is in the foreground', () => {
   });
 
   it('a failing session function is warned about, never thrown', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failure = new Error('socket gone');
     voiceRef.current = { clearRoomState: () => Promise.reject(failure), toggleMute: () => {} };
     handleVoiceNotificationEvent({
@@ -145,8 +145,9 @@ describe('its presses while the app is in the foreground', () => {
       detail: voiceDetail('leave-room'),
     } as never);
     await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Voice notification action failed:', failure),
+      expect(logRecords('warn')).toEqual([
+        { level: 'warn', message: 'Voice notification action failed:', details: [failure] },
+      ]),
     );
-    warn.mockRestore();
   });
 });

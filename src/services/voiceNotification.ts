@@ -2,6 +2,7 @@
 // stands, with Mute/Unmute and Leave buttons, and removed when the room is left. On Android it
 // runs as a foreground service, so the room keeps its audio (and the microphone) while the app
 // is in the background.
+import { log } from './log';
 import notifee, {
   AndroidCategory,
   AndroidForegroundServiceType,
@@ -120,11 +121,11 @@ function run(action: () => unknown): void {
     const result = action();
     if (result && typeof (result as Promise<unknown>).then === 'function') {
       (result as Promise<unknown>).then(undefined, error =>
-        console.warn('Voice notification action failed:', error),
+        log.warn('Voice notification action failed:', error),
       );
     }
   } catch (error) {
-    console.warn('Voice notification action failed:', error);
+    log.warn('Voice notification action failed:', error);
   }
 }
 

@@ -1,4 +1,5 @@
-import { voiceRoomApi } from './voiceRoomApi';
+import storage, { TOKEN_KEY } from './storage';
+import { fetchVoiceRoom, voiceRoomApi } from './voiceRoomApi';
 import {
   checkChange,
   checkQuery,
@@ -152,4 +153,33 @@ describe('voiceRoomApi changes', () => {
       },
     ]),
   )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
+});
+
+describe('the voice session’s read of one room', () => {
+  it.each([
+    { name: 'the room as it stands', status: 200, body: 'room', read: 'live' },
+    { name: 'a room that is gone', status: 404, body: { message: 'not found' }, read: 'ended' },
+    { name: 'a reply without a record', status: 200, body: {}, read: 'ended' },
+    {
+      name: 'a record that can no longer be entered',
+      status: 200,
+      body: { room: { _id: ID, name: 'Chill' } },
+      read: 'ended',
+    },
+    { name: 'a failure of the server', status: 500, body: { message: 'down' }, read: 'unknown' },
+  ])('$name: $read', async ({ status, body, read }) => {
+    const { server } = context;
+    await storage.setItem(TOKEN_KEY, 'bearer-1');
+    server.reply('GET', '/api/voice-rooms/:id', status, body === 'room' ? { room: ROOM } : body);
+    const answer = await fetchVoiceRoom(ID);
+    expect(answer).toEqual(read === 'live' ? { status: 'live', room: ROOM } : { status: read });
+    const [request] = server.requests.filter(r => r.method === 'GET');
+    expect(request.segments).toEqual(['api', 'voice-rooms', ID]);
+    expect(request.headers.authorization).toBe('Bearer bearer-1');
+  });
+
+  it.each(['', '.', '..'])('an id that is no path segment (%p) is never sent', async id => {
+    expect(await fetchVoiceRoom(id)).toEqual({ status: 'unknown' });
+    expect(context.server.requests.filter(r => r.method === 'GET')).toEqual([]);
+  });
 });

@@ -1,4 +1,6 @@
-import { api, path } from './api';
+import { apiBaseUrl } from '../config';
+import { api, authHeaders, path, statusOnlyReply } from './api';
+import { pathSegment } from './appPaths';
 import { recordTag } from './tags';
 import type { UserSummary } from './types';
 
@@ -86,11 +88,16 @@ export const voiceRoomApi = api.injectEndpoints({
           url: path`/voice-rooms/${roomId}/${action}`,
           method,
           body: { userId },
+          responseHandler: statusOnlyReply,
         }),
       });
     const selfAction = (action: string) =>
       build.mutation<unknown, RoomArgs>({
-        query: ({ roomId }) => ({ url: path`/voice-rooms/${roomId}/${action}`, method: 'POST' }),
+        query: ({ roomId }) => ({
+          url: path`/voice-rooms/${roomId}/${action}`,
+          method: 'POST',
+          responseHandler: statusOnlyReply,
+        }),
       });
     return {
       getVoiceRooms: build.query<VoiceRoomsReply, void>({
@@ -113,7 +120,11 @@ export const voiceRoomApi = api.injectEndpoints({
       removeFromStage: memberAction('remove-stage'),
       kickFromRoom: memberAction('kick', 'DELETE'),
       closeVoiceRoom: build.mutation<unknown, string>({
-        query: id => ({ url: path`/voice-rooms/${id}/leave-or-close`, method: 'PATCH' }),
+        query: id => ({
+          url: path`/voice-rooms/${id}/leave-or-close`,
+          method: 'PATCH',
+          responseHandler: statusOnlyReply,
+        }),
         invalidatesTags: ['VoiceRooms'],
       }),
     };
@@ -134,3 +145,60 @@ export const {
   useKickFromRoomMutation,
   useCloseVoiceRoomMutation,
 } = voiceRoomApi;
+
+/**
+ * What the server says about one room when the voice session reads it again: the room as it
+ * stands, the room has ended (it is gone, or its record can no longer be entered), or nothing
+ * usable (no answer, another failure), which changes nothing.
+ */
+export type VoiceRoomRead =
+  | { status: 'live'; room: VoiceRoom }
+  | { status: 'ended' }
+  | { status: 'unknown' };
+
+/** Whether a record can be entered: it has its REST `_id` and its socket and media name. */
+export function isJoinable(room: VoiceRoom | null | undefined): boolean {
+  return (
+    !!room &&
+    typeof room === 'object' &&
+    typeof room._id === 'string' &&
+    room._id !== '' &&
+    typeof room.roomId === 'string' &&
+    room.roomId !== ''
+  );
+}
+
+/** True when a `getVoiceRoomById` answer shows the room has ended: no record to enter. */
+export function isEndedRoomReply(reply: VoiceRoomReply | null | undefined, id: string): boolean {
+  const room = reply?.room;
+  return !isJoinable(room) || room!._id !== id;
+}
+
+/**
+ * Reads the room with this REST `_id` outside the request cache (the voice session's check of
+ * where it stands after a gap). Never rejects.
+ */
+export async function fetchVoiceRoom(id: string): Promise<VoiceRoomRead> {
+  const segment = pathSegment(id);
+  if (segment === null) {
+    return { status: 'unknown' };
+  }
+  try {
+    const response = await fetch(`${apiBaseUrl()}/voice-rooms/${segment}`, {
+      headers: { ...(await authHeaders()), Accept: 'application/json' },
+    });
+    if (response.status === 404) {
+      return { status: 'ended' };
+    }
+    if (!response.ok) {
+      return { status: 'unknown' };
+    }
+    const reply = (await response.json()) as VoiceRoomReply | null;
+    if (isEndedRoomReply(reply, id)) {
+      return { status: 'ended' };
+    }
+    return { status: 'live', room: reply!.room! };
+  } catch {
+    return { status: 'unknown' };
+  }
+}

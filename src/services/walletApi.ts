@@ -1,4 +1,4 @@
-import { api } from './api';
+import { api, statusOnlyReply } from './api';
 
 /** One entry of the coin ledger. */
 export interface WalletTransaction {
@@ -42,11 +42,21 @@ export const walletApi = api.injectEndpoints({
       providesTags: [LEDGER],
     }),
     requestDeposit: build.mutation<unknown, DepositBody>({
-      query: body => ({ url: '/wallet/deposit', method: 'POST', body }),
+      query: body => ({
+        url: '/wallet/deposit',
+        method: 'POST',
+        body,
+        responseHandler: statusOnlyReply,
+      }),
       invalidatesTags: ['Wallet', LEDGER],
     }),
     transferCoins: build.mutation<unknown, TransferBody>({
-      query: body => ({ url: '/wallet/transfer', method: 'POST', body }),
+      query: body => ({
+        url: '/wallet/transfer',
+        method: 'POST',
+        body,
+        responseHandler: statusOnlyReply,
+      }),
       invalidatesTags: ['Wallet', LEDGER],
     }),
     getWalletInfo: build.query<unknown, void>({

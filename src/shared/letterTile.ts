@@ -1,10 +1,10 @@
 // The letter tile that stands in for a missing picture: its letter, and its colour picked from
 // a palette by the name.
+import { asText } from '../services/text';
 
 /** The name's first character (a whole character, so an emoji stays intact) in upper case, or "?". */
 export function tileLetter(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  const [first] = Array.from(text);
+  const [first] = Array.from(asText(name));
   return first ? first.toUpperCase() : '?';
 }
 

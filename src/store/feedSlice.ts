@@ -31,6 +31,15 @@ const feedSlice = createSlice({
         state.globalPosts.push(post);
       }
     },
+    /** The user's own new post goes at the top, once: a later page bringing it adds nothing. */
+    ownPostCreated(state, action: PayloadAction<Post>) {
+      const post = action.payload;
+      const id = post && typeof post === 'object' ? post._id : undefined;
+      if (typeof id !== 'string' || id === '' || state.globalPosts.some(p => p._id === id)) {
+        return;
+      }
+      state.globalPosts.unshift(post);
+    },
     feedPageGathered(state, action: PayloadAction<number>) {
       if (Number.isInteger(action.payload) && action.payload > state.lastPage) {
         state.lastPage = action.payload;
@@ -43,5 +52,6 @@ const feedSlice = createSlice({
   },
 });
 
-export const { appendToGlobalFeed, feedPageGathered, resetGlobalFeed } = feedSlice.actions;
+export const { appendToGlobalFeed, feedPageGathered, ownPostCreated, resetGlobalFeed } =
+  feedSlice.actions;
 export default feedSlice.reducer;

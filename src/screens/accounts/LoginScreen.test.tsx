@@ -14,9 +14,9 @@ import storage from '../../services/storage';
 import { setConfig } from '../../config';
 import { makeStore } from '../../store/store';
 import { useAppDispatch, useAppSelector } from '../../store/store';
+import { logCalls } from '../../../jest/logRecords';
 
 let server: TestServer;
-let logSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -27,11 +27,9 @@ beforeEach(async () => {
   server.reply('POST', '/api/auth/register', 200, { token: 'tok-signup', user: { _id: 'u2' } });
   server.reply('GET', '/api/auth/me', 200, { _id: 'u1' });
   server.reply('PATCH', '/api/auth/update-push-token', 200, {});
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
-  logSpy.mockRestore();
   await server.close();
 });
 
@@ -115,7 +113,7 @@ describe('login', () => {
     submit();
     await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me').length).toBeGreaterThan(0));
     await waitFor(() =>
-      expect(server.requestsTo('PATCH', '/api/auth/update-push-token')).toHaveLength(2),
+      expect(server.requestsTo('PATCH', '/api/auth/update-push-token')).toHaveLength(1),
     );
     // Every request after the login (the user, refetched once the push token lands) has it.
     const after = server.requests.slice(
@@ -124,8 +122,8 @@ describe('login', () => {
     expect(after.length).toBeGreaterThanOrEqual(2);
     expect(after.every(r => r.headers.authorization === 'Bearer tok-login')).toBe(true);
     const pushes = server.requestsTo('PATCH', '/api/auth/update-push-token');
-    // Once at start without a session, then again for the new session.
-    expect(pushes.map(r => r.headers.authorization)).toEqual([undefined, 'Bearer tok-login']);
+    // Not at start, without a session: once the session begins, with its bearer.
+    expect(pushes.map(r => r.headers.authorization)).toEqual(['Bearer tok-login']);
   });
 
   it('sends one request on a double tap and shows the spinner meanwhile', async () => {
@@ -206,7 +204,7 @@ describe('failures', () => {
     expect(view.store.getState().auth.token).toBeNull();
     expect(screen.getByPlaceholderText('Enter email').props.value).toBe('a@b.c');
     expect(screen.getByText('LOG IN')).toBeTruthy();
-    expect(logSpy.mock.calls.some(call => call[0] === 'Authentication failed:')).toBe(true);
+    expect(logCalls('debug').some(call => call[0] === 'Authentication failed:')).toBe(true);
   });
 
   it('keeps the session out when the token cannot be stored', async () => {
@@ -218,7 +216,9 @@ describe('failures', () => {
     await waitFor(() => expect(screen.getByText(AUTH_ERROR_FALLBACK)).toBeTruthy());
     expect(view.store.getState().auth.token).toBeNull();
     expect(view.currentPath()).toBe('/login');
-    const logged = logSpy.mock.calls.map(call => JSON.stringify(call)).join('\n');
+    const logged = logCalls('debug')
+      .map(call => JSON.stringify(call))
+      .join('\n');
     expect(logged).not.toContain('tok-login');
   });
 

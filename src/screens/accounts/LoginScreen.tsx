@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store/store';
 import type { DriftShape } from './AuthBackdrop';
 import AuthField, { AUTH_ACCENT, useFieldFocus } from './AuthField';
 import { AuthHeader, AuthLink, AuthPage, AuthSubmit } from './AuthLayout';
+import { log } from '../../services/log';
 
 export const AUTH_ERROR_FALLBACK = 'Authentication error. Please try again.';
 
@@ -105,7 +106,7 @@ export default function LoginScreen() {
       }
       navigate('/', { replace: true });
     } catch (error) {
-      console.log('Authentication failed:', describeFailure(error));
+      log.debug('Authentication failed:', describeFailure(error));
       if (reply !== undefined) {
         setLocalFailure(prev => ({ ...prev, [current]: true }));
       }

@@ -9,6 +9,7 @@ import {
   useSendReportMessageMutation,
   type ReportTicket,
 } from '../../services/systemApi';
+import { asText } from '../../services/text';
 import { errorMessage } from '../../services/types';
 import NewReportForm from '../components/report/NewReportForm';
 import TicketList from '../components/report/TicketList';
@@ -20,7 +21,7 @@ type Tab = 'new' | 'history';
 function prefilledUsername(state: unknown): string {
   const value =
     state && typeof state === 'object' ? (state as { username?: unknown }).username : '';
-  return typeof value === 'string' ? value : '';
+  return asText(value);
 }
 
 export default function ReportScreen() {

@@ -67,13 +67,30 @@ it('files one deposit with the amount, the method and the trimmed id, then goes 
   expect(alerts()).toEqual([['Success', 'Verification pending!']]);
 });
 
-it.each(['', '   ', '0', '-5', 'abc', '0x10', '1e3'])(
+it('a deposit answered 200 with a plain-text body counts as done', async () => {
+  server.on('POST', DEPOSIT, () => ({ status: 200, raw: 'OK' }));
+  const view = open();
+  toStepTwo('15');
+  fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX7');
+  await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+  await waitFor(() => expect(view.currentPath()).toBe('/start'));
+  expect(deposits()).toHaveLength(1);
+  expect(alerts()).toEqual([['Success', 'Verification pending!']]);
+});
+
+it('the amount is typed on the digits-only keyboard', () => {
+  open();
+  expect(screen.getByTestId('topup-amount').props.keyboardType).toBe('number-pad');
+});
+
+// Top-ups are whole coins: a fraction would be filed for a price rounded to the cent.
+it.each(['', '   ', '0', '-5', 'abc', '0x10', '1e3', '0.01', '12.345', '2.5'])(
   'the amount %p is refused at "Next" and nothing is sent',
   async amount => {
     open();
     fireEvent.changeText(screen.getByTestId('topup-amount'), amount);
     fireEvent.press(screen.getByText('Next'));
-    expect(alerts()).toEqual([['Invalid Amount', 'Enter how many Qex coins to buy.']]);
+    expect(alerts()).toEqual([['Invalid Amount', 'Enter a whole number of Qex coins to buy.']]);
     expect(screen.getByText('Add Qex')).toBeTruthy();
     expect(screen.getByTestId('topup-price').props.children).toEqual(['$', '0.00']);
     expect(deposits()).toHaveLength(0);
@@ -251,7 +268,15 @@ describe('accounts that are not set are not offered', () => {
   });
 });
 
-it('back on the wallet after a top-up the ledger loads again and the balance stays', async () => {
+it('back on the wallet after a top-up the ledger and the balance load again', async () => {
+  let serverBalance = 100;
+  server.on('GET', '/api/auth/me', () => ({
+    body: { _id: 'me', wallet: { qexCoin: serverBalance } },
+  }));
+  server.on('POST', DEPOSIT, () => {
+    serverBalance = 110;
+    return { status: 201, body: { ok: true } };
+  });
   const view = openCoinScreen('/wallet');
   await view.settled();
   fireEvent.press(screen.getByText('Add'));
@@ -260,6 +285,6 @@ it('back on the wallet after a top-up the ledger loads again and the balance sta
   await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
   await waitFor(() => expect(view.currentPath()).toBe('/wallet'));
   await waitFor(() => expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(110));
   await view.settled();
-  expect(screen.getByTestId('wallet-balance').props.children).toBe(100);
 });

@@ -6,8 +6,9 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { useNavigate } from 'react-router-native';
 import { errorMessage } from '../../services/types';
 import { useRequestDepositMutation } from '../../services/walletApi';
-import { parseCoinAmount } from '../components/coins/amountRules';
+import { parseWholeCoins } from '../components/coins/amountRules';
 import CoinHeader from '../components/coins/CoinHeader';
+import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import TopUpAmountStep from '../components/coins/TopUpAmountStep';
 import TopUpPaymentStep from '../components/coins/TopUpPaymentStep';
 import {
@@ -18,7 +19,7 @@ import {
 } from '../components/coins/topUpRules';
 
 function alertInvalidAmount(): void {
-  Alert.alert('Invalid Amount', 'Enter how many Qex coins to buy.');
+  Alert.alert('Invalid Amount', 'Enter a whole number of Qex coins to buy.');
 }
 
 function alertAppNotFound(method: PaymentMethod): void {
@@ -28,6 +29,7 @@ function alertAppNotFound(method: PaymentMethod): void {
 export default function AddQexScreen() {
   const navigate = useNavigate();
   const [requestDeposit, { isLoading }] = useRequestDepositMutation();
+  const refreshUser = useRefreshSignedInUser();
   const [step, setStep] = useState<1 | 2>(1);
   const [amount, setAmount] = useState('');
   const [methodId, setMethodId] = useState<PaymentMethod['id'] | null>(null);
@@ -40,7 +42,7 @@ export default function AddQexScreen() {
   const toPay = method ? amountToPay(amount, method) : '0';
 
   const handleNext = () => {
-    if (parseCoinAmount(amount) === null) {
+    if (parseWholeCoins(amount) === null) {
       alertInvalidAmount();
       return;
     }
@@ -94,7 +96,7 @@ export default function AddQexScreen() {
       Alert.alert('Error', 'Please enter Transaction ID');
       return;
     }
-    const coins = parseCoinAmount(amount);
+    const coins = parseWholeCoins(amount);
     if (coins === null) {
       alertInvalidAmount();
       return;
@@ -108,6 +110,8 @@ export default function AddQexScreen() {
       Alert.alert('Error', errorMessage(error, 'Failed'));
     } finally {
       submitting.current = false;
+      // Whatever the outcome, the balance shown is the server's from here on.
+      refreshUser();
     }
   };
 

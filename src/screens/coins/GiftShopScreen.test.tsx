@@ -78,11 +78,18 @@ it('the button waits for a gift, and a second card moves the choice', () => {
 describe('"Send Gift"', () => {
   it.each<[string, User | null, string, string, string[]]>([
     [
-      'enough coins',
+      'enough coins: sending gifts is not available yet',
       { _id: 'me', wallet: { qexCoin: 100 } },
       'Rose',
       'bo',
-      ['Gift Sent!', 'Successfully sent Rose to bo'],
+      ['Send Gift', 'Sending gifts is not available yet.'],
+    ],
+    [
+      'a balance above the price',
+      { _id: 'me', wallet: { qexCoin: 500 } },
+      'Bear',
+      'bo',
+      ['Send Gift', 'Sending gifts is not available yet.'],
     ],
     [
       'one coin short',
@@ -110,7 +117,7 @@ describe('"Send Gift"', () => {
       { _id: 'me', wallet: { qexCoin: 100 } },
       'Bear',
       '  bo ',
-      ['Gift Sent!', 'Successfully sent Bear to   bo '],
+      ['Send Gift', 'Sending gifts is not available yet.'],
     ],
   ])('%s', (_label, user, gift, recipient, alert) => {
     const view = open(user);
@@ -120,7 +127,7 @@ describe('"Send Gift"', () => {
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
     expect(alertSpy.mock.calls).toEqual([alert, alert]);
-    // Confirmed on the phone only: nothing sent, nothing stored, everything still filled in.
+    // Nothing sent, nothing stored, nothing claimed, everything still filled in.
     expect(server.requests).toHaveLength(0);
     expect(view.store.getState()).toBe(before);
     expect(screen.getByTestId('gift-recipient').props.value).toBe(recipient);

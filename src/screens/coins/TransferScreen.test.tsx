@@ -260,7 +260,12 @@ async function readyToSend(amount = '40', note = 'For dinner') {
 }
 
 describe('sending', () => {
-  it('success: the alert, then one step back', async () => {
+  it.each<[string, Reply]>([
+    ['JSON', { status: 200, body: { success: true } }],
+    ['plain text', { status: 200, raw: 'OK' }],
+    ['no body', { status: 204 }],
+  ])('success answered with %s: the alert, then one step back', async (_label, reply) => {
+    server.on('POST', TRANSFER, () => reply);
     const view = await readyToSend();
     await confirm();
     await waitFor(() => expect(view.currentPath()).toBe('/start'));
@@ -318,7 +323,15 @@ describe('sending', () => {
     expect(transfers()).toHaveLength(1);
   });
 
-  it('back on the wallet the ledger loads again and the balance stays the stored one', async () => {
+  it('the balance follows the server on the wallet and the transfer screen', async () => {
+    let serverBalance = 100;
+    server.on('GET', '/api/auth/me', () => ({
+      body: { _id: 'me', wallet: { qexCoin: serverBalance } },
+    }));
+    server.on('POST', TRANSFER, req => {
+      serverBalance -= (req.body as { amount: number }).amount;
+      return { status: 200, raw: 'OK' };
+    });
     const view = openCoinScreen('/wallet');
     await view.settled();
     expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(1);
@@ -330,7 +343,25 @@ describe('sending', () => {
     await waitFor(() =>
       expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2),
     );
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(70));
+    expect(transfers()).toHaveLength(1);
+
+    // The next transfer is checked against what the server holds now.
+    fireEvent.press(screen.getByText('Transfer'));
+    expect(screen.getByText('Your Balance: 70 Qex')).toBeTruthy();
+    await find('bo');
+    typeAmount('95');
+    await confirm();
+    expect(alerts().at(-1)).toEqual(['Insufficient Balance']);
+    expect(transfers()).toHaveLength(1);
     await view.settled();
-    expect(screen.getByTestId('wallet-balance').props.children).toBe(100);
+  });
+
+  it('a failed transfer also reads the balance again', async () => {
+    server.on('GET', '/api/auth/me', () => ({ body: { _id: 'me', wallet: { qexCoin: 60 } } }));
+    server.on('POST', TRANSFER, () => ({ status: 400, body: { message: 'Daily limit' } }));
+    await readyToSend();
+    await confirm();
+    await waitFor(() => expect(screen.getByText('Your Balance: 60 Qex')).toBeTruthy());
   });
 });

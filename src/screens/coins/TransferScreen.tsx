@@ -18,6 +18,7 @@ import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import { parseCoinAmount } from '../components/coins/amountRules';
 import CoinHeader from '../components/coins/CoinHeader';
+import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import { coinStyles } from '../components/coins/coinStyles';
 import RecipientCard from '../components/coins/RecipientCard';
 
@@ -28,6 +29,7 @@ export default function TransferScreen() {
   const user = useAppSelector(state => state.auth.user);
   const balance = coinBalance(user);
   const [transferCoins, { isLoading: sending }] = useTransferCoinsMutation();
+  const refreshUser = useRefreshSignedInUser();
   const [username, setUsername] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
@@ -108,6 +110,8 @@ export default function TransferScreen() {
       Alert.alert('Transfer Failed', errorMessage(error, 'Something went wrong'));
     } finally {
       transferring.current = false;
+      // Whatever the outcome, the balance shown is the server's from here on.
+      refreshUser();
     }
   };
 

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openCoinScreen } from '../../../jest/coinScreens';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -57,7 +57,8 @@ describe('with the server at hand', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('"Upgrade Now" sends nothing and changes nothing', () => {
+  it('"Upgrade Now" says buying VIP is not available yet, and sends and changes nothing', () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const view = openCoinScreen('/vip');
     act(() => {
       view.store.dispatch(setSystemInfo({ vip_packages: PLANS }));
@@ -67,6 +68,8 @@ describe('with the server at hand', () => {
     expect(view.store.getState()).toBe(before);
     expect(view.currentPath()).toBe('/vip');
     expect(server.requests).toHaveLength(0);
+    expect(alertSpy.mock.calls).toEqual([['Upgrade Now', 'Buying VIP is not available yet.']]);
+    alertSpy.mockRestore();
   });
 
   it('"✕" goes one step back', () => {

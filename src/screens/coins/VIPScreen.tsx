@@ -1,6 +1,7 @@
 // "/vip": what VIP membership offers and the plans it comes in, from the server's system info.
 import React, { useState } from 'react';
 import {
+  Alert,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +23,11 @@ import {
 import PlanCard from '../components/coins/PlanCard';
 
 const SIDE_MARGIN = 20;
+
+// Buying a plan is not open in the app yet: the button says so instead of doing nothing.
+function handleUpgrade(): void {
+  Alert.alert('Upgrade Now', 'Buying VIP is not available yet.');
+}
 const ADVANCE_MS = 3000;
 
 export default function VIPScreen() {
@@ -68,8 +74,11 @@ export default function VIPScreen() {
         </Text>
       </ScrollView>
       <View style={coinStyles.foot}>
-        {/* Buying a plan is not open in the app yet. */}
-        <TouchableOpacity accessibilityRole="button" style={coinStyles.primary}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={coinStyles.primary}
+          onPress={handleUpgrade}
+        >
           <Text style={coinStyles.primaryText}>Upgrade Now</Text>
         </TouchableOpacity>
       </View>

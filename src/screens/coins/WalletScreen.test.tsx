@@ -149,6 +149,31 @@ describe('the ledger by chip', () => {
   });
 });
 
+describe('the sign comes from the direction, the number is its size', () => {
+  it.each<[string, WalletTransaction, string]>([
+    [
+      'a negative sent transfer',
+      { _id: 'n1', type: 'transfer', senderId: 'me', receiverId: 'u2', qexCoin: -5 },
+      'Sent Transfer -5 red',
+    ],
+    [
+      'a negative received transfer',
+      { _id: 'n2', type: 'transfer', senderId: 'u2', receiverId: 'me', qexCoin: -5 },
+      'Received Transfer +5 green',
+    ],
+    [
+      'a negative amount behind a 0',
+      { _id: 'n3', type: 'deposit', method: 'nagad', qexCoin: 0, amount: -12 },
+      'Added via nagad +12 green',
+    ],
+  ])('%s', async (_label, entry, row) => {
+    server.reply('GET', LEDGER, 200, [entry]);
+    mount();
+    await screen.findByTestId('ledger-row');
+    expect(rows()).toEqual([row]);
+  });
+});
+
 describe('the first load', () => {
   it('shows a spinner until the ledger arrives', async () => {
     const held = heldReply({ body: [FIXTURE[0]] });
@@ -183,7 +208,9 @@ describe('the first load', () => {
 
 describe('refetching', () => {
   const pull = () =>
-    act(() => screen.getByTestId('wallet-list').props.refreshControl.props.onRefresh());
+    act(async () => {
+      screen.getByTestId('wallet-list').props.refreshControl.props.onRefresh();
+    });
   const tap = () => act(async () => fireEvent.press(screen.getByTestId('wallet-refresh')));
 
   it.each([
@@ -192,18 +219,54 @@ describe('refetching', () => {
   ])('%s loads the ledger again', async (_label, trigger) => {
     let ledger: WalletTransaction[] = [FIXTURE[0]];
     server.on('GET', LEDGER, () => ({ body: ledger }));
-    mount();
+    const view = mount();
     await screen.findByText('Added via bkash');
     ledger = [FIXTURE[0], FIXTURE[5]];
     await trigger();
     await screen.findByText('Daily bonus');
     expect(ledgerGets()).toBe(2);
+    await view.settled();
+  });
+
+  it.each([
+    ['🔄', tap],
+    ['a pull', pull],
+  ])('%s reads the balance again from the server', async (_label, trigger) => {
+    let serverBalance = 250;
+    server.on('GET', '/api/auth/me', () => ({
+      body: { _id: 'me', wallet: { qexCoin: serverBalance } },
+    }));
+    server.reply('GET', LEDGER, 200, [FIXTURE[3]]);
+    const view = mount();
+    await screen.findByText('Received Transfer');
+    await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(1));
+    serverBalance = 270;
+    await trigger();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(270));
+    expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(2);
+    await view.settled();
+  });
+
+  it('showing the wallet reads the balance with the ledger; a failed read keeps the stored one', async () => {
+    server.reply('GET', '/api/auth/me', 200, { _id: 'me', wallet: { qexCoin: 510 } });
+    server.reply('GET', LEDGER, 200, [FIXTURE[3]]);
+    const view = mount();
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(510));
+    expect(server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer tok-w');
+    server.reply('GET', '/api/auth/me', 500, { message: 'down' });
+    await tap();
+    await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByTestId('wallet-balance').props.children).toBe(510);
+    await view.settled();
   });
 
   it('a failed refetch keeps the rows; a failed first load is retried by a pull', async () => {
     let reply = { status: 500, body: {} as unknown };
     server.on('GET', LEDGER, () => reply);
-    mount();
+    const view = mount();
     await screen.findByText(LEDGER_FAILED_TEXT);
     reply = { status: 200, body: [FIXTURE[0]] };
     await pull();
@@ -216,6 +279,7 @@ describe('refetching', () => {
     );
     expect(rows()).toEqual([ALL[0]]);
     expect(screen.queryByText(LEDGER_FAILED_TEXT)).toBeNull();
+    await view.settled();
   });
 });
 

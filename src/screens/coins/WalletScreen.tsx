@@ -1,5 +1,5 @@
 // "/wallet": the coin balance, the three wallet actions and the ledger with its filters.
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useGetTransactionHistoryQuery, type WalletTransaction } from '../../services/walletApi';
+import { asText } from '../../services/text';
 import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';
 import CoinHeader from '../components/coins/CoinHeader';
+import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import LedgerRowView from '../components/coins/LedgerRowView';
 import {
   LEDGER_FILTERS,
@@ -38,6 +40,16 @@ export default function WalletScreen() {
   const user = useAppSelector(state => state.auth.user);
   const { data, isLoading, isFetching, isError, refetch } = useGetTransactionHistoryQuery();
   const [filter, setFilter] = useState<LedgerFilter>('All');
+  const refreshUser = useRefreshSignedInUser();
+
+  // The balance is the signed-in user's record: read it again with the ledger, so the two agree.
+  useEffect(() => {
+    refreshUser();
+  }, [refreshUser]);
+  const refresh = useCallback(() => {
+    refetch();
+    refreshUser();
+  }, [refetch, refreshUser]);
 
   const me = user?._id;
   const balance = coinBalance(user);
@@ -106,16 +118,14 @@ export default function WalletScreen() {
         right={{
           icon: '🔄',
           testID: 'wallet-refresh',
-          onPress: refetch,
+          onPress: refresh,
           iconStyle: styles.refreshIcon,
         }}
       />
       <FlatList<WalletTransaction>
         testID="wallet-list"
         data={isLoading ? [] : shown}
-        keyExtractor={(entry, index) =>
-          typeof entry._id === 'string' && entry._id ? entry._id : `entry-${index}`
-        }
+        keyExtractor={(entry, index) => asText(entry._id) || `entry-${index}`}
         renderItem={({ item }) => (
           <View style={styles.rowBox}>
             <LedgerRowView row={ledgerRow(item, me)} />
@@ -125,7 +135,7 @@ export default function WalletScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refetch} />}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import Svg, { Path } from 'react-native-svg';
+import { appPath } from '../../services/appPaths';
 import { GameCard } from '../components/games/GameCard';
 import { GAME_CATALOGUE, type GameEntry } from '../components/games/gameCatalogue';
 
@@ -19,8 +20,15 @@ export function GameHub() {
   const { width } = useWindowDimensions();
   const cardWidth = (width - 60) / 2;
 
+  const openGame = (id: string) => {
+    const target = appPath.game(id);
+    if (target) {
+      navigate(target);
+    }
+  };
+
   const renderGame = ({ item }: { item: GameEntry }) => (
-    <GameCard game={item} width={cardWidth} onPress={() => navigate(`/game/${item.id}`)} />
+    <GameCard game={item} width={cardWidth} onPress={() => openGame(item.id)} />
   );
 
   return (

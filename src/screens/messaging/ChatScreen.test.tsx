@@ -27,17 +27,14 @@ function chat(id: string, name: string, extra: Partial<Chat> = {}): Chat {
 }
 
 let server: TestServer;
-let infoSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await startTestServer();
-  infoSpy = jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 afterEach(async () => {
   SocketService.disconnect();
   await server.close();
-  infoSpy.mockRestore();
 });
 
 function signedInStore() {

@@ -5,7 +5,7 @@ import { Route, Routes, useNavigate, type NavigateFunction } from 'react-router-
 import { io, type Socket } from 'socket.io-client';
 import { ChatScreen } from './ChatScreen';
 import { ConversationPage } from './ConversationPage';
-import { swipeRight } from '../components/messaging/conversation/testGestures';
+import { swipeRight } from '../../../jest/panGesture';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
 import { resetTones } from '../components/messaging/conversation/tones';
 import { resetUnsentMessages } from '../components/messaging/conversation/unsentStore';
@@ -19,6 +19,7 @@ import type { Chat, ChatMessage } from '../../services/chatTypes';
 import { chatApi } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
+import { logCalls } from '../../../jest/logRecords';
 
 const ME = 'me-1';
 const YOU = 'you-1';
@@ -29,7 +30,6 @@ let seq = 0;
 const nextId = () => `m-${Date.now()}-${++seq}`;
 let messagesByChat: Record<string, ChatMessage[]>;
 let others: Socket[];
-let quiet: jest.SpyInstance[];
 /** Whether the server echoes a sent message to the room after its acknowledgement, or before. */
 let echoAfterAck = false;
 
@@ -89,10 +89,6 @@ beforeEach(async () => {
   echoAfterAck = false;
   resetTones();
   resetUnsentMessages();
-  quiet = [
-    jest.spyOn(console, 'info').mockImplementation(() => {}),
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
   chatServer();
 });
 
@@ -100,7 +96,6 @@ afterEach(async () => {
   SocketService.disconnect();
   others.forEach(s => s.disconnect());
   await server.close();
-  quiet.forEach(spy => spy.mockRestore());
 });
 
 async function signedIn() {
@@ -254,13 +249,12 @@ describe('when loading fails', () => {
       body: { data: [chatWith(`other-${++loads}`, 'him-1')] },
     }));
     server.reply('POST', `/api/chats/${YOU}`, 500, { message: 'nope' });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await open(YOU);
     // The failed request invalidates the chat list; the reload must not ask again.
     await server.waitFor(() => server.requestsTo('GET', '/api/chats').length >= 2);
     await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
     expect(server.requestsTo('POST', `/api/chats/${YOU}`)).toHaveLength(1);
-    expect(errors).toHaveBeenCalledWith('Get or create chat failed', expect.anything());
+    expect(logCalls('error')).toContainEqual(['Get or create chat failed', expect.anything()]);
 
     expect(screen.getByText('New Conversation')).toBeTruthy();
     expect(screen.getByText('User')).toBeTruthy();
@@ -269,7 +263,6 @@ describe('when loading fails', () => {
     expect(screen.getByTestId('message-field').props.value).toBe('still here');
     expect(server.eventsNamed('join_chat')).toHaveLength(0);
     await app.settled();
-    errors.mockRestore();
   });
 
   it('messages that fail to load leave the greeting, and a send still reaches the server', async () => {
@@ -382,13 +375,12 @@ describe('sending', () => {
         ? { statusCode: 500, message: 'nope' }
         : { statusCode: 200, data: message('c1', ME, String(p.message)) };
     });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
     await typeAndSend('lost?');
     await screen.findByText('Not sent: lost?');
-    expect(errors).toHaveBeenCalledWith('Send message failed', expect.anything());
+    expect(logCalls('error')).toContainEqual(['Send message failed', expect.anything()]);
 
     fail = false;
     await act(async () => {
@@ -398,7 +390,6 @@ describe('sending', () => {
     expect(screen.queryByTestId('send-failed')).toBeNull();
     expect(sends().map(p => (p as { message: string }).message)).toEqual(['lost?', 'lost?']);
     await app.settled();
-    errors.mockRestore();
   });
 });
 
@@ -431,7 +422,6 @@ describe('sends that fail', () => {
       }
       return store(p);
     });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
@@ -463,7 +453,6 @@ describe('sends that fail', () => {
     expect(sentTexts()).toEqual(['one', 'two', 'three', 'one', 'two']);
     expect(screen.getAllByText('three')).toHaveLength(1);
     await app.settled();
-    errors.mockRestore();
   });
 
   it('keeps a text whose send fails after the conversation was left, for when it opens again', async () => {
@@ -479,7 +468,6 @@ describe('sends that fail', () => {
       await refused;
       return { statusCode: 500, message: 'nope' };
     });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
     await typeAndSend('sent on the way out');
@@ -491,7 +479,7 @@ describe('sends that fail', () => {
     await server.waitFor(() => server.eventsNamed('join_chat').length === 2);
     refuse();
     await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Send message failed', expect.anything()),
+      expect(logCalls('error')).toContainEqual(['Send message failed', expect.anything()]),
     );
     expect(screen.queryByText('Not sent: sent on the way out')).toBeNull();
 
@@ -500,7 +488,6 @@ describe('sends that fail', () => {
     });
     await screen.findByText('Not sent: sent on the way out');
     await app.settled();
-    errors.mockRestore();
   });
 
   it('after a drop, offers Retry only once the reloaded list shows the text was not stored', async () => {
@@ -518,7 +505,6 @@ describe('sends that fail', () => {
     // The reload after the drop is held until the test lets it answer.
     const reload = heldReply({ body: { data: [] } });
     server.on('GET', '/api/chats/messages/:id', reload.handler);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 
     await typeAndSend('lost in the drop');
     await screen.findByText('Not sent: lost in the drop');
@@ -538,7 +524,6 @@ describe('sends that fail', () => {
     expect(screen.queryByTestId('send-failed')).toBeNull();
     expect(sends()).toHaveLength(2);
     await app.settled();
-    errors.mockRestore();
   });
 });
 

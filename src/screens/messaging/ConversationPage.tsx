@@ -13,7 +13,9 @@ import {
   MessageList,
   type MessageListHandle,
 } from '../components/messaging/conversation/MessageList';
-import { useConversation } from '../components/messaging/conversation/useConversation';
+import { useChatResolution } from '../components/messaging/conversation/useChatResolution';
+import { useConversationToggles } from '../components/messaging/conversation/useConversationToggles';
+import { useMessageSending } from '../components/messaging/conversation/useMessageSending';
 
 function Conversation({ otherId }: { otherId: string }) {
   const navigate = useNavigate();
@@ -23,51 +25,54 @@ function Conversation({ otherId }: { otherId: string }) {
       listRef.current?.scrollToEndSoon();
     }
   }, []);
-  const c = useConversation(otherId, handleSent);
-  const handleEndCall = useCallback(() => c.setCallType(null), [c]);
+  const { friend, myId, chatId, messages } = useChatResolution(otherId);
+  const sending = useMessageSending({ chatId, myId, otherId, messages, onSent: handleSent });
+  const toggles = useConversationToggles();
+  const { setCallType } = toggles;
+  const handleEndCall = useCallback(() => setCallType(null), [setCallType]);
 
-  if (c.callType) {
-    return <CallScreen friend={c.friend} callType={c.callType} onEnd={handleEndCall} />;
+  if (toggles.callType) {
+    return <CallScreen friend={friend} callType={toggles.callType} onEnd={handleEndCall} />;
   }
 
   return (
     <OverlayProvider>
       <View style={styles.screen} testID="conversation-page">
         <ChatHeader
-          friend={c.friend}
+          friend={friend}
           onBack={() => navigate(-1)}
-          onAudioCall={() => c.setCallType('audio')}
-          onVideoCall={() => c.setCallType('video')}
+          onAudioCall={() => setCallType('audio')}
+          onVideoCall={() => setCallType('video')}
         />
         <KeyboardAvoidingView style={styles.body} behavior="height" keyboardVerticalOffset={40}>
           <View style={styles.messages}>
-            {c.messages.length === 0 ? (
-              <EmptyChat friend={c.friend} onWave={c.handleSend} />
+            {messages.length === 0 ? (
+              <EmptyChat friend={friend} onWave={sending.handleSend} />
             ) : (
               <MessageList
                 ref={listRef}
-                messages={c.messages}
-                userId={c.myId}
-                pickerMessageId={c.pickerMessageId}
-                onReply={c.handleReply}
-                onOpenPicker={c.setPickerMessageId}
-                onReact={c.handleReact}
-                onDismissReaction={c.handleDismissReaction}
+                messages={messages}
+                userId={myId}
+                pickerMessageId={toggles.pickerMessageId}
+                onReply={sending.handleReply}
+                onOpenPicker={toggles.setPickerMessageId}
+                onReact={toggles.handleReact}
+                onDismissReaction={toggles.handleDismissReaction}
               />
             )}
           </View>
           <ChatInput
-            onSend={c.handleSend}
-            onPickImage={c.handlePickImage}
-            onRecordVoice={c.handleVoicePress}
-            isRecording={c.isRecording}
-            replyingTo={c.replyingTo}
-            onCancelReply={c.handleCancelReply}
-            unsent={c.unsent}
-            onRetryFailed={c.handleRetryFailed}
-            onDismissFailed={c.handleDismissFailed}
-            initialText={c.draft}
-            onTextChange={c.handleDraftChange}
+            onSend={sending.handleSend}
+            onPickImage={toggles.handlePickImage}
+            onRecordVoice={toggles.handleVoicePress}
+            isRecording={toggles.isRecording}
+            replyingTo={sending.replyingTo}
+            onCancelReply={sending.handleCancelReply}
+            unsent={sending.unsent}
+            onRetryFailed={sending.handleRetryFailed}
+            onDismissFailed={sending.handleDismissFailed}
+            initialText={sending.draft}
+            onTextChange={sending.handleDraftChange}
           />
         </KeyboardAvoidingView>
       </View>

@@ -221,6 +221,17 @@ describe('opening a chat', () => {
     expect(app.currentPath()).toBe('/search');
   });
 
+  it.each(['.', '..'])('neither creates nor opens a chat for the user id %p', async id => {
+    searchReply = () => ({ body: [{ _id: id, name: 'Odd' }] });
+    open('Search by Name');
+    fireEvent.changeText(screen.getByTestId('name-search'), 'odd');
+    await settle(() => screen.queryByText('Odd'));
+    fireEvent.press(screen.getByLabelText('Message Odd'));
+    await settle();
+    expect(server.requests.filter(r => r.method === 'POST')).toEqual([]);
+    expect(app.currentPath()).toBe('/search');
+  });
+
   it('opens the conversation even when creating the chat fails', async () => {
     server.reply('POST', '/api/chats/:id', 500, { message: 'nope' });
     open('Search by Name');

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
 import { useGetOrCreateChatMutation } from '../../services/chatApi';
+import { appPath } from '../../services/appPaths';
 import { useAppSelector } from '../../store/store';
 import { MenuOption } from '../components/messaging/search/MenuOption';
 import { SearchByName } from '../components/messaging/search/SearchByName';
@@ -62,7 +63,8 @@ export function SearchScreen() {
 
   const handleOpenChat = async (userId: string) => {
     // The signed-in user may be among the results: there is no conversation with oneself.
-    if (openingRef.current || userId === myId) {
+    const target = appPath.conversation(userId);
+    if (openingRef.current || userId === myId || !target) {
       return;
     }
     openingRef.current = true;
@@ -77,7 +79,7 @@ export function SearchScreen() {
     if (!shown.current) {
       return;
     }
-    navigate(`/conversation/${encodeURIComponent(userId)}`);
+    navigate(target);
   };
 
   let body: React.ReactElement;

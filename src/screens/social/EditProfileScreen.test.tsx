@@ -28,11 +28,13 @@ function open(user: User | null = ME) {
 }
 
 it('sends the whole form exactly as typed, stores the reply and opens the own profile', async () => {
-  const reply = { ...ME, name: ' Ana B ', gender: 'Male', bio: 'new' };
+  const pictures = { profilepicture: 'user-media/me.png', profilecover: 'user-media/me_cover.png' };
+  const reply = { ...ME, ...pictures, name: ' Ana B ', gender: 'Male', bio: 'new' };
   server.reply('PUT', '/api/auth/update', 200, reply);
   server.reply('GET', '/api/posts/user/me', 200, { data: [] });
-  // No gender stored: "Male" is selected and can be saved at once.
-  const view = open({ ...ME, gender: undefined });
+  // No gender stored: "Male" is selected and can be saved at once. (Both pictures are there,
+  // so the completed details lead to the own profile.)
+  const view = open({ ...ME, ...pictures, gender: undefined });
   expect(screen.getByTestId('gender-Male').props.accessibilityState.selected).toBe(true);
   expect(doneEnabled()).toBe(true);
 
@@ -152,4 +154,65 @@ it('the country picker: search in any case, choose, and Close keeps the search',
 it('draws nothing without a signed-in user', () => {
   open(null);
   expect(screen.toJSON()).toBeNull();
+});
+
+describe('the details the profile gate requires', () => {
+  it.each<[string, Partial<User>, string]>([
+    ['no country', { country: '' }, 'Country is required'],
+    ['a bio of blanks', { bio: '  ' }, 'Bio is required'],
+    ['no username', { username: undefined }, 'Username is required'],
+    ['no name and no country', { name: '', country: '' }, 'Name is required'],
+  ])('%s: asked for before anything is sent', async (_l, patch, message) => {
+    open({ ...ME, ...patch, gender: undefined });
+    fireEvent.press(done());
+    expect(alertSpy).toHaveBeenCalledWith('Error', message);
+    expect(server.requestsTo('PUT', '/api/auth/update')).toHaveLength(0);
+  });
+
+  it.each<[string, Partial<User>, number, string]>([
+    [
+      'completing the details without pictures opens the photo page',
+      { bio: '' },
+      404,
+      '/editprofilepic',
+    ],
+    [
+      'completing the details with both pictures stored opens the own profile',
+      { bio: '' },
+      200,
+      '/profile',
+    ],
+    ['changing complete details opens the own profile', {}, 404, '/profile'],
+  ])('%s', async (_l, patch, probe, target) => {
+    server.on('HEAD', '/user-media/:file', () => ({ status: probe }));
+    server.on('PUT', '/api/auth/update', req => ({ body: { ...ME, ...(req.body as object) } }));
+    server.reply('GET', '/api/posts/user/me', 200, { data: [] });
+    const view = open({ ...ME, ...patch });
+    fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'typed');
+    fireEvent.press(done());
+    await waitFor(() => expect(view.currentPath()).toBe(target));
+    expect(view.store.getState().auth.user?.bio).toBe('typed');
+    await view.settled();
+  });
+
+  it('an editor left while its save is on its way leads nowhere afterwards', async () => {
+    const held = heldReply({ body: { ...ME } });
+    server.on('PUT', '/api/auth/update', held.handler);
+    server.on('HEAD', '/user-media/:file', () => ({ status: 404 }));
+    server.reply('GET', '/api/posts/user/me', 200, { data: [] });
+    const view = open({ ...ME, country: undefined });
+    fireEvent.press(screen.getByTestId('country-row'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'nepal');
+    fireEvent.press(screen.getByText('Nepal'));
+    fireEvent.press(done());
+    await server.waitFor(() => server.requestsTo('PUT', '/api/auth/update').length === 1);
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+    held.release();
+    // The save still lands in the store, but the page the user went to stays.
+    await waitFor(() => expect(view.store.getState().auth.user?.country).toBe('Nepal'));
+    await server.waitFor(() => server.requests.some(r => r.method === 'HEAD'));
+    await view.settled();
+    expect(view.currentPath()).toBe('/profile');
+  });
 });

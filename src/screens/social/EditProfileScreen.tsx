@@ -1,18 +1,28 @@
-// "/editprofile": the signed-in user's name, username, bio, gender and country. "Done" sends the
-// whole form, stores the server's user record and returns to the own profile.
+// "/editprofile": the signed-in user's name, username, bio, gender and country. "Done" asks for
+// every detail the profile gate requires, sends the whole form, stores the server's user record
+// and takes the editor's place in history: with the own profile, or, when this save completed
+// the details and a picture is still missing, with the photo page (the gate's next step).
 import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { findCountry } from '../../shared/countries';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { authApi, useUpdateProfileMutation } from '../../services/authApi';
 import { errorMessage } from '../../services/types';
 import { setUser } from '../../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { CountryPicker } from '../components/social/profile/CountryPicker';
 import { Divider, GenderChips, TGInput } from '../components/social/profile/EditFormParts';
-import { formChanged, initialForm, type ProfileForm } from '../components/social/profile/editRules';
+import {
+  formChanged,
+  initialForm,
+  missingFieldMessage,
+  type ProfileForm,
+} from '../components/social/profile/editRules';
+import { picturesMissing, profileTextComplete } from '../components/social/profile/profileGate';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
-import { isUserRecord, text } from '../components/social/profile/profileRules';
+import { isUserRecord } from '../components/social/profile/profileRules';
+import { asText } from '../../services/text';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
@@ -28,13 +38,18 @@ function EditProfileForm() {
   const user = useAppSelector(state => state.auth.user)!;
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [updateProfile, { isLoading }] = useUpdateProfileMutation();
+  const [updateProfile] = useUpdateProfileMutation();
+  // From the press until the editor leaves or the save failed (the save, then the picture check).
+  const [saving, setSaving] = useState(false);
   // Filled once on opening; a later store replace only changes the flag below.
   const [form, setForm] = useState<ProfileForm>(() => initialForm(user));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
   const sending = useRef(false);
   const fade = useRef(new Animated.Value(0)).current;
+  const mounted = useMountedRef();
+  // The editor leaves by taking its own place in history, so back never returns to it.
+  const leaveTo = (path: string) => navigate(path, { replace: true });
 
   useEffect(() => {
     const animation = Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: true });
@@ -43,39 +58,58 @@ function EditProfileForm() {
   }, [fade]);
 
   const changed = formChanged(form, user);
-  const canSave = changed && !isLoading;
+  const canSave = changed && !saving;
   const edit = (field: keyof ProfileForm) => (value: string) =>
     setForm(current => ({ ...current, [field]: value }));
 
   const handleUpdate = async () => {
-    if (form.name.trim().length === 0) {
-      Alert.alert('Error', 'Name is required');
+    // The gate sends a user back here while any of these is blank: ask before saving.
+    const missing = missingFieldMessage(form);
+    if (missing) {
+      Alert.alert('Error', missing);
       return;
     }
     if (sending.current) {
       return;
     }
     sending.current = true;
+    setSaving(true);
+    const wasComplete = profileTextComplete(user);
+    let stored: unknown = null;
     try {
       // Sent exactly as typed.
       const reply: unknown = await updateProfile({ ...form }).unwrap();
       if (isUserRecord(reply)) {
-        dispatch(setUser(reply));
+        stored = reply;
       } else {
         // The save went through but the reply is no user record: read the user back instead.
-        const fresh: unknown = await dispatch(authApi.endpoints.getMe.initiate(undefined, FORCED))
+        stored = await dispatch(authApi.endpoints.getMe.initiate(undefined, FORCED))
           .unwrap()
           .catch(() => null);
-        if (isUserRecord(fresh)) {
-          dispatch(setUser(fresh));
-        }
       }
-      Alert.alert('Success', 'Profile updated 🚀');
-      navigate('/profile');
+      if (isUserRecord(stored)) {
+        dispatch(setUser(stored));
+      }
     } catch (error) {
-      Alert.alert('Error', errorMessage(error, 'Update failed'));
-    } finally {
       sending.current = false;
+      if (mounted.current) {
+        setSaving(false);
+      }
+      Alert.alert('Error', errorMessage(error, 'Update failed'));
+      return;
+    }
+    Alert.alert('Success', 'Profile updated 🚀');
+    let next = '/profile';
+    // This save completed the details: the gate's next step, the photo page, follows at once.
+    if (!wasComplete && isUserRecord(stored) && profileTextComplete(stored)) {
+      const id = asText(stored._id);
+      if (id && (await picturesMissing(stored, id))) {
+        next = '/editprofilepic';
+      }
+    }
+    sending.current = false;
+    if (mounted.current) {
+      leaveTo(next);
     }
   };
 
@@ -84,7 +118,7 @@ function EditProfileForm() {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => navigate('/profile')} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => leaveTo('/profile')} hitSlop={8}>
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
         <Text style={styles.title}>Edit Profile</Text>
@@ -97,7 +131,7 @@ function EditProfileForm() {
           testID="edit-done"
         >
           <Text style={[styles.done, { color: changed ? PROFILE_COLORS.accent : '#3D4B59' }]}>
-            {isLoading ? '...' : 'Done'}
+            {saving ? '...' : 'Done'}
           </Text>
         </Pressable>
       </View>
@@ -149,7 +183,7 @@ function EditProfileForm() {
             <View style={styles.row}>
               <Text style={styles.rowLabel}>Email</Text>
               <Text style={[styles.rowValue, styles.muted]} numberOfLines={1}>
-                {text(user.email)}
+                {asText(user.email)}
               </Text>
             </View>
           </View>

@@ -50,4 +50,42 @@ describe('feed in the shell', () => {
     await view.settled();
     expect(store.getState().feed.globalPosts).toHaveLength(1000);
   });
+
+  it('a pull on the refresh lets paging that found nothing new go on, once', async () => {
+    const same = POSTS.slice(0, 10);
+    shell.server.on('GET', '/api/posts', () => ({ status: 200, body: { data: same } }));
+    const store = makeStore();
+    store.dispatch(setToken('t1'));
+    const view = renderWithApp(<NavigationWrapper />, { store, path: '/feed' });
+    await waitFor(() => expect(screen.getByText("You're all caught up")).toBeTruthy());
+    await view.settled();
+    const pages = () =>
+      shell.server
+        .requestsTo('GET', '/api/posts')
+        .map(r => r.query.page)
+        .filter(Boolean);
+    expect(pages()).toEqual(['0', '1']);
+    const flat = () =>
+      screen.UNSAFE_getAllByType(FlatList).find(f => f.props.testID === 'feed-list')!;
+    const endReached = () => act(() => flat().props.onEndReached({ distanceFromEnd: 0 }));
+
+    endReached();
+    await view.settled();
+    expect(pages()).toEqual(['0', '1']);
+
+    // The pull draws the refresh as under way, then waits for its requests.
+    act(() => {
+      screen.getByTestId('feed-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('feed-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    await view.settled();
+    endReached();
+    await view.settled();
+    endReached();
+    await view.settled();
+    expect(pages()).toEqual(['0', '1', '2']);
+    expect(screen.getByText("You're all caught up")).toBeTruthy();
+  });
 });

@@ -54,6 +54,72 @@ const gathered = (store: AppStore) => store.getState().feed.globalPosts.map(p =>
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 
+const CARD_HEIGHT = 300;
+/** The feed's minimum view time before a card counts as in view. */
+const VIEWABILITY_DELAY_MS = 150;
+
+/** Heights the list's content would have on a phone, from what is drawn now. */
+function contentHeight(): number {
+  const count = (id: string | RegExp) => screen.queryAllByTestId(id).length;
+  return (
+    CARD_HEIGHT * count(/^post-card-/) +
+    370 * count('skeleton-card') +
+    100 * count('feed-footer-space') +
+    320 * count('feed-failed') +
+    120 * count('feed-more-failed') +
+    80 * count('end-of-feed')
+  );
+}
+
+/**
+ * Lays the list out as a phone would, round after round, with the user at the list's end: the
+ * viewport, then the content size after each drawing (the offset kept within the content, as a
+ * scroll view clamps it), so the list reports its end by itself whenever its content changes
+ * within reach. Each round ends when no request is under way.
+ */
+async function layOutAtEnd(view: { settled: () => Promise<void> }, rounds = 16) {
+  const host = screen.getByTestId('feed-list');
+  const viewport = { width: 400, height: 800 };
+  fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  const measure = () => {
+    // Each drawn card's cell reports its place, so the list knows its rows' sizes.
+    screen.queryAllByTestId(/^post-card-/).forEach((card, index) => {
+      let cell = card.parent;
+      while (cell && !cell.props.onLayout) {
+        cell = cell.parent;
+      }
+      if (cell) {
+        fireEvent(cell, 'layout', {
+          nativeEvent: {
+            layout: { x: 0, y: index * CARD_HEIGHT, width: 400, height: CARD_HEIGHT },
+          },
+        });
+      }
+    });
+    const height = contentHeight();
+    fireEvent(host, 'contentSizeChange', viewport.width, height);
+    fireEvent(host, 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.max(0, height - viewport.height) },
+        contentSize: { width: viewport.width, height },
+        layoutMeasurement: viewport,
+        zoomScale: 1,
+      },
+    });
+  };
+  for (let round = 0; round < rounds; round++) {
+    // The drawing as it is, then as it is once the rows or the request that this report
+    // brought are drawn.
+    measure();
+    measure();
+    measure();
+    await view.settled();
+  }
+  // The list tells which cards are in view after their minimum view time: a timer started by
+  // the last report fires before one started later with a longer delay, so this ends after it.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, VIEWABILITY_DELAY_MS + 50)));
+}
+
 function signedIn() {
   const store = makeStore();
   store.dispatch(setUser({ _id: 'u1', name: 'Ana' }));
@@ -117,18 +183,50 @@ describe('FeedPage paging', () => {
     expect(asked()).toEqual(['0', '1', '2']);
   });
 
-  it('asks a failed page again at the next end of the list', async () => {
+  it('a failed later page shows "Couldn\'t load more"; only "Try again" asks it again', async () => {
     const pages = servePages({ 0: page(0), 1: 'fail' });
     const store = signedIn();
     const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
     await waitFor(() => expect(gathered(store)).toHaveLength(10));
     await view.settled();
-    expect(screen.getByTestId('feed-footer-space')).toBeTruthy();
-    pages.answers[1] = page(1);
+    expect(screen.getByText("Couldn't load more")).toBeTruthy();
+    await layOutAtEnd(view);
     endReached();
+    await view.settled();
+    expect(asked()).toEqual(['0', '1']);
+
+    pages.answers[1] = page(1);
+    fireEvent.press(within(screen.getByTestId('feed-more-failed')).getByText('Try again'));
     await waitFor(() => expect(gathered(store)).toHaveLength(20));
     expect(asked()).toEqual(['0', '1', '1']);
+    expect(screen.queryByTestId('feed-more-failed')).toBeNull();
   });
+
+  // The list reports its end by itself whenever its footer changes height within reach; the
+  // rounds of layout below would ask for ever if a failure or a page of nothing new let it.
+  it.each<[string, () => void, string[]]>([
+    ['an offline first open', () => servePages({ 0: 'fail', 1: 'fail' }), ['0', '1']],
+    [
+      'a server that ignores the page number',
+      () => server.on('GET', '/api/posts', () => ({ status: 200, body: { data: page(0) } })),
+      ['0', '1'],
+    ],
+    [
+      'a page that repeats the one before',
+      () => servePages({ 0: page(0), 1: page(1), 2: page(1) }),
+      ['0', '1', '2'],
+    ],
+  ])(
+    '%s: the list laid out at its end asks nothing more by itself',
+    async (_name, serve, expected) => {
+      serve();
+      const store = signedIn();
+      const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+      await view.settled();
+      await layOutAtEnd(view);
+      expect(asked()).toEqual(expected);
+    },
+  );
 
   it('a failed first load shows the failure with "Try again", which loads the feed', async () => {
     const pages = servePages({ 0: 'fail', 1: 'fail' });
@@ -191,41 +289,67 @@ const VIDEOS = [
 function player(id: string) {
   return within(screen.getByTestId(`post-card-${id}`)).getByTestId('post-video-player');
 }
+/** What a card's video does: plays, is paused, or has no player mounted (a still box). */
+function videoOf(id: string): 'playing' | 'paused' | 'no player' {
+  const found = within(screen.getByTestId(`post-card-${id}`)).queryByTestId('post-video-player');
+  return found === null ? 'no player' : found.props.paused ? 'paused' : 'playing';
+}
 const token = (item: Post, index: number) => ({ item, key: item._id, index, isViewable: true });
+const viewable = (items: Array<[Post, number]>) =>
+  act(() =>
+    list().props.onViewableItemsChanged({
+      viewableItems: items.map(([item, index]) => token(item, index)),
+      changed: [],
+    }),
+  );
 
 describe('FeedPage autoplay and mute', () => {
-  async function openWithVideos() {
+  async function openWith(posts: Post[]) {
     servePages({});
     const store = signedIn();
-    store.dispatch(appendToGlobalFeed(VIDEOS));
+    store.dispatch(appendToGlobalFeed(posts));
     const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
     await view.settled();
     return view;
   }
 
-  it.each<[string, number[], Record<string, boolean>]>([
-    ['the first viewable video plays', [0, 2], { v1: false, v3: true }],
-    ['a first viewable post without a video plays nothing', [1, 2], { v1: true, v3: true }],
-    ['nothing viewable plays nothing', [], { v1: true, v3: true }],
-  ])('%s', async (_name, viewable, paused) => {
-    await openWithVideos();
-    act(() =>
-      list().props.onViewableItemsChanged({
-        viewableItems: viewable.map(i => token(VIDEOS[i], i)).reverse(),
-        changed: [],
-      }),
-    );
-    for (const [id, isPaused] of Object.entries(paused)) {
-      expect(player(id).props.paused).toBe(isPaused);
+  it.each<[string, number[], Record<string, ReturnType<typeof videoOf>>]>([
+    ['the first viewable video plays', [2, 0], { v1: 'playing', v3: 'no player' }],
+    ['a first viewable post without a video plays nothing', [2, 1], { v1: 'paused', v3: 'paused' }],
+    ['nothing viewable plays nothing', [], { v1: 'paused', v3: 'no player' }],
+  ])('%s', async (_name, shown, videos) => {
+    await openWith(VIDEOS);
+    viewable(shown.map(i => [VIDEOS[i], i]));
+    for (const [id, state] of Object.entries(videos)) {
+      expect(videoOf(id)).toBe(state);
     }
   });
 
-  it('a filter change pauses every video and goes to the top', async () => {
-    await openWithVideos();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    act(() =>
-      list().props.onViewableItemsChanged({ viewableItems: [token(VIDEOS[0], 0)], changed: [] }),
+  it('keeps a player only for the card in view and its neighbours', async () => {
+    const videos = Array.from({ length: 8 }, (_, i) =>
+      post(`v${i}`, { postType: 'video', mediaUrl: `${i}.mp4` }),
     );
+    await openWith(videos);
+    const mounted = () => screen.getAllByTestId(/^post-card-/).length;
+    expect(mounted()).toBeGreaterThanOrEqual(4);
+    // Before anything is in view, the top of the list is ready.
+    expect(screen.getAllByTestId('post-video-player')).toHaveLength(2);
+    expect(videoOf('v2')).toBe('no player');
+
+    viewable([[videos[2], 2]]);
+    expect(['v1', 'v2', 'v3'].map(videoOf)).toEqual(['paused', 'playing', 'paused']);
+    expect(videoOf('v0')).toBe('no player');
+    expect(screen.getAllByTestId('post-video-player')).toHaveLength(3);
+    // Between two cards nothing is in view: the players stay where they are.
+    viewable([]);
+    expect(['v1', 'v2', 'v3'].map(videoOf)).toEqual(['paused', 'paused', 'paused']);
+    expect(videoOf('v0')).toBe('no player');
+  });
+
+  it('a filter change pauses every video and goes to the top', async () => {
+    await openWith(VIDEOS);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    viewable([[VIDEOS[0], 0]]);
     expect(player('v1').props.paused).toBe(false);
     fireEvent.press(screen.getByTestId('feed-filter-video'));
     expect(player('v1').props.paused).toBe(true);
@@ -236,7 +360,8 @@ describe('FeedPage autoplay and mute', () => {
   });
 
   it('the mute button of one card sets every card', async () => {
-    await openWithVideos();
+    await openWith(VIDEOS);
+    viewable([[VIDEOS[1], 1]]);
     expect([player('v1').props.muted, player('v3').props.muted]).toEqual([true, true]);
     fireEvent.press(within(screen.getByTestId('post-card-v3')).getByTestId('post-video-mute'));
     expect([player('v1').props.muted, player('v3').props.muted]).toEqual([false, false]);

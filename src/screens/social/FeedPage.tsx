@@ -9,14 +9,21 @@ import {
 } from 'react-native';
 import { useFramedList } from '../components/frame/framedList';
 import type { Post } from '../../services/postTypes';
+import { asText } from '../../services/text';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import {
   autoplayTargetOf,
   filterPosts,
+  holdsPlayerNear,
   type FeedFilter,
 } from '../components/social/feed/feedRules';
-import { EmptyFeed, EndOfFeed, SkeletonCards } from '../components/social/feed/feedStates';
+import {
+  EmptyFeed,
+  EndOfFeed,
+  MoreFailed,
+  SkeletonCards,
+} from '../components/social/feed/feedStates';
 import { FilterBar } from '../components/social/feed/FilterBar';
 import { useFeedPaging } from '../components/social/feed/useFeedPaging';
 import { PostCard } from '../components/social/post/PostCard';
@@ -31,7 +38,7 @@ function keyOf(post: Post): string {
 export function FeedPage() {
   const frame = useFramedList();
   const userId = useAppSelector(state => state.auth.user?._id);
-  const currentUserId = typeof userId === 'string' ? userId : '';
+  const currentUserId = asText(userId);
   const globalPosts = useAppSelector(state => state.feed.globalPosts);
   const paging = useFeedPaging();
   const [filter, setFilter] = useState<FeedFilter>('all');
@@ -44,9 +51,14 @@ export function FeedPage() {
     [globalPosts, filter],
   );
 
+  // The post in view last: while none is in view (between two cards), the players stay
+  // around it. Before any, around the top of the list.
+  const [anchor, setAnchor] = useState<string | null>(null);
+
   // Once on opening and at every filter change: nothing plays and the list goes to its top.
   useEffect(() => {
     setTarget(null);
+    setAnchor(null);
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [filter]);
 
@@ -54,7 +66,17 @@ export function FeedPage() {
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const next = autoplayTargetOf(viewableItems);
     setTarget(current => (current === next ? current : next));
+    if (next !== null) {
+      setAnchor(next);
+    }
   }).current;
+
+  const playerIndex = useMemo(() => {
+    const at = target ?? anchor;
+    const index = at === null ? -1 : shown.findIndex(post => post._id === at);
+    return index === -1 ? 0 : index;
+  }, [target, anchor, shown]);
+  const indexOf = useMemo(() => new Map(shown.map((post, index) => [post._id, index])), [shown]);
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
@@ -65,14 +87,27 @@ export function FeedPage() {
         isVisible={item._id === target}
         isMuted={isMuted}
         setIsMuted={setIsMuted}
+        holdsPlayer={holdsPlayerNear(indexOf.get(item._id) ?? -1, playerIndex)}
       />
     ),
-    [currentUserId, target, isMuted],
+    [currentUserId, target, isMuted, indexOf, playerIndex],
   );
 
-  const extraData = useMemo(() => [target, isMuted], [target, isMuted]);
+  const extraData = useMemo(() => [target, isMuted, playerIndex], [target, isMuted, playerIndex]);
+
+  // A pull on the shell's refresh lets ended or failed paging go on.
+  const refreshing = frame.refreshControl?.props.refreshing === true;
+  const { resume } = paging;
+  useEffect(() => {
+    if (refreshing) {
+      resume();
+    }
+  }, [refreshing, resume]);
 
   const renderFooter = () => {
+    if (paging.failed && paging.more && globalPosts.length > 0) {
+      return <MoreFailed onRetry={paging.retry} />;
+    }
     if (!paging.more && shown.length > 0) {
       return <EndOfFeed />;
     }

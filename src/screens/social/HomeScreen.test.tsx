@@ -6,6 +6,8 @@ import { NavigationWrapper } from '../../app/NavigationWrapper';
 import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { COMPLETE_USER, setUpShellServer } from '../../../jest/shellTestSetup';
 import { asyncStore } from '../../../jest/fakes/asyncStorage';
+import { heldReply } from '../../../jest/heldReply';
+import { logMessages } from '../../../jest/logRecords';
 import SocketService from '../../services/SocketService';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
@@ -228,23 +230,29 @@ describe('home sections', () => {
     expect(app.currentPath()).toBe('/voice-rooms');
   });
 
-  it('FOLLOW sends one request per press, changes nothing and logs a failure', async () => {
+  it.each([
+    ['taken: the card says FOLLOWING', 200, 'FOLLOWING', []],
+    ['refused: FOLLOW again, and the failure logged', 500, 'FOLLOW', ['Error following user:']],
+  ])('FOLLOW %s; two presses send one request', async (_n, status, label, logged) => {
     answer({ publicRooms: [] }, [person(3)]);
-    shell.server.reply('POST', '/api/users/follow/u3', 500, { message: 'nope' });
+    const held = heldReply({ status, body: { message: 'reply' } });
+    shell.server.on('POST', '/api/users/follow/u3', held.handler);
     const app = renderWithApp(<HomeScreen />, { store: signedInStore(), path: '/meet' });
     const follow = await screen.findByText('FOLLOW');
-    fireEvent.press(follow);
-    fireEvent.press(follow);
+    act(() => {
+      fireEvent.press(follow);
+      fireEvent.press(follow);
+    });
     await shell.server.waitFor(
-      () => shell.server.requestsTo('POST', '/api/users/follow/u3').length === 2,
+      () => shell.server.requestsTo('POST', '/api/users/follow/u3').length === 1,
     );
-    await waitFor(() =>
-      expect(shell.console.log).toHaveBeenCalledWith(
-        'Error following user:',
-        expect.objectContaining({ status: 500 }),
-      ),
-    );
-    expect(screen.getByText('FOLLOW')).toBeTruthy();
+    expect(screen.getByTestId('follow-sending')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('follow-button'));
+    held.release();
+    await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
+    await app.settled();
+    expect(shell.server.requestsTo('POST', '/api/users/follow/u3')).toHaveLength(1);
+    expect(logMessages()).toEqual(logged);
     expect(app.currentPath()).toBe('/meet');
     expect(count('/api/users/recommended')).toBe(1);
   });

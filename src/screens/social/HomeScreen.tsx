@@ -1,8 +1,8 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useFramedList } from '../components/frame/framedList';
-import { useFollowUserMutation, useGetRecommendedUsersQuery } from '../../services/userApi';
+import { useGetRecommendedUsersQuery } from '../../services/userApi';
 import { useGetVoiceRoomsQuery } from '../../services/voiceRoomApi';
 import type { User } from '../../services/types';
 import { useChatList } from '../components/messaging/chatList/useChatList';
@@ -14,6 +14,7 @@ import {
 } from '../components/social/home/HomeSections';
 import { homeRoomCards } from '../components/social/home/homeRules';
 import { useSectionFolds } from '../components/social/home/useSectionFolds';
+import { useFollowPresses } from '../components/social/home/useFollowPresses';
 
 interface QueryState {
   data?: unknown;
@@ -46,7 +47,6 @@ export function HomeScreen() {
 
   const usersQuery = useGetRecommendedUsersQuery();
   const roomsQuery = useGetVoiceRoomsQuery();
-  const [followUser] = useFollowUserMutation();
 
   const users = useMemo<User[]>(
     () => (Array.isArray(usersQuery.data) ? usersQuery.data.filter(Boolean) : []),
@@ -54,16 +54,7 @@ export function HomeScreen() {
   );
   const rooms = useMemo(() => homeRoomCards(roomsQuery.data), [roomsQuery.data]);
 
-  const handleFollow = useCallback(
-    async (id: string) => {
-      try {
-        await followUser(id).unwrap();
-      } catch (error) {
-        console.log('Error following user:', error);
-      }
-    },
-    [followUser],
-  );
+  const follows = useFollowPresses();
 
   const header = (
     <View>
@@ -71,7 +62,8 @@ export function HomeScreen() {
         <SuggestedSection
           users={users}
           load={sectionLoad(usersQuery)}
-          onFollow={handleFollow}
+          onFollow={follows.follow}
+          followStateOf={follows.stateOf}
           navigate={navigate}
           onSeeAll={() => navigate('/meetuser')}
           onClose={() => toggleSection('users', true)}

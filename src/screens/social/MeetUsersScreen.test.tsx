@@ -75,7 +75,18 @@ describe('people discovery in the shell', () => {
     fireEvent.press(card('u2').getByText('FOLLOW'));
     await shell.server.waitFor(() => shell.server.requestsTo('POST', '/api/users/follow/u2')[0]);
     await app.settled();
+    // Refused: the card offers FOLLOW again.
+    expect(card('u2').getByText('FOLLOW')).toBeTruthy();
     expect(cardIds()).toEqual(['u4', 'u3', 'u2', 'u1']);
+
+    shell.server.reply('POST', '/api/users/follow/u3', 200, {});
+    act(() => {
+      fireEvent.press(card('u3').getByText('FOLLOW'));
+      fireEvent.press(card('u3').getByText('FOLLOW'));
+    });
+    await waitFor(() => expect(card('u3').getByText('FOLLOWING')).toBeTruthy());
+    await app.settled();
+    expect(shell.server.requestsTo('POST', '/api/users/follow/u3')).toHaveLength(1);
     expect(app.currentPath()).toBe('/meetuser');
 
     fireEvent.press(screen.getByLabelText('Refresh'));

@@ -13,13 +13,15 @@ import {
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useFramedList } from '../components/frame/framedList';
-import { useFollowUserMutation, useGetRecommendedUsersQuery } from '../../services/userApi';
+import { useGetRecommendedUsersQuery } from '../../services/userApi';
 import type { User } from '../../services/types';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { FilterSheet } from '../components/social/meet/FilterSheet';
 import { FilterTab } from '../components/social/meet/FilterTab';
 import { MeetUserCard } from '../components/social/meet/MeetUserCard';
 import { keyOfUser } from '../components/social/home/homeRules';
+import { useFollowPresses } from '../components/social/home/useFollowPresses';
+import { asText } from '../../services/text';
 import {
   NO_FILTERS,
   chipValue,
@@ -51,7 +53,6 @@ export function MeetUsersScreen() {
   const [search, setSearch] = useState('');
 
   const { data, isLoading, isFetching, isError, refetch } = useGetRecommendedUsersQuery();
-  const [followUser] = useFollowUserMutation();
 
   const shown = useMemo(() => shownUsers(data, filters), [data, filters]);
   const options = useMemo(
@@ -65,13 +66,7 @@ export function MeetUsersScreen() {
     refetch();
   }, [refetch]);
 
-  const handleFollow = useCallback(
-    (id: string) => {
-      // Nothing is shown for the outcome, either way.
-      followUser(id);
-    },
-    [followUser],
-  );
+  const { follow, stateOf } = useFollowPresses();
 
   const openSheet = (kind: FilterKind) => {
     setSearch('');
@@ -91,9 +86,15 @@ export function MeetUsersScreen() {
 
   const renderItem = useCallback<ListRenderItem<User>>(
     ({ item }) => (
-      <MeetUserCard user={item} width={cardWidth} onFollow={handleFollow} navigate={navigate} />
+      <MeetUserCard
+        user={item}
+        width={cardWidth}
+        onFollow={follow}
+        followState={stateOf(asText(item._id))}
+        navigate={navigate}
+      />
     ),
-    [cardWidth, handleFollow, navigate],
+    [cardWidth, follow, stateOf, navigate],
   );
 
   // Waiting for the first answer and a failed load are not "nobody matches".

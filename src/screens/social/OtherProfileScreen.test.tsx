@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clipboardFake } from '../../../jest/fakes/clipboard';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { User } from '../../services/types';
-import { ME, mountProfilePages } from '../../../jest/profileScreens';
+import { userApi } from '../../services/userApi';
+import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
@@ -188,4 +189,55 @@ describe('menu and handle', () => {
       expect(view.currentPath()).toBe(`/conversation/${encodeURIComponent('u 2/x')}`),
     );
   });
+});
+
+describe('another id while the page is open', () => {
+  it.each([
+    ['not loaded yet', false],
+    ['already cached', true],
+  ])(
+    "a link to B (record %s) from A's page shows B's record and only B's posts",
+    async (_l, cached) => {
+      const people: Record<string, User> = {
+        a: { _id: 'a', name: 'Alma' },
+        b: { _id: 'b', name: 'Boris' },
+      };
+      server.on('GET', '/api/users/:id', (_req, { id }) => ({ body: people[id] }));
+      // A's first post is by B (its author line links to B); B has one post of their own.
+      server.on('GET', '/api/posts/user/:id', (req, { id }) => ({
+        body: {
+          data:
+            id === 'a'
+              ? Number(req.query.page) === 1
+                ? [
+                    { _id: 'a1', userid: 'b', profile: { id: 'b', name: 'Boris' } },
+                    ...Array.from({ length: 9 }, (_, i) => ({ _id: `a${i + 2}`, userid: 'a' })),
+                  ]
+                : [{ _id: 'a11', userid: 'a' }]
+              : [{ _id: 'b1', userid: 'b', postcontent: 'from b' }],
+        },
+      }));
+      const store = signedInStore();
+      if (cached) {
+        store.dispatch(userApi.util.upsertQueryData('getUserById', 'b', people.b));
+      }
+      const view = mountProfilePages('/profile/a', store);
+      await screen.findByTestId('post-card-a1');
+      // Paging on A's page has moved on, and another tab is chosen.
+      fireEvent.press(screen.getByText('Show More'));
+      await screen.findByText('Posts 11');
+      fireEvent.press(screen.getByTestId('post-tab-Video'));
+      fireEvent.press(screen.getByTestId('post-tab-Posts'));
+
+      fireEvent.press(within(screen.getByTestId('post-card-a1')).getByTestId('post-author'));
+      await waitFor(() => expect(view.currentPath()).toBe('/profile/b'));
+      await screen.findByTestId('post-card-b1');
+      await view.settled();
+      expect(screen.getAllByText('Boris').length).toBeGreaterThan(0);
+      expect(screen.queryByText('Alma')).toBeNull();
+      expect(screen.queryAllByTestId(/^post-card-a/)).toHaveLength(0);
+      expect(screen.getByText('Posts 1')).toBeTruthy();
+      expect(server.requestsTo('GET', '/api/posts/user/b').map(r => r.query.page)).toEqual(['1']);
+    },
+  );
 });

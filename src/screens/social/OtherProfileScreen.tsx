@@ -1,7 +1,7 @@
 // "/profile/:id": any user's public profile with their posts, the follow button and the way
 // to a conversation with them.
-import React, { useMemo } from 'react';
-import { Alert, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 import type { User } from '../../services/types';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../services/userApi';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
-import { routeTo } from '../components/social/post/postRules';
+import { appPath } from '../../services/appPaths';
 import { OtherAboutPanel } from '../components/social/profile/AboutPanels';
 import { FollowBar } from '../components/social/profile/FollowBar';
 import { OtherProfileHeader, shownName } from '../components/social/profile/OtherProfileHeader';
@@ -21,17 +21,27 @@ import {
   type PostTabsSettings,
 } from '../components/social/profile/ProfilePostTabs';
 import { ProfileTopBar } from '../components/social/profile/ProfileTopBar';
-import { followState, isUserRecord, text } from '../components/social/profile/profileRules';
+import { followState, isUserRecord } from '../components/social/profile/profileRules';
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
+import { asText } from '../../services/text';
 
 /** Where the first post card is assumed to start on this page. */
 export const OTHER_BASE_OFFSET = 700;
+/** Room at the page's end, so the floating bar never covers the last row. */
+const BOTTOM_SPACE = 140;
 
 export default function OtherProfileScreen() {
   const { id = '' } = useParams();
+  // Everything the page holds belongs to one id: a link to another profile while this one is
+  // open starts the page afresh (record, posts, tab, paging, menu, scroll position).
+  return <OtherProfilePage key={id} id={id} />;
+}
+
+function OtherProfilePage({ id }: { id: string }) {
   const navigate = useNavigate();
-  const { data, isError, refetch, isFetching } = useGetUserByIdQuery(id, { skip: !id });
-  const user = isUserRecord(data) ? data : null;
+  // Only this id's record: never the one shown before it.
+  const { currentData, isError, refetch, isFetching } = useGetUserByIdQuery(id, { skip: !id });
+  const user = isUserRecord(currentData) ? currentData : null;
 
   if (!user) {
     return (
@@ -57,7 +67,7 @@ export default function OtherProfileScreen() {
 
 function OtherProfile({ id, user }: { id: string; user: User }) {
   const navigate = useNavigate();
-  const myId = useAppSelector(state => state.auth.user?._id) ?? '';
+  const myId = asText(useAppSelector(state => state.auth.user?._id));
   const { isFetching } = useGetUserByIdQuery(id);
   const [followUser, followRequest] = useFollowUserMutation();
   const [unfollowUser, unfollowRequest] = useUnfollowUserMutation();
@@ -65,15 +75,20 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
   const follow = useMemo(() => followState(user, myId), [user, myId]);
   // Until the record comes back after a change, the button still shows the old state.
   const busy = followRequest.isLoading || unfollowRequest.isLoading || isFetching;
+  // Set before the request leaves, so two presses in one frame send one request.
+  const sending = useRef(false);
 
   const handleFollowPress = async () => {
-    if (!id || busy) {
+    if (!id || busy || sending.current) {
       return;
     }
+    sending.current = true;
     try {
       await (follow.following ? unfollowUser(id) : followUser(id)).unwrap();
     } catch {
       Alert.alert('Error', 'Could not update follow status');
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -85,23 +100,18 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
     endLine: null,
     videoBadge: true,
   };
-  const username = text(user.username);
+  const username = asText(user.username);
+  const about = useMemo(() => <OtherAboutPanel user={user} />, [user]);
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        testID="profile-scroll"
-        scrollEventThrottle={16}
-        onScroll={event => posts.handleScroll(event.nativeEvent.contentOffset.y)}
-      >
-        <OtherProfileHeader user={user} />
-        <ProfilePostTabs
-          posts={posts}
-          settings={settings}
-          about={<OtherAboutPanel user={user} />}
-        />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      <ProfilePostTabs
+        posts={posts}
+        settings={settings}
+        header={<OtherProfileHeader user={user} />}
+        about={about}
+        bottomSpace={BOTTOM_SPACE}
+      />
       <ProfileTopBar
         onBack={() => navigate(-1)}
         name={shownName(user)}
@@ -123,7 +133,7 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
         busy={busy}
         onFollowPress={handleFollowPress}
         onMessagePress={() => {
-          const target = routeTo('/conversation/', user._id);
+          const target = appPath.conversation(user._id);
           if (target) {
             navigate(target);
           }
@@ -136,5 +146,4 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PROFILE_COLORS.page },
   centre: { flex: 1, justifyContent: 'center' },
-  bottomSpace: { height: 140 },
 });

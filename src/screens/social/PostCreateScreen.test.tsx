@@ -6,6 +6,10 @@ import { PostCreateScreen } from './PostCreateScreen';
 import { renderWithApp } from '../../../jest/render';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { imagePickerFake } from '../../../jest/fakes/imagePicker';
+import { dispatchBackPress } from '../components/frame/backAction';
+import { makeStore, type AppStore } from '../../store/store';
+import { setUser } from '../../store/authSlice';
+import { appendToGlobalFeed } from '../../store/feedSlice';
 
 let server: TestServer;
 let alert: jest.SpyInstance;
@@ -27,14 +31,28 @@ function Start() {
   );
 }
 
-function openComposer() {
+/** Moves elsewhere without the composer's say, as a notification's link does. */
+function Elsewhere() {
+  const navigate = useNavigate();
+  return (
+    <Pressable onPress={() => navigate('/chats')}>
+      <Text>elsewhere</Text>
+    </Pressable>
+  );
+}
+
+function openComposer(store?: AppStore) {
   const view = renderWithApp(
-    <Routes>
-      <Route path="/start" element={<Start />} />
-      <Route path="/create-post" element={<PostCreateScreen />} />
-      <Route path="/profile" element={<Text>own profile</Text>} />
-    </Routes>,
-    { path: '/start' },
+    <>
+      <Routes>
+        <Route path="/start" element={<Start />} />
+        <Route path="/create-post" element={<PostCreateScreen />} />
+        <Route path="/profile" element={<Text>own profile</Text>} />
+        <Route path="/chats" element={<Text>chats</Text>} />
+      </Routes>
+      <Elsewhere />
+    </>,
+    { path: '/start', store },
   );
   fireEvent.press(screen.getByText('compose'));
   return view;
@@ -208,6 +226,7 @@ describe('PostCreateScreen', () => {
     const view = openComposer();
     fireEvent.press(screen.getByText('Poll'));
     expect(screen.getByPlaceholderText('Ask the community...')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('composer-text'), 'Which?');
     fireEvent.changeText(screen.getByPlaceholderText('Option 1'), 'A');
     fireEvent.press(screen.getByText('+ Add Option'));
     fireEvent.changeText(screen.getByPlaceholderText('Option 3'), 'C');
@@ -225,7 +244,7 @@ describe('PostCreateScreen', () => {
     await waitFor(() => expect(view.currentPath()).toBe('/profile'));
     expect(creates()).toEqual([
       {
-        content: '',
+        content: 'Which?',
         mediaUrl: '',
         postType: 'poll',
         isPoll: true,
@@ -248,5 +267,96 @@ describe('PostCreateScreen', () => {
     expect(screen.getByText('Background Color')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(view.currentPath()).toBe('/start');
+  });
+
+  it.each([
+    ['an empty poll', '', []],
+    ['a poll without a question', ' ', ['A', 'B']],
+    ['a poll of one option', 'Which?', ['A']],
+  ])('refuses %s and sends nothing', (_name, question, options) => {
+    openComposer();
+    fireEvent.press(screen.getByText('Poll'));
+    fireEvent.changeText(screen.getByTestId('composer-text'), question);
+    options.forEach((option, row) =>
+      fireEvent.changeText(screen.getByPlaceholderText(`Option ${row + 1}`), option),
+    );
+    fireEvent.press(screen.getByText('Post Now'));
+    expect(alert).toHaveBeenCalledWith(
+      'Incomplete Poll',
+      'Please add a question and two to four options.',
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+
+  describe('while posting', () => {
+    function holdCreate(reply: unknown = { data: {} }) {
+      let release!: () => void;
+      const held = new Promise<void>(resolve => (release = resolve));
+      server.on('POST', '/api/posts', async () => {
+        await held;
+        return { status: 201, body: reply };
+      });
+      return release;
+    }
+
+    async function startPosting() {
+      fireEvent.changeText(screen.getByTestId('composer-text'), 'hello');
+      fireEvent.press(screen.getByText('Post Now'));
+      await server.waitFor(() => creates().length === 1);
+    }
+
+    it('Cancel and the back key do not leave; the post then moves on to the profile', async () => {
+      const release = holdCreate();
+      const view = openComposer();
+      await startPosting();
+      fireEvent.press(screen.getByTestId('composer-cancel'));
+      expect(screen.getByTestId('composer-cancel').props.accessibilityState.disabled).toBe(true);
+      expect(dispatchBackPress()).toBe(true);
+      expect(view.currentPath()).toBe('/create-post');
+      expect(screen.getByTestId('post-now-spinner')).toBeTruthy();
+      release();
+      await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+      // Back in a composer that is not posting goes to the shell's rule.
+      expect(dispatchBackPress()).toBe(false);
+    });
+
+    it('a composer left another way does not move the page the user went to', async () => {
+      const release = holdCreate();
+      const view = openComposer();
+      await startPosting();
+      fireEvent.press(screen.getByText('elsewhere'));
+      expect(view.currentPath()).toBe('/chats');
+      release();
+      await view.settled();
+      expect(view.currentPath()).toBe('/chats');
+      expect(screen.getByText('chats')).toBeTruthy();
+    });
+  });
+
+  it('puts the own new post at the top of the gathered feed, once', async () => {
+    server.reply('POST', '/api/posts', 201, { data: { _id: 'new1', postcontent: 'hello' } });
+    const store = makeStore();
+    store.dispatch(setUser({ _id: 'u1', name: 'Ana', country: 'PL' }));
+    store.dispatch(appendToGlobalFeed([{ _id: 'p1' }, { _id: 'p2' }]));
+    const view = openComposer(store);
+    fireEvent.changeText(screen.getByTestId('composer-text'), 'hello');
+    fireEvent.press(screen.getByText('Post Now'));
+    await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+    const posts = store.getState().feed.globalPosts;
+    expect(posts.map(post => post._id)).toEqual(['new1', 'p1', 'p2']);
+    expect(posts[0]).toMatchObject({
+      postcontent: 'hello',
+      postType: 'text',
+      userid: 'u1',
+      profile: { id: 'u1', name: 'Ana', country: 'PL' },
+    });
+    // A later page that brings it adds nothing.
+    store.dispatch(appendToGlobalFeed([{ _id: 'p3' }, { _id: 'new1' }]));
+    expect(store.getState().feed.globalPosts.map(post => post._id)).toEqual([
+      'new1',
+      'p1',
+      'p2',
+      'p3',
+    ]);
   });
 });

@@ -14,6 +14,11 @@ import { useNavigate } from 'react-router-native';
 import { useCreatePostMutation } from '../../services/postApi';
 import { useUploadFileMutation } from '../../services/uploadApi';
 import { postUploadForm } from '../../services/uploadForm';
+import { asText } from '../../services/text';
+import { ownPostCreated } from '../../store/feedSlice';
+import { useAppDispatch, useAppSelector } from '../../store/store';
+import { useBackHandler } from '../components/frame/backAction';
+import { useMountedRef } from '../../shared/useMountedRef';
 import {
   ColourPicker,
   ComposerActions,
@@ -23,6 +28,8 @@ import {
 import {
   createPostBody,
   getTextColor,
+  ownNewPost,
+  pollRefusal,
   sizeRefusal,
   uploadPart,
   type ComposerType,
@@ -38,6 +45,8 @@ interface Picked {
 /** Writes a post: text on a colour, one picture, one video, or a poll. */
 export function PostCreateScreen() {
   const navigate = useNavigate();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(state => state.auth.user);
   const [uploadFile] = useUploadFileMutation();
   const [createPost] = useCreatePostMutation();
   const [postType, setPostType] = useState<ComposerType>('text');
@@ -51,6 +60,16 @@ export function PostCreateScreen() {
   // The media key of the file uploaded last, so a retry after a failed create does not upload
   // the same file again.
   const uploaded = useRef<{ file: PickedFile; key: string } | null>(null);
+  // A composer that is gone moves nobody: the page the user is on stays.
+  const mounted = useMountedRef();
+
+  // While the post is on its way, leaving is not offered: the spinner shows it is posting.
+  const handleCancel = () => {
+    if (!busy.current) {
+      navigate(-1);
+    }
+  };
+  useBackHandler(() => busy.current);
 
   const dropFile = () => setPicked(null);
 
@@ -87,7 +106,7 @@ export function PostCreateScreen() {
       return uploaded.current.key;
     }
     const reply = await uploadFile(postUploadForm(uploadPart(current.file, current.kind))).unwrap();
-    const key = typeof reply?.objectPath === 'string' ? reply.objectPath : '';
+    const key = asText(reply?.objectPath);
     if (key === '') {
       throw new Error('upload without a media key');
     }
@@ -103,18 +122,30 @@ export function PostCreateScreen() {
       Alert.alert('Empty Post', 'Please add some text or media to share.');
       return;
     }
+    const refusal = postType === 'poll' ? pollRefusal(text, pollRows) : null;
+    if (refusal) {
+      Alert.alert(refusal.title, refusal.message);
+      return;
+    }
     busy.current = true;
     setPosting(true);
     try {
       const mediaKey = picked ? await mediaKeyFor(picked) : '';
-      await createPost(
-        createPostBody({ postType, text, mediaKey, background, pollRows, starred }),
-      ).unwrap();
+      const body = createPostBody({ postType, text, mediaKey, background, pollRows, starred });
+      const reply = await createPost(body).unwrap();
       busy.current = false;
-      navigate('/profile', { replace: true });
+      const post = ownNewPost(reply, body, user, new Date());
+      if (post) {
+        dispatch(ownPostCreated(post));
+      }
+      if (mounted.current) {
+        navigate('/profile', { replace: true });
+      }
     } catch {
       busy.current = false;
-      setPosting(false);
+      if (mounted.current) {
+        setPosting(false);
+      }
       Alert.alert('Error', 'Something went wrong while sharing.');
     }
   };
@@ -126,7 +157,8 @@ export function PostCreateScreen() {
     <View style={styles.screen}>
       <ComposerHeader
         isPoll={postType === 'poll'}
-        onCancel={() => navigate(-1)}
+        onCancel={handleCancel}
+        cancelDisabled={posting}
         onPost={() => {
           setPostType('text');
           dropFile();

@@ -8,7 +8,21 @@ import { renderWithApp } from '../../../jest/render';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { makeStore } from '../../store/store';
 import { setUser } from '../../store/authSlice';
-import type { Post } from '../../services/postTypes';
+import type { CommentReply, Post, PostComment } from '../../services/postTypes';
+
+// Counts the drawings of comment rows, to see what a keystroke redraws.
+const mockCommentRows = { drawn: 0 };
+jest.mock('../components/social/postDetails/CommentItem', () => {
+  const actual = jest.requireActual('../components/social/postDetails/CommentItem');
+  const ReactModule = jest.requireActual('react');
+  return {
+    ...actual,
+    CommentItem: (props: object) => {
+      mockCommentRows.drawn += 1;
+      return ReactModule.createElement(actual.CommentItem, props);
+    },
+  };
+});
 
 const ME = 'u1';
 let server: TestServer;
@@ -232,6 +246,67 @@ describe('PostDetailsScreen', () => {
     await waitFor(() => expect(screen.getByText('Post not found or deleted.')).toBeTruthy());
     fireEvent.press(screen.getByText('Go Back'));
     expect(view.currentPath()).toBe('/start');
+  });
+
+  it.each([
+    ['a 503', 503, { message: 'busy' }],
+    ['a 500', 500, {}],
+  ])(
+    'a first load failing with %s says so, and "Try again" loads the post',
+    async (_n, status, body) => {
+      const post = servePost();
+      post.failGet = true;
+      server.on('GET', '/api/posts/:id', () =>
+        post.failGet ? { status, body } : { status: 200, body: { data: post.record } },
+      );
+      const view = openDetails();
+      await waitFor(() => expect(screen.getByTestId('post-details-failed')).toBeTruthy());
+      expect(screen.getByText("Couldn't load the post")).toBeTruthy();
+      expect(screen.queryByText('Post not found or deleted.')).toBeNull();
+      post.failGet = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(screen.getByText('full text of the post')).toBeTruthy());
+      await view.settled();
+      expect(gets()).toBe(2);
+    },
+  );
+
+  it('an answer without a post shows "Post not found or deleted."', async () => {
+    server.reply('GET', '/api/posts/:id', 200, { message: 'ok' });
+    openDetails();
+    await waitFor(() => expect(screen.getByText('Post not found or deleted.')).toBeTruthy());
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('leaves out comments and replies that are not records', async () => {
+    servePost({
+      comments: [
+        null as unknown as PostComment,
+        { id: 'c1', message: 'kept', reply: [null as unknown as CommentReply, { message: 'r' }] },
+        'odd' as unknown as PostComment,
+      ],
+    });
+    const view = openDetails();
+    await waitFor(() => expect(screen.getByText('kept')).toBeTruthy());
+    expect(screen.getByText('Show 1 replies')).toBeTruthy();
+    expect(
+      screen.getAllByTestId(/^comment-/).filter(row => /^comment-c/.test(row.props.testID)),
+    ).toHaveLength(1);
+    await view.settled();
+  });
+
+  it('typing a comment does not draw the comment rows again', async () => {
+    servePost();
+    const view = openDetails();
+    await waitFor(() => expect(screen.getByText('second')).toBeTruthy());
+    await view.settled();
+    const before = mockCommentRows.drawn;
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'h');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'hi');
+    expect(mockCommentRows.drawn).toBe(before);
+    // What a row shows still redraws it.
+    fireEvent.press(within(screen.getByTestId('comment-c1')).getByText('Reply'));
+    expect(mockCommentRows.drawn).toBeGreaterThan(before);
   });
 
   it('marks the correct answer 0 of a poll once voted, and ← goes back', async () => {

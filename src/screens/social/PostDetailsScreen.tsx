@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -21,9 +21,15 @@ import {
 import type { Post, PostComment } from '../../services/postTypes';
 import { postLoaded, sendLike } from '../../store/postState';
 import { useAppDispatch, useAppSelector } from '../../store/store';
+import { appPath } from '../../services/appPaths';
+import { asText, listOf } from '../../services/text';
+import { NoticePanel } from '../components/messaging/NoticePanel';
 import { CommentItem } from '../components/social/postDetails/CommentItem';
 import { PostSection } from '../components/social/postDetails/PostSection';
-import { routeTo, textOf } from '../components/social/post/postRules';
+
+function isRecord<T>(value: T | null | undefined): value is T {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
 
 function commentIdOf(comment: PostComment): string | null {
   const id = comment?.id;
@@ -40,22 +46,46 @@ function statusOf(error: unknown): unknown {
 /** One post on its own page, loaded by its id, with its comments and replies. */
 export function PostDetailsScreen() {
   const { postId } = useParams();
-  const { data, isLoading, isError, error } = useGetPostByIdQuery(postId || skipToken);
-  const post = data?.data && typeof data.data === 'object' ? data.data : undefined;
-  // A reload that fails for any reason but a missing post keeps the post last loaded.
-  const gone = !postId || !post || (isError && statusOf(error) === 404);
+  const { data, isLoading, isFetching, isError, error, refetch } = useGetPostByIdQuery(
+    postId || skipToken,
+  );
+  const post = isRecord(data?.data) ? data.data : undefined;
+  // Only the server's "no such post" (or an answer without one) means the post is gone; a
+  // reload that fails for any other reason keeps the post last loaded.
+  const notFound = isError && statusOf(error) === 404;
 
-  if (postId && isLoading) {
+  if (postId && (isLoading || (!post && isFetching))) {
     return (
       <View testID="post-details-loading" style={styles.centre}>
         <ActivityIndicator size="large" color="#5288C1" />
       </View>
     );
   }
-  if (gone) {
+  if (!postId || notFound) {
     return <PostMissing />;
   }
-  return <PostDetailsView post={post} />;
+  if (!post) {
+    return isError ? <PostFailed onRetry={refetch} /> : <PostMissing />;
+  }
+  // Everything the page holds (typed texts, opened replies) belongs to this one post.
+  return <PostDetailsView key={postId} post={post} />;
+}
+
+function PostFailed({ onRetry }: { onRetry: () => void }) {
+  const navigate = useNavigate();
+  return (
+    <View testID="post-details-failed" style={styles.centre}>
+      <NoticePanel
+        icon="📡"
+        title="Couldn't load the post"
+        line="Check your connection."
+        onRetry={onRetry}
+      />
+      <Pressable accessibilityRole="button" style={styles.goBack} onPress={() => navigate(-1)}>
+        <Text style={styles.goBackText}>Go Back</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function PostMissing() {
@@ -74,7 +104,7 @@ function PostDetailsView({ post }: { post: Post }) {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const rawId = useAppSelector(state => state.auth.user?._id);
-  const me = typeof rawId === 'string' ? rawId : '';
+  const me = asText(rawId);
   const [addComment] = useAddCommentMutation();
   const [addReply] = useAddReplyMutation();
   const [commentText, setCommentText] = useState('');
@@ -99,17 +129,21 @@ function PostDetailsView({ post }: { post: Post }) {
     }
   }, [dispatch, post, me]);
 
-  const postId = textOf(post._id);
-  const comments = Array.isArray(post.comments) ? post.comments : [];
+  const postId = asText(post._id);
+  // An entry that is not a comment record is left out.
+  const comments = useMemo(
+    () => listOf<PostComment | null>(post.comments).filter(isRecord),
+    [post.comments],
+  );
 
-  const openAuthor = () => {
-    const path = routeTo('/profile/', post.userid);
+  const openAuthor = useCallback(() => {
+    const path = appPath.profile(post.userid);
     if (path) {
       navigate(path);
     }
-  };
+  }, [navigate, post.userid]);
 
-  const handleLike = async () => {
+  const handleLike = useCallback(async () => {
     if (!postId) {
       return;
     }
@@ -117,7 +151,12 @@ function PostDetailsView({ post }: { post: Post }) {
     if (!held) {
       Alert.alert('Error', 'Failed to toggle like.');
     }
-  };
+  }, [dispatch, post, me, postId]);
+
+  const header = useMemo(
+    () => <PostSection post={post} userId={me} onAuthor={openAuthor} onLike={handleLike} />,
+    [post, me, openAuthor, handleLike],
+  );
 
   const handleAddComment = async () => {
     if (!postId || commentText.trim() === '' || busy.current.comment) {
@@ -136,56 +175,70 @@ function PostDetailsView({ post }: { post: Post }) {
     }
   };
 
-  const handleReply = async (commentId: string) => {
-    if (!postId || replyText.trim() === '' || busy.current.reply) {
-      return;
-    }
-    busy.current.reply = true;
-    setSendingReply(true);
-    try {
-      await addReply({ postId, commentId, message: replyText }).unwrap();
-      if (mounted.current) {
-        setReplyText('');
-        setReplyTarget(null);
-        setExpanded(current => new Map(current).set(commentId, true));
+  const handleReply = useCallback(
+    async (commentId: string, message: string) => {
+      if (!postId || message.trim() === '' || busy.current.reply) {
+        return;
       }
-    } catch {
-      Alert.alert('Error', 'Failed to add reply.');
-    } finally {
-      busy.current.reply = false;
-      if (mounted.current) {
-        setSendingReply(false);
+      busy.current.reply = true;
+      setSendingReply(true);
+      try {
+        await addReply({ postId, commentId, message }).unwrap();
+        if (mounted.current) {
+          setReplyText('');
+          setReplyTarget(null);
+          setExpanded(current => new Map(current).set(commentId, true));
+        }
+      } catch {
+        Alert.alert('Error', 'Failed to add reply.');
+      } finally {
+        busy.current.reply = false;
+        if (mounted.current) {
+          setSendingReply(false);
+        }
       }
-    }
-  };
+    },
+    [addReply, postId],
+  );
 
-  const renderCommentItem: ListRenderItem<PostComment> = ({ item }) => {
-    const commentId = commentIdOf(item);
-    return (
-      <CommentItem
-        comment={item}
-        commentId={commentId}
-        expanded={commentId !== null && expanded.get(commentId) === true}
-        isTarget={commentId !== null && replyTarget === commentId}
-        replyText={replyText}
-        sendingReply={sendingReply}
-        onToggleReplies={() => {
-          if (commentId !== null) {
-            setExpanded(current =>
-              new Map(current).set(commentId, current.get(commentId) !== true),
-            );
+  // The rows are drawn again only when what they show changes, not at each keystroke in the
+  // comment field below them.
+  const renderCommentItem = useCallback<ListRenderItem<PostComment>>(
+    ({ item }) => {
+      const commentId = commentIdOf(item);
+      return (
+        <CommentItem
+          comment={item}
+          commentId={commentId}
+          expanded={commentId !== null && expanded.get(commentId) === true}
+          isTarget={commentId !== null && replyTarget === commentId}
+          replyText={replyText}
+          sendingReply={sendingReply}
+          onToggleReplies={() => {
+            if (commentId !== null) {
+              setExpanded(current =>
+                new Map(current).set(commentId, current.get(commentId) !== true),
+              );
+            }
+          }}
+          onToggleTarget={() =>
+            setReplyTarget(current => (current === commentId ? null : commentId))
           }
-        }}
-        onToggleTarget={() => setReplyTarget(current => (current === commentId ? null : commentId))}
-        onReplyText={setReplyText}
-        onSendReply={() => {
-          if (commentId !== null) {
-            handleReply(commentId);
-          }
-        }}
-      />
-    );
-  };
+          onReplyText={setReplyText}
+          onSendReply={() => {
+            if (commentId !== null) {
+              handleReply(commentId, replyText);
+            }
+          }}
+        />
+      );
+    },
+    [expanded, replyTarget, replyText, sendingReply, handleReply],
+  );
+  const extraData = useMemo(
+    () => [expanded, replyTarget, replyText, sendingReply],
+    [expanded, replyTarget, replyText, sendingReply],
+  );
 
   const keyOf = useCallback(
     (item: PostComment, index: number) => commentIdOf(item) ?? `comment-at-${index}`,
@@ -204,7 +257,7 @@ function PostDetailsView({ post }: { post: Post }) {
           <Text style={styles.back}>←</Text>
         </Pressable>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {`${textOf(post.profile?.name) || 'User'}'s Post`}
+          {`${asText(post.profile?.name) || 'User'}'s Post`}
         </Text>
       </View>
       <FlatList
@@ -213,11 +266,9 @@ function PostDetailsView({ post }: { post: Post }) {
         data={comments}
         keyExtractor={keyOf}
         renderItem={renderCommentItem}
-        extraData={[expanded, replyTarget, replyText, sendingReply]}
+        extraData={extraData}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <PostSection post={post} userId={me} onAuthor={openAuthor} onLike={handleLike} />
-        }
+        ListHeaderComponent={header}
       />
       <View style={styles.commentBar}>
         <TextInput

@@ -60,7 +60,7 @@ async function uploadBoth() {
   expect(shell.server.requestsTo('POST', '/api/auth/upload')).toHaveLength(2);
 }
 
-it('sign-up, the profile editor, both pictures, and on into the app', async () => {
+it('sign-up, the profile editor (country required), straight to the photo page, and on into the app', async () => {
   const view = renderWithApp(<NavigationWrapper />, { path: '/login' });
   fireEvent.press(screen.getByText('NEW ACCOUNT'));
   fireEvent.changeText(screen.getByPlaceholderText('Enter name'), 'newbie');
@@ -73,11 +73,19 @@ it('sign-up, the profile editor, both pictures, and on into the app', async () =
   fireEvent.changeText(screen.getByPlaceholderText('Your name'), 'Nina');
   fireEvent.changeText(screen.getByPlaceholderText('Bio'), 'new here');
   fireEvent.press(screen.getByText('Female'));
+  // Without a country the editor asks for it and sends nothing.
+  fireEvent.press(screen.getByTestId('edit-done'));
+  expect(alertSpy).toHaveBeenCalledWith('Error', 'Country is required');
+  expect(shell.server.requestsTo('PUT', '/api/auth/update')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('country-row'));
   fireEvent.changeText(screen.getByPlaceholderText('Search country'), 'nepal');
   fireEvent.press(screen.getByText('Nepal'));
   fireEvent.press(screen.getByTestId('edit-done'));
-  await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+
+  // The details are complete and the pictures are not: the gate's next step follows at once,
+  // without the own profile in between.
+  await waitFor(() => expect(view.currentPath()).toBe('/editprofilepic'));
+  expect(shell.server.requestsTo('GET', '/api/posts/user/u9')).toHaveLength(0);
   expect(shell.server.requestsTo('PUT', '/api/auth/update')[0].body).toEqual({
     name: 'Nina',
     username: 'newbie',
@@ -86,7 +94,13 @@ it('sign-up, the profile editor, both pictures, and on into the app', async () =
     gender: 'Female',
   });
   expect(view.store.getState().auth.user?.name).toBe('Nina');
+  await screen.findByText('Edit Photos');
 
+  // Back from the photo page never returns to the editor: the editor's entry was replaced.
+  act(() => {
+    dispatchBackPress();
+  });
+  await waitFor(() => expect(view.currentPath()).toBe('/profile'));
   fireEvent.press(await screen.findByTestId('profile-camera'));
   await screen.findByText('Edit Photos');
   await uploadBoth();
@@ -97,6 +111,7 @@ it('sign-up, the profile editor, both pictures, and on into the app', async () =
   await waitFor(() => expect(view.currentPath()).toBe('/profile'));
   fireEvent.press(await screen.findByTestId('profile-back'));
   await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+  expect(screen.queryByText('Edit Profile')).toBeNull();
   await view.settled();
 });
 

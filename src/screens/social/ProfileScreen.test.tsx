@@ -123,3 +123,19 @@ it('the Posts counter counts the loaded posts and grows with each page', async (
   await waitFor(() => expect(screen.getByTestId('stat-Posts')).toHaveTextContent('20Posts'));
   await view.settled();
 });
+
+it.each([
+  ['missing', undefined],
+  ['null', null],
+])('an own record whose _id is %s draws the page with its posts unavailable', async (_l, id) => {
+  const view = mountProfilePages(
+    '/profile',
+    signedInStore({ ...ME, _id: id as unknown as string }),
+  );
+  await screen.findByTestId('post-tabs-failed');
+  expect(screen.getByText('Ana')).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+  expect(screen.queryByText("You haven't posted anything yet.")).toBeNull();
+  await view.settled();
+  expect(server.requests.filter(r => r.path.startsWith('/api/posts/'))).toHaveLength(0);
+});

@@ -1,8 +1,9 @@
 // "/profile": the signed-in user's own page, drawn from the store's user record; its posts
 // in the post tabs; a fixed top bar and a fixed bar for VIP and gifts.
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
+import { asText } from '../../services/text';
 import type { User } from '../../services/types';
 import { useAppSelector } from '../../store/store';
 import { OwnAboutPanel } from '../components/social/profile/AboutPanels';
@@ -17,20 +18,26 @@ import { useProfilePosts } from '../components/social/profile/useProfilePosts';
 
 /** Where the first post card is assumed to start on this page. */
 export const OWN_BASE_OFFSET = 1100;
+/** Room at the page's end, so the fixed bottom bar never covers the last row. */
+const BOTTOM_SPACE = 120;
 
 export default function ProfileScreen() {
   const user = useAppSelector(state => state.auth.user);
   if (!user) {
     return <PageSpinner />;
   }
-  return <OwnProfile user={user} />;
+  // A record without an id is a user whose posts cannot be asked for; another signed-in user
+  // starts the page afresh.
+  const id = asText(user._id);
+  return <OwnProfile key={id} id={id} user={user} />;
 }
 
-function OwnProfile({ user }: { user: User }) {
+function OwnProfile({ id, user }: { id: string; user: User }) {
   const navigate = useNavigate();
-  const posts = useProfilePosts(user._id, OWN_BASE_OFFSET);
+  const posts = useProfilePosts(id, OWN_BASE_OFFSET);
+  const about = useMemo(() => <OwnAboutPanel user={user} />, [user]);
   const settings: PostTabsSettings = {
-    viewerId: user._id,
+    viewerId: id,
     order: ['Posts', 'Photo', 'Video', 'Poll', 'About'],
     showMoreTabs: ['Posts', 'Poll'],
     emptyPostsText: "You haven't posted anything yet.",
@@ -39,15 +46,13 @@ function OwnProfile({ user }: { user: User }) {
   };
   return (
     <View style={styles.page}>
-      <ScrollView
-        testID="profile-scroll"
-        scrollEventThrottle={16}
-        onScroll={event => posts.handleScroll(event.nativeEvent.contentOffset.y)}
-      >
-        <OwnProfileHeader user={user} postCount={posts.state.posts.length} />
-        <ProfilePostTabs posts={posts} settings={settings} about={<OwnAboutPanel user={user} />} />
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      <ProfilePostTabs
+        posts={posts}
+        settings={settings}
+        header={<OwnProfileHeader user={user} postCount={posts.state.posts.length} />}
+        about={about}
+        bottomSpace={BOTTOM_SPACE}
+      />
       <ProfileTopBar onBack={() => navigate('/meet')} onEdit={() => navigate('/editprofile')} />
       <View style={styles.bottomBar}>
         <Pressable
@@ -71,7 +76,6 @@ function OwnProfile({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PROFILE_COLORS.page },
-  bottomSpace: { height: 120 },
   bottomBar: {
     position: 'absolute',
     left: 12,

@@ -22,7 +22,8 @@ import { useAppDispatch, useAppSelector } from '../../store/store';
 import { photoUpload, type PhotoKind } from '../components/social/profile/editRules';
 import { useBackOr } from '../components/social/profile/historyBack';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
-import { isUserRecord, photoDisplayUrl, text } from '../components/social/profile/profileRules';
+import { isUserRecord, photoDisplayUrl } from '../components/social/profile/profileRules';
+import { asText } from '../../services/text';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
@@ -38,8 +39,8 @@ export default function ProfileSetup() {
   // Reached by the profile gate's replacing redirect, the page may have nothing behind it.
   const backOr = useBackOr('/profile');
 
-  const profilepicture = text(user?.profilepicture);
-  const profilecover = text(user?.profilecover);
+  const profilepicture = asText(user?.profilepicture);
+  const profilecover = asText(user?.profilecover);
   useEffect(() => {
     if (profilepicture) {
       setProfileAddr(profilepicture);

@@ -91,7 +91,7 @@ describe('room creation', () => {
     expect(currentPath()).toBe('/create-voice');
   });
 
-  it('sends once for two quick presses, shows the spinner, and stays on success false', async () => {
+  it('sends once for two quick presses, shows the spinner; success false says so and stays', async () => {
     const held = heldReply({ body: { success: false } });
     server.on('POST', '/api/voice-rooms', held.handler);
     const { currentPath } = draw();
@@ -106,6 +106,20 @@ describe('room creation', () => {
     await waitFor(() => expect(screen.getByText('Start Voice Chat')).toBeTruthy());
     expect(server.requestsTo('POST', '/api/voice-rooms')).toHaveLength(1);
     expect(currentPath()).toBe('/create-voice');
-    expect(alertSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Failed to start room'));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply without the room', { success: true }],
+    ['a room without its id', { success: true, room: { name: 'Chill' } }],
+    ['a room id that is no path', { success: true, room: { _id: '..' } }],
+  ])('%s: "Failed to start room", and the form stays', async (_label, body) => {
+    server.reply('POST', '/api/voice-rooms', 200, body);
+    const { currentPath } = draw();
+    fireEvent.changeText(screen.getByPlaceholderText('Room Name'), 'Chill');
+    fireEvent.press(screen.getByTestId('start-voice-chat'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', 'Failed to start room'));
+    expect(currentPath()).toBe('/create-voice');
   });
 });

@@ -18,8 +18,12 @@ import {
   type RoomPrivacy,
   type RoomTopic,
 } from '../../services/voiceRoomApi';
-import { routeId } from '../components/voice/roomRules';
+import { appPath } from '../../services/appPaths';
+import { asText } from '../../services/text';
 import { VOICE } from '../components/voice/theme';
+
+/** What the user is told when no room was started. */
+export const START_FAILED = 'Failed to start room';
 
 const TOPICS: Array<{ value: RoomTopic; label: string }> = [
   { value: 'general', label: 'General' },
@@ -37,7 +41,6 @@ const asTopic = (value: unknown): RoomTopic =>
   TOPICS.find(topic => topic.value === value)?.value ?? 'general';
 const asPrivacy = (value: unknown): RoomPrivacy =>
   value === 'public' || value === 'private' ? value : 'public';
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The socket and media name of a new room: "room_" and the time in milliseconds. */
 export function newRoomId(now: number = Date.now()): string {
@@ -86,14 +89,15 @@ export function CreateRoomScreen() {
         announcement,
         roomId: newRoomId(),
       }).unwrap();
-      if (reply?.success === true) {
-        const segment = routeId(reply.room?._id);
-        if (segment !== null) {
-          navigate(`/room/${segment}`);
-        }
+      // Only a stored room with its id can be opened; any other answer started nothing.
+      const target = reply?.success === true ? appPath.room(reply.room?._id) : null;
+      if (target === null) {
+        Alert.alert('Error', START_FAILED);
+        return;
       }
+      navigate(target);
     } catch (error) {
-      Alert.alert('Error', errorMessage(error, 'Failed to start room'));
+      Alert.alert('Error', errorMessage(error, START_FAILED));
     } finally {
       sending.current = false;
     }

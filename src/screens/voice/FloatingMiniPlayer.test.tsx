@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { livekitFake } from '../../../jest/fakes/livekit';
@@ -29,9 +29,6 @@ function Grab() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  // Events sent before the voice socket is up are dropped with a warning.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   server = await startTestServer();
   serveVoice(server);
   // Springs end at once, so the place where the bubble rests can be read back.
@@ -72,7 +69,8 @@ async function play(record: VoiceRoom = A) {
     voice.joinRoom(config);
     voice.setVoiceConfig(config);
   });
-  await act(() => voice.connectToVoice('t1'));
+  // The session asks for its media token itself.
+  await waitFor(() => expect(voice.connected).toBe(true));
 }
 
 const bubble = () => screen.queryByTestId('mini-player');
@@ -86,8 +84,8 @@ it.each([
   [true, '/meet', true],
   [true, '/room/rest-a', false],
   [false, '/feed', false],
-])('connected %p on %p: shown %p', (connected, path, shown) => {
-  expect(isMiniPlayerShown(connected, path)).toBe(shown);
+])('a room held %p, on %p: shown %p', (held, path, shown) => {
+  expect(isMiniPlayerShown(held, path)).toBe(shown);
 });
 
 it.each([
@@ -122,12 +120,28 @@ describe('FloatingMiniPlayer', () => {
     expect(view.currentPath()).toBe('/wallet');
   });
 
-  it('draws nothing while the held room’s media is down', async () => {
-    mount();
+  it('a held room without audio keeps its bubble, marked, which opens the room', async () => {
+    const view = mount();
     await play();
+    expect(screen.queryByTestId('mini-player-no-audio')).toBeNull();
     act(() => livekitFake.rooms[livekitFake.rooms.length - 1].dropForGood());
     expect(voice.room?._id).toBe('rest-a');
-    expect(bubble()).toBeNull();
+    expect(screen.getByTestId('mini-player-no-audio')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mini-player-open'));
+    expect(view.currentPath()).toBe('/room/rest-a');
+  });
+
+  it('a held room whose token request failed shows its bubble, marked', async () => {
+    server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
+    mount();
+    await act(async () => {
+      const config = configFor(A);
+      voice.joinRoom(config);
+      voice.setVoiceConfig(config);
+    });
+    await waitFor(() => expect(voice.mediaState).toBe('failed'));
+    expect(screen.getByText('Night Talk')).toBeTruthy();
+    expect(screen.getByTestId('mini-player-no-audio')).toBeTruthy();
   });
 
   it.each([
@@ -184,7 +198,7 @@ describe('FloatingMiniPlayer', () => {
     await play();
     act(() => voice.clearRoomState());
     await act(async () => voice.setVoiceConfig(configFor(ROOM_B)));
-    await act(() => voice.connectToVoice('t2'));
+    await waitFor(() => expect(voice.connected).toBe(true));
     expect(screen.getByText('Morning Show')).toBeTruthy();
     dragAlong(bubble()!, [
       [3, 3],

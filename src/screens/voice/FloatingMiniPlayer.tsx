@@ -4,7 +4,8 @@
 import React, { useRef } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
-import { roomPath } from '../../services/voiceSession/members';
+import { appPath } from '../../services/appPaths';
+import { asText } from '../../services/text';
 import { useGlobalVoice } from '../components/voice/VoiceProvider';
 import {
   BUBBLE_SIZE,
@@ -19,7 +20,7 @@ import {
 const WINDOW = Dimensions.get('window');
 
 export function FloatingMiniPlayer() {
-  const { room, connected, isMuted, toggleMute } = useGlobalVoice();
+  const { room, roomState, connected, isMuted, toggleMute } = useGlobalVoice();
   const { pathname } = useLocation();
   const navigate = useNavigate();
 
@@ -34,9 +35,9 @@ export function FloatingMiniPlayer() {
   const lastOpened = useRef(0);
 
   const openRoom = () => {
-    const id = latest.current.room?._id;
-    if (typeof id === 'string' && id) {
-      latest.current.navigate(roomPath(id));
+    const target = appPath.room(latest.current.room?._id);
+    if (target !== null) {
+      latest.current.navigate(target);
     }
   };
 
@@ -67,7 +68,7 @@ export function FloatingMiniPlayer() {
     }),
   ).current;
 
-  if (!room || !isMiniPlayerShown(connected, pathname)) {
+  if (!room || !isMiniPlayerShown(roomState === 'joined', pathname)) {
     return null;
   }
 
@@ -85,9 +86,15 @@ export function FloatingMiniPlayer() {
       >
         <Text style={styles.icon}>🎙️</Text>
         <Text style={styles.name} numberOfLines={1}>
-          {typeof room.name === 'string' ? room.name : ''}
+          {asText(room.name)}
         </Text>
       </Pressable>
+      {connected ? null : (
+        // The room is held without audio (connecting, failed or lost): the room screen says why.
+        <Text testID="mini-player-no-audio" style={styles.noAudio} accessibilityLabel="No audio">
+          !
+        </Text>
+      )}
       <Pressable
         testID="mini-player-mute"
         accessibilityRole="button"
@@ -137,4 +144,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   muteIcon: { fontSize: 12 },
+  noAudio: {
+    position: 'absolute',
+    left: -4,
+    top: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#DC2626',
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '800',
+    textAlign: 'center',
+    lineHeight: 20,
+  },
 });

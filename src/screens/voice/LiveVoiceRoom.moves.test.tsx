@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AudioSession } from '../../../jest/fakes/livekit';
+import { AudioSession, livekitFake } from '../../../jest/fakes/livekit';
 import { notifeeFake } from '../../../jest/fakes/notifee';
 import {
   goToRoomList,
@@ -76,17 +76,23 @@ describe('moving between rooms', () => {
     expect(screen.queryByTestId('room-drawer')).toBeNull();
   });
 
-  it('back to the held room: no new join, one fresh token, and the media reconnects', async () => {
+  it('back to the held room: no new join, no new token, and the audio goes on', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');
     await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
     const joins = voiceEvents(shell.server, 'join_voice_room').length;
+    const disconnects = livekitFake.rooms.reduce((sum, room) => sum + room.disconnects, 0);
 
     await openFromRoomList(view, 'Room A');
-    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room A'));
+    await waitFor(() =>
+      expect(shell.server.requestsTo('GET', '/api/voice-rooms/A').length).toBeGreaterThan(1),
+    );
     await view.settled();
-    expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
-    expect(tokenAsks(shell.server)).toHaveLength(2);
+    expect(mediaConnects()).toHaveLength(1);
+    expect(tokenAsks(shell.server)).toHaveLength(1);
+    expect(livekitFake.rooms.reduce((sum, room) => sum + room.disconnects, 0)).toBe(disconnects);
+    expect(mediaConnected()).toBe(true);
     expect(voiceEvents(shell.server, 'join_voice_room')).toHaveLength(joins);
     expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual([]);
   });
@@ -116,7 +122,28 @@ describe('moving between rooms', () => {
 });
 
 describe('ending the room', () => {
-  it('"End for All" leaves once and goes home; reopening joins afresh and hears the room', async () => {
+  it('a room that ends while held leaves the room lists at once', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await goToRoomList(view);
+    const lists = shell.server.requestsTo('GET', '/api/voice-rooms').length;
+    // The server no longer lists the room that ends.
+    shell.server.reply('GET', '/api/voice-rooms', 200, { publicRooms: [ROOM_B] });
+
+    await emitToVoiceRoom(shell.server, 'room_1', 'room_closed', {});
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await waitFor(() =>
+      expect(shell.server.requestsTo('GET', '/api/voice-rooms').length).toBeGreaterThan(lists),
+    );
+    await view.settled();
+    fireEvent.press(screen.getByTestId('tab-voice'));
+    await waitFor(() => expect(screen.getAllByTestId('voice-room-card')).toHaveLength(1));
+    expect(screen.getByText('Room B')).toBeTruthy();
+    expect(screen.queryByText('Room A')).toBeNull();
+    await view.settled();
+  });
+
+  it('a listener\'s "✕" asks to leave, sends the leave and goes home; reopening hears the room', async () => {
     serveRooms(shell.server, [ROOM_A]);
     shell.server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', 200, {});
     const view = await openRoom([ROOM_A], 'A');
@@ -124,7 +151,13 @@ describe('ending the room', () => {
 
     fireEvent.press(screen.getByTestId('room-more'));
     fireEvent.press(screen.getByTestId('drawer-end'));
-    const endButton = alerts.spy.mock.lastCall[2][1];
+    const [title, question, buttons] = alerts.spy.mock.lastCall;
+    expect([title, question, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Leave Room',
+      'Leave this room?',
+      ['Cancel', 'Leave'],
+    ]);
+    const endButton = buttons[1];
     await act(async () => {
       await endButton.onPress();
     });

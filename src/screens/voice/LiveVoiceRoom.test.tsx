@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dispatchBackPress } from '../components/frame/backAction';
 import { livekitFake } from '../../../jest/fakes/livekit';
+import { logRecords } from '../../../jest/logRecords';
 import {
   mediaConnects,
   mediaConnected,
@@ -16,6 +17,7 @@ import {
 import { emitToVoiceRoom } from '../../../jest/voiceSessionKit';
 import SocketService from '../../services/SocketService';
 import { voiceRef } from '../../services/voiceRef';
+import { ROOM_ENDED_TEXT as ENDED } from './LiveVoiceRoom';
 
 const { shell, alerts } = setUpRoomShell();
 
@@ -80,7 +82,9 @@ describe('joining a room', () => {
     await openRoom([ROOM_A], 'A', { media: false });
     await waitFor(() => expect(screen.getByTestId('voice-banner')).toBeTruthy());
     expect(screen.getByText('Retry')).toBeTruthy();
-    expect(shell.console.error).toHaveBeenCalledWith('LiveKit token fetch error:', 'no token');
+    expect(logRecords('error').map(r => [r.message, ...r.details])).toEqual([
+      ['LiveKit token fetch error:', 'no token'],
+    ]);
     expect(mediaConnects()).toEqual([]);
 
     fail = false;
@@ -92,14 +96,21 @@ describe('joining a room', () => {
   });
 
   it.each([
-    ['a record without its socket name', { room: { _id: 'A', name: 'No socket name' } }, 200],
-    ['a reply without a record', {}, 200],
-    ['a refused load', { message: 'gone' }, 404],
-  ])('%s: "Failed to load room", no join, Go Back goes home', async (_label, body, status) => {
+    [
+      'a record without its socket name',
+      { room: { _id: 'A', name: 'No socket name' } },
+      200,
+      ENDED,
+    ],
+    ['a reply without a record', {}, 200, ENDED],
+    ['a room that is gone', { message: 'gone' }, 404, ENDED],
+    ['a failed load', { message: 'down' }, 500, 'Failed to load room'],
+  ])('%s: its text, no join, Go Back goes home', async (_label, body, status, text) => {
     shell.server.reply('GET', '/api/voice-rooms/A', status, body);
     shell.server.reply('GET', '/api/voice-rooms', 200, { publicRooms: [] });
     const view = await openShellAt('/room/A');
-    await waitFor(() => expect(screen.getByText('Failed to load room')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(tokenAsks(shell.server)).toEqual([]);
     expect(SocketService.voiceSocket).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('Go Back'));
@@ -137,7 +148,47 @@ describe('leaving the screen', () => {
   });
 });
 
+describe('the stage away from the room screen', () => {
+  it('seated while on another page: the session asks for a speaker token and reconnects', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    act(() => {
+      dispatchBackPress();
+    });
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await view.settled();
+    await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', {
+      ...ROOM_A,
+      speakers: [...ROOM_A.speakers!, { _id: 'u1', name: 'Ana' }],
+    });
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    expect(tokenAsks(shell.server).map(a => a.isSpeaker)).toEqual([false, true]);
+    expect(mediaConnects()[1]).toBe('tok:room_1:u1:true:2');
+    await waitFor(() => expect(mediaConnected()).toBe(true));
+    await view.settled();
+  });
+});
+
 describe('the media banner', () => {
+  it('a failed speaker token while the audio plays shows no banner; the audio stays', async () => {
+    serveRooms(shell.server, [ROOM_A], req =>
+      (req.body as { isSpeaker: boolean }).isSpeaker
+        ? { status: 500, body: { message: 'no token' } }
+        : { body: { token: 'listen' } },
+    );
+    const view = await openRoom([ROOM_A], 'A');
+    await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', {
+      ...ROOM_A,
+      speakers: [...ROOM_A.speakers!, { _id: 'u1', name: 'Ana' }],
+    });
+    await waitFor(() => expect(tokenAsks(shell.server)).toHaveLength(2));
+    await waitFor(() => expect(logRecords('error')).toHaveLength(1));
+    await view.settled();
+    expect(screen.queryByTestId('voice-banner')).toBeNull();
+    expect(mediaConnects()).toEqual(['listen']);
+    expect(mediaConnected()).toBe(true);
+  });
+
   it('shows reconnecting, then a lost connection with Retry, which connects again', async () => {
     serveRooms(shell.server, [ROOM_A]);
     await openRoom([ROOM_A], 'A');
@@ -155,7 +206,8 @@ describe('the media banner', () => {
       fireEvent.press(screen.getByText('Retry'));
     });
     await waitFor(() => expect(screen.queryByTestId('voice-banner')).toBeNull());
-    expect(mediaConnects()).toEqual(['tok:room_1:u1:false:1', 'tok:room_1:u1:false:1']);
+    // A fresh token: the first may have expired during a long session.
+    expect(mediaConnects()).toEqual(['tok:room_1:u1:false:1', 'tok:room_1:u1:false:2']);
   });
 });
 

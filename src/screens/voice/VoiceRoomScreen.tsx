@@ -15,7 +15,8 @@ import { useFramedList } from '../components/frame/framedList';
 import { useGetVoiceRoomsQuery, type VoiceRoom } from '../../services/voiceRoomApi';
 import { getAvatarUrl } from '../../shared/media';
 import { VoiceRoomCard } from '../components/voice/VoiceRoomCard';
-import { keysOf, roomCard, routeId } from '../components/voice/roomRules';
+import { appPath } from '../../services/appPaths';
+import { keysOf, roomCard } from '../components/voice/roomRules';
 import { VOICE } from '../components/voice/theme';
 
 function roomIdOf(room: VoiceRoom): string | null {
@@ -43,13 +44,13 @@ export function VoiceRoomScreen() {
   const renderItem = useCallback<ListRenderItem<VoiceRoom>>(
     ({ item }) => {
       const card = roomCard(item, getAvatarUrl);
-      const segment = routeId(roomIdOf(item));
+      const target = appPath.room(roomIdOf(item));
       return (
         <VoiceRoomCard
           {...card}
           onPress={() => {
-            if (segment !== null) {
-              navigate(`/room/${segment}`);
+            if (target !== null) {
+              navigate(target);
             }
           }}
         />

@@ -12,9 +12,12 @@ export const TAP_SLOP = 5;
 /** Two taps by drag open the room at most once in this time. */
 export const TAP_GAP_MS = 300;
 
-/** Shown while the media connection stands, on every page but the room screen. */
-export function isMiniPlayerShown(connected: boolean, pathname: string): boolean {
-  return connected && !pathname.includes('/room/');
+/**
+ * Shown while a room is held (its socket room joined), with or without audio, on every page but
+ * the room screen: the user is listed in the room and must be able to see and leave it.
+ */
+export function isMiniPlayerShown(held: boolean, pathname: string): boolean {
+  return held && !pathname.includes('/room/');
 }
 
 /** The initial place: at the right side, half-way down. */

@@ -3,16 +3,13 @@
 import { appStateFake } from '../../../jest/fakes/appState';
 import { AudioSession } from '../../../jest/fakes/livekit';
 import { notifeeFake } from '../../../jest/fakes/notifee';
-import { startTestServer, type TestServer } from '../../../jest/testServer';
 import {
   configFor,
   emitToVoiceRoom,
   ME,
   ROOM_B,
   roomRecord,
-  serveVoice,
-  startSession,
-  stopSession,
+  setUpVoiceSession,
   voiceTrail,
   type SessionKit,
 } from '../../../jest/voiceSessionKit';
@@ -28,35 +25,19 @@ const JOIN_A = [
   ['s1', 'join_voice_room', A.roomId],
 ];
 
-let server: TestServer;
-let voice: ReturnType<typeof serveVoice>;
-let kit: SessionKit | undefined;
+const env = setUpVoiceSession();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startTestServer();
-  voice = serveVoice(server);
-});
-
-afterEach(async () => {
-  stopSession(kit);
-  kit = undefined;
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-const socketUp = () => server.waitFor(() => SocketService.voiceSocket?.connected);
+const socketUp = () => env.server.waitFor(() => SocketService.voiceSocket?.connected);
 
 async function inRoomA(): Promise<SessionKit> {
-  kit = startSession();
+  const kit = env.start();
   kit.enter(configFor(A));
   await socketUp();
-  await kit.flush(server);
+  await kit.flush(env.server);
   return kit;
 }
 
-describe('what the server receives', () => {
+describe('what the env.server receives', () => {
   it.each([
     { name: 'the first join, with no voice socket yet', steps: async () => {}, after: [] },
     {
@@ -119,10 +100,10 @@ describe('what the server receives', () => {
   ])('$name', async ({ steps, after }) => {
     const session = await inRoomA();
     await steps(session);
-    await session.flush(server);
-    expect(voiceTrail(server)).toEqual([...JOIN_A, ...after]);
-    expect(server.handshakes.map(h => h.auth)).toEqual(
-      server.handshakes.map(() => ({ token: 'bearer-me' })),
+    await session.flush(env.server);
+    expect(voiceTrail(env.server)).toEqual([...JOIN_A, ...after]);
+    expect(env.server.handshakes.map(h => h.auth)).toEqual(
+      env.server.handshakes.map(() => ({ token: 'bearer-me' })),
     );
   });
 
@@ -131,17 +112,17 @@ describe('what the server receives', () => {
     session.engine.clearRoomState();
     session.enter(configFor(A));
     await socketUp();
-    await session.flush(server);
-    await emitToVoiceRoom(server, A.roomId!, 'room_updated', {
+    await session.flush(env.server);
+    await emitToVoiceRoom(env.server, A.roomId!, 'room_updated', {
       ...A,
       listeners: [{ _id: 'u-new' }],
     });
-    await emitToVoiceRoom(server, A.roomId!, 'newMessage', {
+    await emitToVoiceRoom(env.server, A.roomId!, 'newMessage', {
       _id: 'm9',
       senderName: 'Hana',
       text: 'back',
     });
-    await server.waitFor(() => session.state().messages.length === 2);
+    await env.server.waitFor(() => session.state().messages.length === 2);
     expect(session.state().listeners).toEqual([{ _id: 'u-new' }]);
   });
 
@@ -150,15 +131,15 @@ describe('what the server receives', () => {
     const given = configFor(A);
     session.engine.setGivenConfig(given);
     session.engine.clearRoomState();
-    const sockets = server.handshakes.length;
+    const sockets = env.server.handshakes.length;
     session.engine.setGivenConfig(given);
     appStateFake.set('background');
     appStateFake.set('active');
     session.engine.clearRoomState();
     expect(SocketService.voiceSocket).toBeNull();
-    expect(server.handshakes).toHaveLength(sockets);
-    await server.waitFor(() => voice.closedAfter.length === 1);
-    expect(voiceTrail(server).slice(JOIN_A.length + 2)).toEqual([
+    expect(env.server.handshakes).toHaveLength(sockets);
+    await env.server.waitFor(() => env.voice.closedAfter.length === 1);
+    expect(voiceTrail(env.server).slice(JOIN_A.length + 2)).toEqual([
       ['s1', 'leave_voice_room', A.roomId],
     ]);
     expect(session.state()).toMatchObject({ room: null, roomState: 'idle', leftRoomId: 'rest-a' });
@@ -172,7 +153,7 @@ describe('what the server receives', () => {
   });
 
   it('a record without its socket name is neither joined nor drawn', () => {
-    kit = startSession();
+    const kit = env.start();
     const config = configFor(roomRecord({ roomId: undefined }));
     kit.enter(config);
     expect(SocketService.voiceSocket).toBeNull();
@@ -190,23 +171,53 @@ describe('resume from the background', () => {
   ])('$states joins again $rejoins time(s)', async ({ states, rejoins }) => {
     const session = await inRoomA();
     states.forEach(state => appStateFake.set(state));
-    await session.flush(server);
+    await session.flush(env.server);
     const pair = [
       ['s1', 'authenticate', ME],
       ['s1', 'join_voice_room', A.roomId],
     ];
-    expect(voiceTrail(server)).toEqual([...JOIN_A, ...(rejoins ? pair : [])]);
+    expect(voiceTrail(env.server)).toEqual([...JOIN_A, ...(rejoins ? pair : [])]);
+  });
+
+  it('three returns while the socket is down add one join at most', async () => {
+    const session = await inRoomA();
+    env.server.dropAllSockets();
+    await env.server.waitFor(() => SocketService.voiceSocket?.connected === false);
+    for (let i = 0; i < 3; i += 1) {
+      appStateFake.set('background');
+      appStateFake.set('active');
+    }
+    await socketUp();
+    await session.flush(env.server);
+    expect(voiceTrail(env.server).slice(JOIN_A.length)).toEqual([
+      ['s2', 'authenticate', ME],
+      ['s2', 'join_voice_room', A.roomId],
+      ['s2', 'authenticate', ME],
+      ['s2', 'join_voice_room', A.roomId],
+    ]);
+  });
+
+  it('a return reads the room again; one that ended meanwhile is left', async () => {
+    const session = await inRoomA();
+    await session.heard(env.server);
+    env.voice.endRoom(A._id);
+    appStateFake.set('background');
+    appStateFake.set('active');
+    await env.server.waitFor(() => session.state().roomState === 'idle');
+    expect(env.voice.roomReads()).toHaveLength(1);
+    expect(session.alerts).toEqual([['Room Ended', 'The host ended this voice room.']]);
+    expect(session.state()).toMatchObject({ room: null, leftRoomId: A._id });
   });
 
   it('on a socket that dropped, joins once it is back, after the service’s own re-join', async () => {
     const session = await inRoomA();
-    server.dropAllSockets();
-    await server.waitFor(() => SocketService.voiceSocket?.connected === false);
+    env.server.dropAllSockets();
+    await env.server.waitFor(() => SocketService.voiceSocket?.connected === false);
     appStateFake.set('background');
     appStateFake.set('active');
     await socketUp();
-    await session.flush(server);
-    expect(voiceTrail(server).slice(JOIN_A.length)).toEqual([
+    await session.flush(env.server);
+    expect(voiceTrail(env.server).slice(JOIN_A.length)).toEqual([
       ['s2', 'authenticate', ME],
       ['s2', 'join_voice_room', A.roomId],
       ['s2', 'authenticate', ME],
@@ -243,32 +254,32 @@ describe('events the session sends', () => {
   ])('$event $payload', async ({ act, event, payload }) => {
     const session = await inRoomA();
     await act(session);
-    await session.flush(server);
-    expect(server.eventsNamed(event).map(e => e.args[0])).toEqual(payload ? [payload] : []);
+    await session.flush(env.server);
+    expect(env.server.eventsNamed(event).map(e => e.args[0])).toEqual(payload ? [payload] : []);
   });
 });
 
 describe('logout while in a room', () => {
   it('the leave reaches the server before the socket closes; media, audio and notification end', async () => {
     const session = await inRoomA();
-    await session.engine.connectToVoice('tok-listen');
-    await server.waitFor(() => notifeeFake.displayed.length === 1);
-    const sockets = server.handshakes.length;
+    await session.heard(env.server);
+    await env.server.waitFor(() => notifeeFake.displayed.length === 1);
+    const sockets = env.server.handshakes.length;
 
     session.engine.signOut();
-    await server.waitFor(() => voice.closedAfter.length === 1);
-    const leave = server.events.findIndex(e => e.event === 'leave_voice_room');
+    await env.server.waitFor(() => env.voice.closedAfter.length === 1);
+    const leave = env.server.events.findIndex(e => e.event === 'leave_voice_room');
     expect(leave).toBeGreaterThanOrEqual(0);
-    expect(voice.closedAfter[0]).toBeGreaterThan(leave);
+    expect(env.voice.closedAfter[0]).toBeGreaterThan(leave);
     expect(session.media.state).toBe('disconnected');
     expect(AudioSession.stopped).toBe(AudioSession.started);
-    await server.waitFor(() => notifeeFake.cancelled.includes(VOICE_NOTIFICATION_ID));
+    await env.server.waitFor(() => notifeeFake.cancelled.includes(VOICE_NOTIFICATION_ID));
     expect(session.state()).toMatchObject({ connected: false, room: null, leftRoomId: null });
 
     appStateFake.set('background');
     appStateFake.set('active');
     session.engine.setGivenConfig(null);
     expect(SocketService.voiceSocket).toBeNull();
-    expect(server.handshakes).toHaveLength(sockets);
+    expect(env.server.handshakes).toHaveLength(sockets);
   });
 });

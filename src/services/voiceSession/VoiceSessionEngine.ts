@@ -1,103 +1,77 @@
-// The app-wide voice session as a plain object: the socket room, the media connection and the
-// stage, with every outside part handed in (ports.ts). `useVoiceRoom` wraps it for React.
+// The app-wide voice session as a plain object, with every outside part handed in (ports.ts).
+// It puts together the socket room (socketRoom.ts), the media connection with its tokens
+// (mediaConnection.ts), the microphone rules (micRules.ts) and the record for React
+// (sessionStore.ts); `useVoiceRoom` wraps it for React. Screens say what they want (enter this
+// room, leave it); the session asks for every media token itself.
+import { log } from '../log';
+import { listOf } from '../text';
 import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
-import { hasMember } from './members';
-import type { MediaRoomLike, VoiceSessionPorts } from './ports';
-import { attachRoomEvents, type RoomEventTarget } from './roomEvents';
+import { hostIdOf } from './members';
+import { MediaConnection, swallow } from './mediaConnection';
+import { MicRules } from './micRules';
+import type { VoiceSessionPorts } from './ports';
 import { isOtherRoom, membersFor } from './roomRecord';
+import { initialVoiceState, SessionStore, type VoiceSnapshot } from './sessionStore';
+import { SocketRoom, type SocketRoomHost } from './socketRoom';
 import type { VoiceConfig, VoiceSessionState } from './types';
 
-export const VOICE_ERROR_TEXT = 'Failed to connect to voice. Tap retry.';
-export const DEFAULT_NOTIFICATION_BODY = 'Voice Room';
-/** Delay of the second microphone step after a change of the stage, mute or connection. */
-export const MIC_SETTLE_MS = 300;
+export {
+  DEFAULT_NOTIFICATION_BODY,
+  MEDIA_EVENTS,
+  MIC_NEEDED,
+  VOICE_ERROR_TEXT,
+} from './mediaConnection';
+export { MIC_SETTLE_MS } from './micRules';
+export { initialVoiceState, type VoiceSnapshot } from './sessionStore';
 
-/** The media client's connection states and events that the session reads. */
-export const MEDIA_EVENTS = {
-  connected: 'connected',
-  disconnected: 'disconnected',
-  reconnecting: 'reconnecting',
-  reconnected: 'reconnected',
-  activeSpeakersChanged: 'activeSpeakersChanged',
-} as const;
-const CONNECTED = 'connected';
-const DISCONNECTED = 'disconnected';
-
-export type VoiceSnapshot = VoiceSessionState & { isSpeaker: boolean };
-
-export function initialVoiceState(): VoiceSessionState {
-  return {
-    speakers: [],
-    listeners: [],
-    adminRequested: [],
-    userRequested: [],
-    messages: [],
-    connected: false,
-    room: null,
-    isMuted: true,
-    activeSpeakerIds: [],
-    voiceError: null,
-    isReconnecting: false,
-    mediaState: 'idle',
-    roomState: 'idle',
-    leftRoomId: null,
-  };
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function swallow(promise: Promise<unknown> | unknown): void {
-  if (promise && typeof (promise as Promise<unknown>).then === 'function') {
-    (promise as Promise<unknown>).then(undefined, () => {});
-  }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export class VoiceSessionEngine implements RoomEventTarget {
-  private snapshot: VoiceSnapshot = { ...initialVoiceState(), isSpeaker: false };
-  private readonly subscribers = new Set<() => void>();
-  private room: MediaRoomLike | null = null;
+export class VoiceSessionEngine implements SocketRoomHost {
+  private readonly store: SessionStore;
+  private readonly media: MediaConnection;
+  private readonly mic: MicRules;
+  private readonly socketRoom: SocketRoom;
   /** The config the session works for (set by a join or the subscription, emptied by a leave). */
   private config: VoiceConfig | null = null;
   /** The config last handed in by the provider. */
   private given: VoiceConfig | null = null;
   private loadedRecord: VoiceRoom | undefined;
-  private detachRoomEvents: (() => void) | null = null;
-  /** Grows whenever the media connection of the moment is given up (leave, room switch). */
-  private epoch = 0;
-  /** The epoch of the connect attempt that runs or ran last. */
-  private attemptEpoch = -1;
-  private connecting = false;
-  /** The newest token handed in and not yet used. */
-  private wantedToken: string | null = null;
-  private lastToken: string | null = null;
-  /** The media-token request for the room failed: Retry asks for a token again. */
-  private tokenFailed = false;
-  /** A disconnect of our own is under way, so a "disconnected" is no loss. */
-  private releasing = false;
-  private audioStarted = false;
-  /** The microphone permission was granted at a connect of this run. */
-  private micGranted = false;
-  private micTimer: unknown = null;
+  /**
+   * The speaker flag the session last asked a media token for in the room held; undefined: no
+   * token asked yet in this room. A change of the stage asks again, wherever the user is.
+   */
+  private tokenSpeaker: boolean | undefined;
+  /** The number of the newest read of the room from the server. */
+  private readSeq = 0;
+  /** A leave or a switch is under way: its own changes ask for no token. */
+  private moving = false;
   private appStateSubscription: { remove(): void } | null = null;
   private lastAppState: string | null | undefined;
   private started = false;
 
-  constructor(private readonly ports: VoiceSessionPorts) {}
+  constructor(private readonly ports: VoiceSessionPorts) {
+    this.store = new SessionStore({
+      userId: () => (this.config ?? this.given)?.user_id,
+      adjust: (previous, next) => this.mic.apply(previous, next),
+      settled: (_previous, next) => this.followStage(next),
+    });
+    this.mic = new MicRules({
+      mediaRoom: () => this.media.room,
+      snapshot: () => this.store.get(),
+      clock: ports.clock,
+      forcedOff: () => this.sendSpeaking(false),
+    });
+    this.media = new MediaConnection(ports, {
+      config: () => this.config,
+      snapshot: () => this.store.get(),
+      commit: patch => this.commit(patch),
+    });
+    this.socketRoom = new SocketRoom(ports.socket, this);
+  }
 
   // ---- React side -----------------------------------------------------------------------
 
-  getSnapshot = (): VoiceSnapshot => this.snapshot;
+  getSnapshot = (): VoiceSnapshot => this.store.get();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Mount: the media room, the app-state watch, and no voice notification left from before. */
   start(): void {
@@ -106,13 +80,7 @@ export class VoiceSessionEngine implements RoomEventTarget {
     }
     this.started = true;
     swallow(this.ports.notification.stopNotification());
-    const room = this.ports.createMediaRoom();
-    this.room = room;
-    room.on(MEDIA_EVENTS.connected, this.onMediaConnected);
-    room.on(MEDIA_EVENTS.disconnected, this.onMediaDisconnected);
-    room.on(MEDIA_EVENTS.reconnecting, this.onMediaReconnecting);
-    room.on(MEDIA_EVENTS.reconnected, this.onMediaReconnected);
-    room.on(MEDIA_EVENTS.activeSpeakersChanged, this.onActiveSpeakers);
+    this.media.start();
     this.lastAppState = this.ports.appState.currentState;
     this.appStateSubscription = this.ports.appState.addEventListener('change', this.onAppState);
   }
@@ -123,21 +91,11 @@ export class VoiceSessionEngine implements RoomEventTarget {
       return;
     }
     this.started = false;
-    this.detachRoomEvents?.();
-    this.detachRoomEvents = null;
+    this.socketRoom.unsubscribe();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
-    this.cancelMicStep();
-    this.epoch += 1;
-    this.wantedToken = null;
-    const room = this.room;
-    this.room = null;
-    if (room) {
-      room.removeAllListeners();
-      this.releasing = true;
-      swallow(room.disconnect());
-    }
-    this.stopAudio();
+    this.mic.cancel();
+    this.media.dispose();
   }
 
   /** The provider's config changed (every `setVoiceConfig` gives a new one). */
@@ -146,27 +104,21 @@ export class VoiceSessionEngine implements RoomEventTarget {
       return;
     }
     this.given = config;
-    this.detachRoomEvents?.();
-    this.detachRoomEvents = null;
+    this.socketRoom.unsubscribe();
     if (!config || !config.socketRoomId) {
       // A room without its socket name is never joined, nor drawn as held.
       this.commit({});
       return;
+    }
+    if (this.config && this.config.socketRoomId !== config.socketRoomId) {
+      this.enterOtherRoom();
     }
     if (config.initialData && config.initialData !== this.loadedRecord) {
       this.loadedRecord = config.initialData;
       this.loadRecord(config.initialData, config);
     }
     this.config = config;
-    const socket = this.ports.socket.connectVoice(
-      config.token,
-      config.socketRoomId,
-      config.user_id,
-    );
-    this.ports.socket.setVoiceRoomContext(config.socketRoomId, config.user_id);
-    socket.emit('authenticate', config.user_id);
-    socket.emit('join_voice_room', config.socketRoomId);
-    this.detachRoomEvents = attachRoomEvents(socket, this);
+    this.socketRoom.subscribe(config);
     this.commit({ roomState: 'joined', leftRoomId: null });
   }
 
@@ -178,58 +130,25 @@ export class VoiceSessionEngine implements RoomEventTarget {
     }
     const previous = this.config;
     if (previous && previous.socketRoomId !== config.socketRoomId) {
-      // Another room: the media stays with no room it does not belong to.
-      this.releaseMedia();
-      swallow(this.ports.notification.stopNotification());
+      this.enterOtherRoom();
+    } else if (previous && !this.hasAudioOrWaits()) {
+      // The room held, opened again without audio: a fresh token is asked for.
+      this.tokenSpeaker = undefined;
     }
     if (config.initialData) {
       this.loadRecord(config.initialData, config);
     }
-    const socket = this.ports.socket.connectVoice(
-      config.token,
-      config.socketRoomId,
-      config.user_id,
-    );
-    if (previous?.socketRoomId) {
-      socket.emit('leave_voice_room', previous.socketRoomId);
-    }
-    socket.emit('join_voice_room', config.socketRoomId);
-    this.ports.socket.setVoiceRoomContext(config.socketRoomId, config.user_id);
+    this.socketRoom.join(config, previous);
     this.config = config;
     this.commit({ roomState: 'joined', leftRoomId: null });
   };
 
-  clearRoomState = (): void => {
-    const config = this.config;
-    swallow(this.ports.notification.stopNotification());
-    if (config?.socketRoomId) {
-      try {
-        this.ports.socket.emitVoice('leave_voice_room', config.socketRoomId);
-      } catch {
-        // The leave is best effort.
-      }
-    }
-    this.ports.socket.clearVoiceRoomContext();
-    this.releaseMedia();
-    this.stopAudio();
-    this.ports.socket.disconnectVoice();
-    this.config = null;
-    // The state is reset, so the next config draws its record, even the same one again.
-    this.loadedRecord = undefined;
-    this.lastToken = null;
-    this.tokenFailed = false;
-    this.cancelMicStep();
-    this.commit({
-      ...initialVoiceState(),
-      leftRoomId: config ? config.roomId ?? null : this.snapshot.leftRoomId,
-    });
-  };
+  clearRoomState = (): void => this.leave(false);
 
   /** Logout: the room is left and the provider's config (holding the old bearer) forgotten. */
   signOut = (): void => {
     this.clearRoomState();
-    this.detachRoomEvents?.();
-    this.detachRoomEvents = null;
+    this.socketRoom.unsubscribe();
     this.given = null;
     this.loadedRecord = undefined;
     this.commit({ leftRoomId: null });
@@ -262,66 +181,43 @@ export class VoiceSessionEngine implements RoomEventTarget {
 
   rejectUser = (userId: string): void => this.stageAnswer('reject_stage_request', userId);
 
-  connectToVoice = async (token: string): Promise<void> => {
-    if (!this.room || !this.config || typeof token !== 'string' || !token) {
-      return;
-    }
-    this.wantedToken = token;
-    this.tokenFailed = false;
-    if (this.connecting) {
-      // The running connect ends first; then the newest token handed in is used.
-      return;
-    }
-    await this.runConnects();
-  };
-
+  /** After a failed connect, a failed token request or a lost connection: a fresh token. */
   retryVoiceConnect = async (): Promise<void> => {
-    const room = this.room;
-    if (this.connecting || !room || !this.config) {
+    if (!this.config || this.media.busy) {
       return;
     }
-    if (this.tokenFailed) {
-      await this.retryWithFreshToken();
-      return;
-    }
-    if (!this.lastToken || room.state === CONNECTED) {
-      return;
-    }
-    this.wantedToken = this.lastToken;
-    await this.runConnects();
-  };
-
-  reportVoiceTokenError = (_error?: unknown): void => {
-    if (!this.config) {
-      return;
-    }
-    this.tokenFailed = true;
-    this.commit({
-      voiceError: VOICE_ERROR_TEXT,
-      mediaState: this.snapshot.connected ? this.snapshot.mediaState : 'failed',
-    });
+    const { isSpeaker } = this.store.get();
+    this.tokenSpeaker = isSpeaker;
+    await this.media.retry(isSpeaker);
   };
 
   toggleMute = async (): Promise<void> => {
-    const room = this.room;
-    if (!room || !this.snapshot.connected || !this.snapshot.isSpeaker) {
+    const room = this.media.room;
+    const snapshot = this.store.get();
+    if (!room || !snapshot.connected || !snapshot.isSpeaker) {
       return;
     }
-    const muted = !this.snapshot.isMuted;
+    if (!this.media.canSpeak) {
+      // Seated, but the connection only listens (the microphone was refused, or the speaker
+      // token could not be had): ask again now that the user wants to speak.
+      if (!this.media.busy) {
+        this.tokenSpeaker = true;
+        await this.media.requestToken(true);
+      }
+      return;
+    }
+    const muted = !snapshot.isMuted;
     try {
       await room.localParticipant.setMicrophoneEnabled(!muted);
     } catch (error) {
-      console.warn('toggleMute error', error);
+      log.warn('toggleMute error', error);
       return;
     }
     this.commit({ isMuted: muted });
-    const roomId = this.config?.socketRoomId;
-    if (roomId) {
-      this.ports.socket.emitVoice('speaking', { roomId, isSpeaking: !muted });
-    }
+    this.sendSpeaking(!muted);
   };
 
-  // ---- Room events (roomEvents.ts) ---------------------------------------------------------
+  // ---- Room events (roomEvents.ts) and the read of the room ------------------------------------
 
   currentConfig(): VoiceConfig | null {
     return this.config;
@@ -336,17 +232,18 @@ export class VoiceSessionEngine implements RoomEventTarget {
   }
 
   appendMessage(message: RoomMessage): void {
-    if (!this.config || this.snapshot.messages.some(line => line._id === message._id)) {
+    const { messages } = this.store.get();
+    if (!this.config || messages.some(line => line._id === message._id)) {
       return;
     }
-    this.commit({ messages: [...this.snapshot.messages, message] });
+    this.commit({ messages: [...messages, message] });
   }
 
   setSpeaking(userId: string, isSpeaking: boolean): void {
     if (!this.config) {
       return;
     }
-    const ids = this.snapshot.activeSpeakerIds;
+    const ids = this.store.get().activeSpeakerIds;
     if (isSpeaking) {
       if (!ids.includes(userId)) {
         this.commit({ activeSpeakerIds: [...ids, userId] });
@@ -360,234 +257,128 @@ export class VoiceSessionEngine implements RoomEventTarget {
     if (!this.config) {
       return;
     }
-    this.commit({ isMuted: true });
-    if (this.room) {
-      swallow(this.room.localParticipant.setMicrophoneEnabled(false));
+    const { connected, isSpeaker, isMuted } = this.store.get();
+    if (connected && isSpeaker && !isMuted) {
+      this.sendSpeaking(false);
     }
+    this.commit({ isMuted: true });
+    if (this.media.room) {
+      swallow(this.media.room.localParticipant.setMicrophoneEnabled(false));
+    }
+  }
+
+  endRoom(): void {
+    this.ports.alert('Room Ended', 'The host ended this voice room.');
+    const onUserKick = this.config?.onUserKick;
+    this.leave(true);
+    onUserKick?.('room_closed');
   }
 
   alert(title: string, message: string): void {
     this.ports.alert(title, message);
   }
 
-  // ---- Media room ----------------------------------------------------------------------------
-
-  private onMediaConnected = (): void => {
+  /** Reads the room held from the server and applies it; a room that has ended is left. */
+  roomGap = (): void => {
     const config = this.config;
-    if (!config || this.attemptEpoch !== this.epoch) {
-      // A connect for a room the session has left; it is disconnected when it returns.
+    if (!config?.roomId) {
       return;
     }
-    this.commit({
-      connected: true,
-      voiceError: this.tokenFailed ? VOICE_ERROR_TEXT : null,
-      isReconnecting: false,
-      mediaState: 'connected',
-    });
-    const name = config.initialData?.name;
-    swallow(
-      this.ports.notification.showVoiceRoomNotification(
-        typeof name === 'string' && name ? name : DEFAULT_NOTIFICATION_BODY,
-        { microphone: this.micGranted && this.snapshot.isSpeaker },
-      ),
-    );
-  };
-
-  private onMediaDisconnected = (): void => {
-    const { mediaState, voiceError } = this.snapshot;
-    const wasUp = mediaState === 'connected' || mediaState === 'reconnecting';
-    const lost = wasUp && !this.releasing && this.config !== null;
-    this.commit({
-      connected: false,
-      isReconnecting: false,
-      mediaState: lost ? 'lost' : wasUp ? 'idle' : mediaState,
-      voiceError: lost ? VOICE_ERROR_TEXT : voiceError,
-    });
-  };
-
-  private onMediaReconnecting = (): void => {
-    if (this.config && this.snapshot.connected) {
-      this.commit({ isReconnecting: true, mediaState: 'reconnecting' });
-    }
-  };
-
-  private onMediaReconnected = (): void => {
-    if (this.config) {
-      this.commit({ isReconnecting: false, voiceError: null, mediaState: 'connected' });
-    }
-  };
-
-  private onActiveSpeakers = (participants: unknown): void => {
-    if (!this.config) {
-      return;
-    }
-    const ids = listOf<{ identity?: unknown }>(participants)
-      .map(participant => participant?.identity)
-      .filter((identity): identity is string => typeof identity === 'string');
-    this.commit({ activeSpeakerIds: ids });
-  };
-
-  /** Runs connects one after another until no newer token waits. */
-  private async runConnects(): Promise<void> {
-    this.connecting = true;
-    try {
-      while (this.wantedToken && this.room) {
-        const token = this.wantedToken;
-        this.wantedToken = null;
-        await this.connectOnce(this.room, token);
-      }
-    } finally {
-      this.connecting = false;
-    }
-  }
-
-  private async connectOnce(room: MediaRoomLike, token: string): Promise<void> {
-    const epoch = this.epoch;
-    if (room.state !== DISCONNECTED) {
-      await this.release(room);
-    }
-    if (epoch !== this.epoch || !this.config) {
-      return;
-    }
-    this.lastToken = token;
-    this.attemptEpoch = epoch;
-    this.commit({
-      voiceError: this.tokenFailed ? VOICE_ERROR_TEXT : null,
-      mediaState: 'connecting',
-      isReconnecting: false,
-    });
-    try {
-      // Only a speaker sends audio; a listener hears without the microphone permission.
-      if (this.snapshot.isSpeaker && !(this.micGranted = await this.ports.requestMicPermission())) {
-        if (epoch === this.epoch) {
-          this.ports.alert('Permission required', 'Microphone access is needed to speak.');
-          this.commit({ mediaState: 'idle' });
+    const seq = ++this.readSeq;
+    this.ports.fetchRoom(config.roomId).then(
+      read => {
+        if (seq !== this.readSeq || this.config?.roomId !== config.roomId) {
+          return;
         }
-        return;
-      }
-      if (epoch !== this.epoch) {
-        return;
-      }
-      await this.startAudio();
-      if (epoch !== this.epoch) {
-        this.stopAudio();
-        return;
-      }
-      this.releasing = false;
-      await room.connect(this.ports.mediaUrl(), token);
-      if (epoch !== this.epoch) {
-        await this.release(room);
-      }
-    } catch (error) {
-      if (epoch !== this.epoch || this.wantedToken) {
-        // Left, switched, or a newer token is about to be used.
-        return;
-      }
-      console.error('LiveKit connect error:', error);
-      this.commit({ connected: false, voiceError: VOICE_ERROR_TEXT, mediaState: 'failed' });
-    }
-  }
-
-  private async retryWithFreshToken(): Promise<void> {
-    const config = this.config!;
-    const epoch = this.epoch;
-    this.tokenFailed = false;
-    this.connecting = true;
-    this.commit({ voiceError: null, mediaState: 'connecting' });
-    let token: string | undefined;
-    try {
-      token = await this.ports.fetchVoiceToken({
-        roomName: config.socketRoomId,
-        identity: config.user_id,
-        isSpeaker: this.snapshot.isSpeaker,
-      });
-    } catch (error) {
-      console.error('LiveKit token fetch error:', messageOf(error));
-    } finally {
-      this.connecting = false;
-    }
-    if (epoch !== this.epoch || this.config !== config) {
-      return;
-    }
-    if (token && !this.wantedToken) {
-      this.wantedToken = token;
-    }
-    if (!this.wantedToken) {
-      this.reportVoiceTokenError();
-      return;
-    }
-    await this.runConnects();
-  }
-
-  /** Gives up the media connection of the moment (leave, switch): nothing of it comes back. */
-  private releaseMedia(): void {
-    this.epoch += 1;
-    this.wantedToken = null;
-    this.tokenFailed = false;
-    const room = this.room;
-    if (room && room.state !== DISCONNECTED) {
-      swallow(this.release(room));
-    }
-    this.commit({
-      connected: false,
-      isReconnecting: false,
-      voiceError: null,
-      mediaState: 'idle',
-      activeSpeakerIds: [],
-    });
-  }
-
-  private async release(room: MediaRoomLike): Promise<void> {
-    this.releasing = true;
-    try {
-      await room.disconnect();
-    } catch {
-      // Already down.
-    }
-  }
-
-  private async startAudio(): Promise<void> {
-    await this.ports.audioSession.start();
-    this.audioStarted = true;
-  }
-
-  private stopAudio(): void {
-    if (this.audioStarted) {
-      this.audioStarted = false;
-      swallow(this.ports.audioSession.stop());
-    }
-  }
-
-  // ---- Resume from the background ---------------------------------------------------------------
-
-  private onAppState = (next: string): void => {
-    const previous = this.lastAppState;
-    this.lastAppState = next;
-    const isReturn = (previous === 'background' || previous === 'inactive') && next === 'active';
-    const config = this.config;
-    if (!isReturn || !config?.socketRoomId) {
-      return;
-    }
-    const socket = this.ports.socket.connectVoice(
-      config.token,
-      config.socketRoomId,
-      config.user_id,
+        if (read.status === 'ended') {
+          this.endRoom();
+        } else if (read.status === 'live') {
+          this.applyRoomRecord(read.room);
+        }
+      },
+      () => {},
     );
-    const rejoin = () => {
-      if (this.config !== config) {
-        return;
-      }
-      socket.emit('authenticate', config.user_id);
-      socket.emit('join_voice_room', config.socketRoomId);
-    };
-    if (socket.connected) {
-      rejoin();
-    } else {
-      socket.once('connect', rejoin);
-    }
   };
 
-  // ---- State and the microphone rules -------------------------------------------------------
+  // ---- Inner steps -----------------------------------------------------------------------------
+
+  private commit(patch: Partial<VoiceSessionState>, forUser?: string): void {
+    this.store.commit(patch, forUser);
+  }
+
+  /** The token rule: a token for the room held whenever the user's speaker flag changes. */
+  private followStage(next: VoiceSnapshot): void {
+    const config = this.config;
+    if (!this.started || this.moving || !config || next.roomState !== 'joined') {
+      return;
+    }
+    if (next.room && isOtherRoom(next.room, config)) {
+      return;
+    }
+    if (this.tokenSpeaker === next.isSpeaker) {
+      return;
+    }
+    this.tokenSpeaker = next.isSpeaker;
+    swallow(this.media.requestToken(next.isSpeaker));
+  }
+
+  private hasAudioOrWaits(): boolean {
+    const { mediaState } = this.store.get();
+    return mediaState === 'connected' || mediaState === 'reconnecting' || this.media.busy;
+  }
+
+  /** Another room than the one held: its media and notification end before the new one. */
+  private enterOtherRoom(): void {
+    this.tokenSpeaker = undefined;
+    this.readSeq += 1;
+    this.quietly(() => this.media.release());
+    swallow(this.ports.notification.stopNotification());
+  }
+
+  /** Runs a step of a leave or switch, whose changes must not ask for a token. */
+  private quietly(step: () => void): void {
+    const was = this.moving;
+    this.moving = true;
+    try {
+      step();
+    } finally {
+      this.moving = was;
+    }
+  }
+
+  private leave(ended: boolean): void {
+    const config = this.config;
+    const room = this.store.get().room;
+    swallow(this.ports.notification.stopNotification());
+    this.socketRoom.leave(config);
+    this.quietly(() => this.media.release());
+    this.media.stopAudio();
+    this.config = null;
+    this.tokenSpeaker = undefined;
+    this.readSeq += 1;
+    // The state is reset, so the next config draws its record, even the same one again.
+    this.loadedRecord = undefined;
+    this.mic.cancel();
+    this.commit({
+      ...initialVoiceState(),
+      leftRoomId: config ? config.roomId ?? null : this.store.get().leftRoomId,
+    });
+    const hosted = !!config && !!room && hostIdOf(room) === config.user_id;
+    if (config?.roomId && (ended || hosted)) {
+      try {
+        this.ports.onRoomEnded?.(config.roomId);
+      } catch (error) {
+        log.warn('Room end not passed on', error);
+      }
+    }
+  }
+
+  private sendSpeaking(isSpeaking: boolean): void {
+    const roomId = this.config?.socketRoomId;
+    if (roomId) {
+      this.ports.socket.emitVoice('speaking', { roomId, isSpeaking });
+    }
+  }
 
   private loadRecord(record: VoiceRoom, config: VoiceConfig): void {
     // The stage is read for the config being entered, which may not be the current one yet.
@@ -604,53 +395,18 @@ export class VoiceSessionEngine implements RoomEventTarget {
     }
   }
 
-  private commit(patch: Partial<VoiceSessionState>, forUser?: string): void {
-    const previous = this.snapshot;
-    const merged = { ...previous, ...patch };
-    const userId = forUser ?? (this.config ?? this.given)?.user_id;
-    const next: VoiceSnapshot = { ...merged, isSpeaker: hasMember(merged.speakers, userId) };
-    this.snapshot = next;
-    this.applyMicRules(previous, next);
-    for (const subscriber of [...this.subscribers]) {
-      subscriber();
-    }
-  }
+  // ---- Resume from the background ---------------------------------------------------------------
 
-  private applyMicRules(previous: VoiceSnapshot, next: VoiceSnapshot): void {
-    if (previous.isSpeaker && !next.isSpeaker && !next.isMuted) {
-      // Moved to the audience: the microphone is off, also when seated again later.
-      this.snapshot = { ...next, isMuted: true };
-      next = this.snapshot;
-    }
-    if (
-      previous.isSpeaker === next.isSpeaker &&
-      previous.isMuted === next.isMuted &&
-      previous.connected === next.connected
-    ) {
+  private onAppState = (next: string): void => {
+    const previous = this.lastAppState;
+    this.lastAppState = next;
+    const isReturn = (previous === 'background' || previous === 'inactive') && next === 'active';
+    const config = this.config;
+    if (!isReturn || !config?.socketRoomId) {
       return;
     }
-    const room = this.room;
-    if (room && room.state === CONNECTED) {
-      room.localParticipant
-        .setMicrophoneEnabled(next.isSpeaker && !next.isMuted)
-        .catch(error => console.warn('setMicrophoneEnabled error', error));
-    }
-    this.cancelMicStep();
-    if (next.connected && next.isSpeaker) {
-      this.micTimer = this.ports.clock.setTimeout(() => {
-        this.micTimer = null;
-        const now = this.snapshot;
-        if (this.room && now.connected && now.isSpeaker) {
-          swallow(this.room.localParticipant.setMicrophoneEnabled(!now.isMuted));
-        }
-      }, MIC_SETTLE_MS);
-    }
-  }
-
-  private cancelMicStep(): void {
-    if (this.micTimer !== null) {
-      this.ports.clock.clearTimeout(this.micTimer);
-      this.micTimer = null;
-    }
-  }
+    this.socketRoom.resume(config, () => this.config);
+    // Room events sent while the app was away may be lost: the room is read again.
+    this.roomGap();
+  };
 }

@@ -1,12 +1,13 @@
 // The real parts behind the voice session's ports: the socket service, the LiveKit media room,
 // the phone's audio session, the ongoing notification, alerts, the microphone permission,
-// app-state changes, timers and the media-token request.
+// app-state changes, timers, the media-token request and the read of a room.
 import { Alert, AppState, PermissionsAndroid, Platform } from 'react-native';
 import { AudioSession, registerGlobals } from '@livekit/react-native';
 import { Room } from 'livekit-client';
 import { config } from '../../config';
 import SocketService from '../SocketService';
 import { VoiceNotificationService } from '../voiceNotification';
+import { fetchVoiceRoom } from '../voiceRoomApi';
 import { fetchVoiceToken } from '../voiceToken';
 import type { MediaRoomLike, VoiceSessionPorts } from './ports';
 
@@ -45,5 +46,6 @@ export function livePorts(): VoiceSessionPorts {
       clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
     fetchVoiceToken,
+    fetchRoom: fetchVoiceRoom,
   };
 }

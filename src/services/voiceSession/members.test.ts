@@ -1,4 +1,4 @@
-import { hasMember, hostIdOf, isSameMember, isSystemMessage, memberId, roomPath } from './members';
+import { hasMember, hostIdOf, isSameMember, isSystemMessage, memberId, membersOf } from './members';
 
 describe('members carry their id as `_id` or `id`', () => {
   it.each([
@@ -20,6 +20,9 @@ describe('members carry their id as `_id` or `id`', () => {
   it('a list that is not a list holds nobody', () => {
     expect(hasMember(undefined, 'a')).toBe(false);
     expect(hasMember({ length: 1 } as never, 'a')).toBe(false);
+    expect(hasMember('u1', 'u1')).toBe(false);
+    expect(hasMember([{ _id: 'a' }, null], 'u1')).toBe(false);
+    expect(hasMember([{ _id: 'a' }, null, { id: 'u1' }], 'u1')).toBe(true);
   });
 });
 
@@ -43,6 +46,7 @@ it.each([
   expect(isSystemMessage(message as never)).toBe(system);
 });
 
-it('a room path is one encoded segment', () => {
-  expect(roomPath('a/b c')).toBe('/room/a%2Fb%20c');
+it('the members of a list field: holes dropped, anything but a list empty', () => {
+  expect(membersOf([{ _id: 'a' }, null, 'b', { id: 'c' }])).toEqual([{ _id: 'a' }, { id: 'c' }]);
+  expect(membersOf({ _id: 'a' })).toEqual([]);
 });

@@ -1,4 +1,5 @@
-// Room members carry their id as `_id` or as `id`; these helpers compare both.
+// Room members carry their id as `_id` or as `id`; these helpers compare both. The one copy of
+// the member rules: the session and the room's view parts both read members through them.
 import type { RoomMessage } from '../voiceRoomApi';
 import type { RoomMember } from './types';
 
@@ -23,12 +24,16 @@ export function isSameMember(member: RoomMember | null | undefined, userId: unkn
   return idText(member._id) === wanted || idText(member.id) === wanted;
 }
 
-/** True when the list holds the user (by `_id` or `id`). */
-export function hasMember(
-  list: readonly RoomMember[] | null | undefined,
-  userId: unknown,
-): boolean {
-  return Array.isArray(list) && list.some(member => isSameMember(member, userId));
+/** True when the list holds the user (by `_id` or `id`); anything but a list holds nobody. */
+export function hasMember(list: unknown, userId: unknown): boolean {
+  return Array.isArray(list) && list.some(member => isSameMember(member as RoomMember, userId));
+}
+
+/** The members of a list field; anything but a list is empty, holes are dropped. */
+export function membersOf(list: unknown): RoomMember[] {
+  return Array.isArray(list)
+    ? (list.filter(entry => entry && typeof entry === 'object') as RoomMember[])
+    : [];
 }
 
 /**
@@ -46,9 +51,4 @@ export function hostIdOf(room: { hostId?: unknown } | null | undefined): string 
     return idText((host as RoomMember)._id) ?? idText((host as RoomMember).id);
   }
   return idText(host);
-}
-
-/** The route of a room's screen: "/room/" followed by its REST `_id` as one path segment. */
-export function roomPath(roomId: string): string {
-  return `/room/${encodeURIComponent(roomId)}`;
 }

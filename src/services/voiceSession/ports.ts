@@ -1,5 +1,6 @@
 // What the voice session needs from the world around it. The app hands it the real parts
 // (livePorts.ts); tests hand it the same shapes over the loopback server and the fakes.
+import type { VoiceRoomRead } from '../voiceRoomApi';
 import type { VoiceTokenRequest } from '../voiceToken';
 
 /** The voice socket as the session uses it: events on and off, direct emits, the state. */
@@ -60,6 +61,10 @@ export interface VoiceSessionPorts {
   requestMicPermission: () => Promise<boolean>;
   appState: AppStatePort;
   clock: ClockPort;
-  /** The media-token request (used by Retry after a failed token request). */
+  /** The media-token request: the session asks for every token it connects with. */
   fetchVoiceToken: (request: VoiceTokenRequest) => Promise<string | undefined>;
+  /** Reads the room with this REST `_id` from the server (after a gap in the voice socket). */
+  fetchRoom: (roomId: string) => Promise<VoiceRoomRead>;
+  /** A room the session held has ended (closed by its host, gone, or left by its host). */
+  onRoomEnded?: (roomId: string) => void;
 }

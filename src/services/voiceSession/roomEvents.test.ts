@@ -1,15 +1,13 @@
 // The nine room events of the voice socket, sent by the real loopback Socket.IO server, and
 // what each does to the session.
 import { notifeeFake } from '../../../jest/fakes/notifee';
-import { startTestServer, type TestServer } from '../../../jest/testServer';
+import { logRecords } from '../../../jest/logRecords';
 import {
   configFor,
   emitToVoiceRoom,
   ME,
   roomRecord,
-  serveVoice,
-  startSession,
-  stopSession,
+  setUpVoiceSession,
   type SessionKit,
 } from '../../../jest/voiceSessionKit';
 import SocketService from '../SocketService';
@@ -19,29 +17,16 @@ import type { VoiceConfig } from './types';
 const A = roomRecord();
 const ROOM = A.roomId!;
 
-let server: TestServer;
-let voice: ReturnType<typeof serveVoice>;
-let kit: SessionKit | undefined;
-let warnings: jest.SpyInstance;
+const env = setUpVoiceSession();
 
-beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startTestServer();
-  voice = serveVoice(server);
-});
-
-afterEach(async () => {
-  stopSession(kit);
-  kit = undefined;
-  await server.close();
-  jest.restoreAllMocks();
-});
-
-async function inRoom(overrides: Partial<VoiceConfig> = {}, record = A): Promise<SessionKit> {
-  kit = startSession();
+async function inRoom(
+  overrides: Partial<VoiceConfig> = {},
+  record = A,
+  ports: Parameters<typeof env.start>[0] = {},
+): Promise<SessionKit> {
+  const kit = env.start(ports);
   kit.enter(configFor(record, overrides));
-  await kit.flush(server);
+  await kit.flush(env.server);
   return kit;
 }
 
@@ -49,12 +34,12 @@ let marks = 0;
 /** Sends the events, then a marker line, and waits for the marker: the events are handled. */
 async function send(session: SessionKit, events: Array<[string, unknown?]>) {
   for (const [event, payload] of events) {
-    await emitToVoiceRoom(server, ROOM, event, payload);
+    await emitToVoiceRoom(env.server, ROOM, event, payload);
   }
   marks += 1;
   const id = `mark-${marks}`;
-  await emitToVoiceRoom(server, ROOM, 'newMessage', { _id: id, senderName: 'Hana', text: '.' });
-  await server.waitFor(() => session.state().messages.some(m => m._id === id));
+  await emitToVoiceRoom(env.server, ROOM, 'newMessage', { _id: id, senderName: 'Hana', text: '.' });
+  await env.server.waitFor(() => session.state().messages.some(m => m._id === id));
 }
 
 const pick = (session: SessionKit) => {
@@ -179,13 +164,18 @@ describe('state changes by room events', () => {
     expect(pick(session)).toEqual({ ...BEFORE, ...change });
   });
 
-  it('mute_status_changed true mutes a live speaker and switches the microphone off', async () => {
+  it('mute_status_changed true mutes a live speaker, switches the microphone off and says so', async () => {
     const session = await inRoom({}, roomRecord({ speakers: [{ _id: ME }] }));
-    await session.engine.connectToVoice('t1');
+    await session.heard(env.server);
     await session.engine.toggleMute();
     await send(session, [['mute_status_changed', { muted: true }]]);
     expect(session.state().isMuted).toBe(true);
     expect(session.media.microphone[session.media.microphone.length - 1]).toBe(false);
+    await session.flush(env.server);
+    expect(env.server.eventsNamed('speaking').map(e => e.args[0])).toEqual([
+      { roomId: ROOM, isSpeaking: true },
+      { roomId: ROOM, isSpeaking: false },
+    ]);
   });
 });
 
@@ -193,10 +183,40 @@ describe('a dropped voice socket', () => {
   it('hears the room again on the socket that reconnected and joined anew', async () => {
     const session = await inRoom();
     const first = SocketService.voiceSocket!.id;
-    server.dropAllSockets();
+    env.server.dropAllSockets();
     await send(session, [['room_updated', { ...A, listeners: [{ _id: 'u-new' }] }]]);
     expect(SocketService.voiceSocket!.id).not.toBe(first);
     expect(session.state().listeners).toEqual([{ _id: 'u-new' }]);
+  });
+
+  it('after the re-join, the room is read again: a seat given meanwhile follows', async () => {
+    const session = await inRoom();
+    await session.heard(env.server);
+    const seated = roomRecord({ speakers: [{ _id: 'u-host' }, { _id: ME }], listeners: [] });
+    env.voice.setRoom(seated);
+    env.server.dropAllSockets();
+    await env.server.waitFor(() => session.state().isSpeaker);
+    expect(env.voice.roomReads().map(r => r.path)).toEqual([`/api/voice-rooms/${A._id}`]);
+    expect(session.state().speakers).toEqual(seated.speakers);
+    // A seat means a speaker token, asked for by the session itself.
+    await env.server.waitFor(() => env.voice.tokenKinds().length === 2);
+    expect(env.voice.tokenKinds()).toEqual([false, true]);
+  });
+
+  it('a room ended while the socket was down is left after the re-join, with the alert', async () => {
+    const ended: string[] = [];
+    const session = env.start({ onRoomEnded: id => ended.push(id) });
+    session.enter(configFor(A));
+    await session.heard(env.server);
+    env.voice.endRoom(A._id);
+    env.server.dropAllSockets();
+    await env.server.waitFor(() => session.state().roomState === 'idle');
+    expect(session.alerts).toEqual([['Room Ended', 'The host ended this voice room.']]);
+    expect(session.state()).toMatchObject({ room: null, connected: false, leftRoomId: A._id });
+    expect(ended).toEqual([A._id]);
+    expect(session.media.state).toBe('disconnected');
+    await env.server.waitFor(() => notifeeFake.cancelled.includes(VOICE_NOTIFICATION_ID));
+    expect(SocketService.voiceSocket).toBeNull();
   });
 });
 
@@ -206,36 +226,45 @@ describe('removal and the room’s end, away from the room screen', () => {
       event: 'kicked_from_room',
       alert: ['Removed', 'You were removed from the room.'],
       reason: 'me',
+      ended: [],
     },
     {
       event: 'room_closed',
       alert: ['Room Ended', 'The host ended this voice room.'],
       reason: 'room_closed',
+      ended: [A._id],
     },
-  ])('$event', async ({ event, alert, reason }) => {
+  ])('$event', async ({ event, alert, reason, ended }) => {
     const calls: Array<{ reason: string; room: unknown; path: string }> = [];
-    const session: SessionKit = await inRoom({
-      // As the room screen's handler does: clear again, then go to the home page.
-      onUserKick: why => {
-        calls.push({ reason: why, room: session.state().room, path: '/meet' });
-        session.engine.clearRoomState();
+    const roomsEnded: string[] = [];
+    const session: SessionKit = await inRoom(
+      {
+        // As the room screen's handler does: clear again, then go to the home page.
+        onUserKick: why => {
+          calls.push({ reason: why, room: session.state().room, path: '/meet' });
+          session.engine.clearRoomState();
+        },
       },
-    });
-    await session.engine.connectToVoice('t1');
-    await server.waitFor(() => notifeeFake.displayed.length === 1);
+      A,
+      { onRoomEnded: id => roomsEnded.push(id) },
+    );
+    await session.heard(env.server);
+    await env.server.waitFor(() => notifeeFake.displayed.length === 1);
 
-    await emitToVoiceRoom(server, ROOM, event, { by: 'u-host' });
-    await server.waitFor(() => calls.length === 1);
+    await emitToVoiceRoom(env.server, ROOM, event, { by: 'u-host' });
+    await env.server.waitFor(() => calls.length === 1);
     expect(session.alerts).toEqual([alert]);
     expect(calls).toEqual([{ reason, room: null, path: '/meet' }]);
+    // The room lists drop a room that ended at once.
+    expect(roomsEnded).toEqual(ended);
     expect(session.state()).toMatchObject({
       connected: false,
       roomState: 'idle',
       leftRoomId: A._id,
     });
     expect(session.media.state).toBe('disconnected');
-    await server.waitFor(() => voice.closedAfter.length === 1);
-    expect(server.eventsNamed('leave_voice_room').map(e => e.args)).toEqual([[ROOM]]);
+    await env.server.waitFor(() => env.voice.closedAfter.length === 1);
+    expect(env.server.eventsNamed('leave_voice_room').map(e => e.args)).toEqual([[ROOM]]);
     expect(notifeeFake.cancelled).toContain(VOICE_NOTIFICATION_ID);
     expect(SocketService.voiceSocket).toBeNull();
   });
@@ -248,7 +277,7 @@ describe('the stage events', () => {
   ])('$event shows its alert once, also after a repeated config', async ({ event, alerts }) => {
     const session = await inRoom();
     session.engine.setGivenConfig(configFor(A));
-    await session.flush(server);
+    await session.flush(env.server);
     await send(session, [[event]]);
     expect(session.alerts).toEqual(alerts);
     expect(pick(session)).toEqual(BEFORE);
@@ -266,8 +295,14 @@ describe('the stage events', () => {
     const failure = new Error('403');
     const session = await inRoom({ onAcceptInvite: () => Promise.reject(failure) });
     await send(session, [['stage_invite']]);
-    await server.waitFor(() => warnings.mock.calls.some(call => call[0] === 'Accept invite error'));
-    expect(warnings).toHaveBeenCalledWith('Accept invite error', failure);
+    await env.server.waitFor(() =>
+      logRecords('warn').some(r => r.message === 'Accept invite error'),
+    );
+    expect(logRecords('warn')).toContainEqual({
+      level: 'warn',
+      message: 'Accept invite error',
+      details: [failure],
+    });
     expect(pick(session)).toEqual(BEFORE);
   });
 });

@@ -1,5 +1,6 @@
 // The room events of the voice socket: one typed handler per event, attached to the socket
 // for each new config and detached when the next one comes.
+import { log } from '../log';
 import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
 import type { VoiceSocketLike } from './ports';
 import type { VoiceConfig } from './types';
@@ -26,6 +27,8 @@ export interface RoomEventTarget {
   setSpeaking(userId: string, isSpeaking: boolean): void;
   muteByServer(): void;
   clearRoomState(): void;
+  /** The host ended the room: the user is told, and the room is left and its end passed on. */
+  endRoom(): void;
   alert(title: string, message: string): void;
 }
 
@@ -34,7 +37,12 @@ type Handler<E extends RoomEventName> = (
   payload: RoomEventPayloads[E],
 ) => void;
 
-function leaveWithAlert(target: RoomEventTarget, title: string, message: string, reason: string) {
+export function leaveWithAlert(
+  target: RoomEventTarget,
+  title: string,
+  message: string,
+  reason: string,
+) {
   target.alert(title, message);
   const onUserKick = target.currentConfig()?.onUserKick;
   target.clearRoomState();
@@ -64,8 +72,7 @@ export const ROOM_EVENT_HANDLERS: { [E in RoomEventName]: Handler<E> } = {
   },
   kicked_from_room: target =>
     leaveWithAlert(target, 'Removed', 'You were removed from the room.', 'me'),
-  room_closed: target =>
-    leaveWithAlert(target, 'Room Ended', 'The host ended this voice room.', 'room_closed'),
+  room_closed: target => target.endRoom(),
   stage_invite: target => {
     const accept = target.currentConfig()?.onAcceptInvite;
     if (!accept) {
@@ -73,7 +80,7 @@ export const ROOM_EVENT_HANDLERS: { [E in RoomEventName]: Handler<E> } = {
     }
     Promise.resolve()
       .then(accept)
-      .catch(error => console.warn('Accept invite error', error));
+      .catch(error => log.warn('Accept invite error', error));
   },
   application_approved: target => target.alert('🎉 Approved!', 'You are now a speaker!'),
   removed_from_stage: target => target.alert('Moved', 'The host moved you to the audience.'),

@@ -1,11 +1,8 @@
 // Loading the member lists from a room record.
 import type { VoiceRoom } from '../voiceRoomApi';
+import { listOf } from '../text';
 import { hasMember, hostIdOf } from './members';
 import type { RoomMember, VoiceConfig } from './types';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /**
  * The stage as this client draws it: the record's speakers, with the host's own seat put

@@ -82,27 +82,21 @@ export interface VoiceSessionState {
 export interface VoiceSession extends VoiceSessionState {
   /** True when `speakers` holds the user (by `_id` or `id`). */
   isSpeaker: boolean;
-  /** Loads the room and joins its socket room (leaving the previous one first). */
+  /**
+   * Loads the room and joins its socket room (leaving the previous one first). The session asks
+   * for the media token itself, and again whenever the user's seat changes.
+   */
   joinRoom: (config: VoiceConfig) => void;
   /** Leaves the room, drops both connections and resets the session. */
   clearRoomState: () => void;
   /** Sends one chat line (blank text sends nothing). */
   sendMessage: (text: string) => void;
   /**
-   * Connects the media room with a media token. A token handed in while a connect runs is
-   * kept, and the newest one is used once that connect ends.
-   */
-  connectToVoice: (token: string) => Promise<void>;
-  /**
-   * Connects again: with the last token after a failed connect or a lost connection, or with a
-   * fresh token after a failed token request. A press while a connect runs does nothing.
+   * Connects again after a failed connect, a failed token request or a lost connection, with a
+   * fresh token (one may have expired during a long session). A press while a request or a
+   * connect runs, or while the media stands, does nothing.
    */
   retryVoiceConnect: () => Promise<void>;
-  /**
-   * Tells the session that the media-token request for the current room failed, so the room
-   * shows the failure with Retry (which asks for a token again) instead of staying silent.
-   */
-  reportVoiceTokenError: (error?: unknown) => void;
   /** Switches the microphone of a speaker (nothing for a listener). */
   toggleMute: () => Promise<void>;
   /** Asks for a seat over the voice socket. */

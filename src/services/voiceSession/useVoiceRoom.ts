@@ -14,15 +14,26 @@ export interface UseVoiceRoomOptions {
   onSignOut?: () => void;
   /** Opens the screen of the given room (a press on the ongoing notification). */
   openRoom?: (roomId: string) => void;
+  /** A room the session held has ended (its REST `_id`): lists that show it are stale. */
+  onRoomEnded?: (roomId: string) => void;
 }
 
 export function useVoiceRoom(
   config: VoiceConfig | null | undefined,
   options: UseVoiceRoomOptions = {},
 ): VoiceSession {
-  const [engine] = useState(() => new VoiceSessionEngine(options.ports ?? livePorts()));
   const optionsRef = useRef(options);
   optionsRef.current = options;
+  const [engine] = useState(() => {
+    const ports = options.ports ?? livePorts();
+    return new VoiceSessionEngine({
+      ...ports,
+      onRoomEnded: roomId => {
+        ports.onRoomEnded?.(roomId);
+        optionsRef.current.onRoomEnded?.(roomId);
+      },
+    });
+  });
 
   useEffect(() => {
     engine.start();
@@ -63,9 +74,7 @@ export function useVoiceRoom(
       joinRoom: engine.joinRoom,
       clearRoomState: engine.clearRoomState,
       sendMessage: engine.sendMessage,
-      connectToVoice: engine.connectToVoice,
       retryVoiceConnect: engine.retryVoiceConnect,
-      reportVoiceTokenError: engine.reportVoiceTokenError,
       toggleMute: engine.toggleMute,
       raiseHand: engine.raiseHand,
       approveUser: engine.approveUser,

@@ -1,6 +1,7 @@
 // One gift of the gift shop's grid: its picture, name and price in coins.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asText } from '../../../services/text';
 import type { GiftItem } from '../../../services/types';
 import { coinPrice } from './membershipRules';
 
@@ -20,13 +21,13 @@ export default function GiftCard({ gift, chosen, onPress, testID }: GiftCardProp
       style={[styles.card, chosen && styles.cardOn]}
       onPress={onPress}
     >
-      {typeof gift.image === 'string' && gift.image.length > 0 ? (
+      {asText(gift.image).length > 0 ? (
         <Image source={{ uri: gift.image }} style={styles.picture} resizeMode="contain" />
       ) : (
         <View style={styles.picture} />
       )}
       <Text style={styles.name} numberOfLines={1}>
-        {typeof gift.name === 'string' ? gift.name : ''}
+        {asText(gift.name)}
       </Text>
       <Text style={styles.price}>{`🪙${price === null ? '' : price}`}</Text>
     </TouchableOpacity>

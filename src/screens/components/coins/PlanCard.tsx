@@ -1,6 +1,7 @@
 // One VIP plan: radio mark, name and length, the price in coins and an optional ribbon.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { asText } from '../../../services/text';
 import type { VipPackage } from '../../../services/types';
 import { coinPrice } from './membershipRules';
 
@@ -12,9 +13,9 @@ export interface PlanCardProps {
 }
 
 export default function PlanCard({ plan, chosen, onPress, testID }: PlanCardProps) {
-  const duration = typeof plan.duration === 'string' ? plan.duration : '';
+  const duration = asText(plan.duration);
   const price = coinPrice(plan.coins);
-  const badge = typeof plan.badge === 'string' ? plan.badge : '';
+  const badge = asText(plan.badge);
   return (
     <TouchableOpacity
       testID={testID}
@@ -26,7 +27,7 @@ export default function PlanCard({ plan, chosen, onPress, testID }: PlanCardProp
         {chosen && <View testID="plan-radio-dot" style={styles.radioDot} />}
       </View>
       <View style={styles.names}>
-        <Text style={styles.name}>{typeof plan.name === 'string' ? plan.name : ''}</Text>
+        <Text style={styles.name}>{asText(plan.name)}</Text>
         <Text style={styles.duration}>{duration.length > 0 ? duration : 'Unlimited Access'}</Text>
       </View>
       <Text style={styles.price}>{`🪙${price === null ? '' : price}`}</Text>

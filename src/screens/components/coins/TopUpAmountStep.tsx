@@ -24,7 +24,7 @@ export default function TopUpAmountStep(props: TopUpAmountStepProps) {
           onChangeText={props.onAmountChange}
           placeholder="0"
           placeholderTextColor="#B0B8C1"
-          keyboardType="numeric"
+          keyboardType="number-pad"
           maxLength={10}
           autoFocus
         />

@@ -1,5 +1,6 @@
 // Plain rules of the wallet's ledger: the filter chips and how each entry is drawn.
 import type { WalletTransaction } from '../../../services/walletApi';
+import { asText, listOf } from '../../../services/text';
 import { parseTime } from '../../../shared/time';
 
 export const LEDGER_FILTERS = ['All', 'Sent', 'Received', 'Earned'] as const;
@@ -7,10 +8,7 @@ export type LedgerFilter = (typeof LEDGER_FILTERS)[number];
 
 /** The ledger reply as a list of entries; anything that is not a list of records is empty. */
 export function ledgerEntries(data: unknown): WalletTransaction[] {
-  if (!Array.isArray(data)) {
-    return [];
-  }
-  return data.filter(
+  return listOf<unknown>(data).filter(
     (entry): entry is WalletTransaction =>
       entry !== null && typeof entry === 'object' && !Array.isArray(entry),
   );
@@ -55,18 +53,18 @@ export interface LedgerRow {
   status: { text: string; pending: boolean } | null;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** The coins an entry moved: `qexCoin`, or `amount` when that is absent or 0, else 0. */
+/**
+ * The coins an entry moved: `qexCoin`, or `amount` when that is absent or 0, else 0; always the
+ * size alone, since the row's sign comes from the entry's direction (a negative figure would
+ * otherwise be drawn "--5").
+ */
 export function entryCoins(entry: WalletTransaction): number {
   const coins = finite(entry.qexCoin);
-  return coins ? coins : finite(entry.amount) ?? 0;
+  return Math.abs(coins ? coins : finite(entry.amount) ?? 0);
 }
 
 /** Date, " • ", then the time with a two-digit hour and minute, in the phone's locale. */
@@ -87,12 +85,12 @@ export function entryTime(value: unknown): string {
 export function ledgerRow(entry: WalletTransaction, me: string | undefined): LedgerRow {
   const incoming =
     entry.type === 'deposit' || entry.type === 'reward' || isMe(entry.receiverId, me);
-  const note = text(entry.note) ?? 'Transaction';
+  const note = asText(entry.note) || 'Transaction';
   let icon: string;
   let title: string;
   switch (entry.type) {
     case 'deposit': {
-      const method = text(entry.method);
+      const method = asText(entry.method);
       icon = '🏦';
       title = method ? `Added via ${method}` : 'Transaction';
       break;
@@ -109,7 +107,7 @@ export function ledgerRow(entry: WalletTransaction, me: string | undefined): Led
       icon = '💰';
       title = note;
   }
-  const status = text(entry.status);
+  const status = asText(entry.status);
   return {
     icon,
     title,

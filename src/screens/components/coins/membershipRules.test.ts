@@ -55,14 +55,16 @@ it.each([
 describe('what "Send Gift" answers', () => {
   const FRIEND = ['Select Friend', 'Please enter a Friend ID or Username.'];
   const SHORT = ['Insufficient Coins', 'You need more Qex Coins to buy this gift.'];
+  const NOT_YET = ['Send Gift', 'Sending gifts is not available yet.'];
   it.each<[number, unknown, string, string[]]>([
-    [100, 100, 'bo', ['Gift Sent!', 'Successfully sent Rose to bo']],
+    [100, 100, 'bo', NOT_YET],
+    [500, 100, 'bo', NOT_YET],
     [99, 100, 'bo', SHORT],
     [0, 1, 'bo', SHORT],
-    [0, 0, 'bo', ['Gift Sent!', 'Successfully sent Rose to bo']],
+    [0, 0, 'bo', NOT_YET],
     [100, 10, '   ', FRIEND],
     [0, 10, '', FRIEND],
-    [100, 10, '  bo ', ['Gift Sent!', 'Successfully sent Rose to   bo ']],
+    [100, 10, '  bo ', NOT_YET],
     [100, undefined, 'bo', SHORT],
     [100, '10', 'bo', SHORT],
   ])('balance %p, price %p, recipient %p', (balance, price, recipient, [title, message]) => {

@@ -1,11 +1,10 @@
 // Reading the VIP plans, feature texts and gifts out of the server's system info, which may
 // be missing or carry fields of another shape.
 import type { GiftItem, SystemInfo, VipPackage } from '../../../services/types';
+import { asText, listOf } from '../../../services/text';
 
 function records<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter(item => item !== null && typeof item === 'object') as T[])
-    : [];
+  return listOf<unknown>(value).filter(item => item !== null && typeof item === 'object') as T[];
 }
 
 export function vipPackages(info: SystemInfo | null | undefined): VipPackage[] {
@@ -13,8 +12,9 @@ export function vipPackages(info: SystemInfo | null | undefined): VipPackage[] {
 }
 
 export function vipFeatures(info: SystemInfo | null | undefined): string[] {
-  const list: unknown = info?.vip_features;
-  return Array.isArray(list) ? list.filter((text): text is string => typeof text === 'string') : [];
+  return listOf<unknown>(info?.vip_features).filter(
+    (text): text is string => typeof text === 'string',
+  );
 }
 
 export function giftItems(info: SystemInfo | null | undefined): GiftItem[] {
@@ -28,7 +28,7 @@ export function slideEmoji(index: number): string {
 
 /** The key a plan is chosen by: its `id`, or its place for a plan without one. */
 export function planKey(plan: VipPackage, index: number): string {
-  return typeof plan.id === 'string' && plan.id.length > 0 ? `id:${plan.id}` : `at:${index}`;
+  return asText(plan.id).length > 0 ? `id:${plan.id}` : `at:${index}`;
 }
 
 /** The key of the plan chosen when the plans open. */
@@ -48,14 +48,20 @@ export function coinPrice(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
 
+export const GIFTS_NOT_AVAILABLE = {
+  title: 'Send Gift',
+  message: 'Sending gifts is not available yet.',
+} as const;
+
 export type GiftOutcome =
   | { title: 'Select Friend'; message: 'Please enter a Friend ID or Username.' }
   | { title: 'Insufficient Coins'; message: 'You need more Qex Coins to buy this gift.' }
-  | { title: 'Gift Sent!'; message: string };
+  | typeof GIFTS_NOT_AVAILABLE;
 
 /**
  * What "Send Gift" answers for a gift, the recipient as typed and the balance. A gift without
- * a readable price cannot be bought.
+ * a readable price cannot be bought. A gift that passes the checks is not sent either: the
+ * server has no gift endpoint yet, so the answer says so instead of claiming a send.
  */
 export function giftOutcome(gift: GiftItem, recipient: string, balance: number): GiftOutcome {
   if (recipient.trim().length === 0) {
@@ -65,6 +71,5 @@ export function giftOutcome(gift: GiftItem, recipient: string, balance: number):
   if (price === null || balance < price) {
     return { title: 'Insufficient Coins', message: 'You need more Qex Coins to buy this gift.' };
   }
-  const name = typeof gift.name === 'string' ? gift.name : '';
-  return { title: 'Gift Sent!', message: `Successfully sent ${name} to ${recipient}` };
+  return GIFTS_NOT_AVAILABLE;
 }

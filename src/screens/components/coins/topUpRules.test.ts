@@ -1,4 +1,4 @@
-import { parseCoinAmount } from './amountRules';
+import { parseCoinAmount, parseWholeCoins } from './amountRules';
 import { amountToPay, offeredMethods, priceText } from './topUpRules';
 import { config, type AppConfig } from '../../../config';
 
@@ -10,7 +10,10 @@ describe('price and amount to pay', () => {
     ['3', '0.30', '36', '0.30'],
     ['14', '1.40', '168', '1.40'],
     ['100', '10.00', '1200', '10'],
-    ['12.5', '1.25', '150', '1.25'],
+    ['0.01', '0.00', '0', '0'],
+    ['12.345', '0.00', '0', '0'],
+    ['12.5', '0.00', '0', '0'],
+    ['1e3', '0.00', '0', '0'],
     [' 20 ', '2.00', '240', '2'],
     ['', '0.00', '0', '0'],
     ['-5', '0.00', '0', '0'],
@@ -38,8 +41,26 @@ it.each([
   ['1,5', null],
   ['Infinity', null],
   ['.5', null],
-])('amount %p reads as %p', (text, value) => {
+])('amount to send %p reads as %p', (text, value) => {
   expect(parseCoinAmount(text)).toBe(value);
+});
+
+// Top-ups are whole coins, so the price and the amount to pay match what is filed.
+it.each([
+  ['15', 15],
+  [' 7 ', 7],
+  ['007', 7],
+  ['0.01', null],
+  ['12.345', null],
+  ['2.5', null],
+  ['15.0', null],
+  ['1e3', null],
+  ['0', null],
+  ['-1', null],
+  ['', null],
+  ['99999999999999999999', null],
+])('coins to buy %p read as %p', (text, value) => {
+  expect(parseWholeCoins(text)).toBe(value);
 });
 
 describe('methods on offer', () => {

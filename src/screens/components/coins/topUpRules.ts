@@ -1,6 +1,6 @@
 // Plain rules of the coin top-up: the payment methods on offer, the price and what to pay.
 import { config, type AppConfig } from '../../../config';
-import { parseCoinAmount } from './amountRules';
+import { parseWholeCoins } from './amountRules';
 
 export interface PaymentMethod {
   /** Sent as the deposit's `method`. */
@@ -58,10 +58,10 @@ export function offeredMethods(settings: AppConfig = config): PaymentMethod[] {
   });
 }
 
-/** The price in US cents: 10 coins cost 1 dollar. 0 for an amount that does not read. */
+/** The price in US cents: 10 coins cost 1 dollar. 0 for an amount that is not whole coins. */
 function priceCents(amountText: string): number {
-  const coins = parseCoinAmount(amountText);
-  return coins === null ? 0 : Math.round(coins * 10);
+  const coins = parseWholeCoins(amountText);
+  return coins === null ? 0 : coins * 10;
 }
 
 function centsText(cents: number, dropZeroCents: boolean): string {

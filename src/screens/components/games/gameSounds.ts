@@ -1,5 +1,6 @@
 // Sound players for the games' own sound files (src/assets/sounds).
 import Sound from 'react-native-sound';
+import { log } from '../../../services/log';
 
 /** A sound file as the bundler hands it over (`require('…/x.mp3')`). */
 export type SoundAsset = number | string;
@@ -7,7 +8,7 @@ export type SoundAsset = number | string;
 export function loadSound(asset: SoundAsset, label: string): Sound {
   return new Sound(asset, (error: unknown) => {
     if (error) {
-      console.log(`[GameSound] Failed to load ${label}:`, error);
+      log.debug(`[GameSound] Failed to load ${label}:`, error);
     }
   });
 }

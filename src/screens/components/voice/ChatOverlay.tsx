@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RoomMessage } from '../../../services/voiceRoomApi';
-import { isSystemLine, keysOf, textOf } from './roomRules';
+import { asText } from '../../../services/text';
+import { isSystemMessage, keysOf } from './roomRules';
 import { VOICE } from './theme';
 
 /** The chat takes at most 30 % of the window's height (read once, when this code loads). */
@@ -12,11 +13,11 @@ export interface ChatOverlayProps {
 }
 
 function Line({ message }: { message: RoomMessage }) {
-  if (isSystemLine(message)) {
+  if (isSystemMessage(message)) {
     return (
       <View style={[styles.bubble, styles.systemBubble]}>
         <Text testID="chat-system-line" style={styles.systemText}>
-          {textOf(message.text)}
+          {asText(message.text)}
         </Text>
       </View>
     );
@@ -24,9 +25,9 @@ function Line({ message }: { message: RoomMessage }) {
   return (
     <View style={styles.bubble}>
       <Text testID="chat-line" style={styles.text}>
-        <Text style={styles.sender}>{textOf(message.senderName)}</Text>
+        <Text style={styles.sender}>{asText(message.senderName)}</Text>
         {': '}
-        {textOf(message.text)}
+        {asText(message.text)}
       </Text>
     </View>
   );

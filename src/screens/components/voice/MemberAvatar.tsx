@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../shared/media';
 import type { UserSummary } from '../../../services/types';
-import { textOf } from './roomRules';
+import { asText } from '../../../services/text';
 import { VOICE } from './theme';
 
 /** A member's round picture with the flag badge when the member has a country. */
@@ -25,7 +25,7 @@ export function MemberAvatar({
     <View style={round}>
       <Image
         testID={testID}
-        source={{ uri: getAvatarUrl(textOf(member.profilepicture)) }}
+        source={{ uri: getAvatarUrl(asText(member.profilepicture)) }}
         style={[styles.picture, round, style]}
       />
       {typeof member.country === 'string' && member.country ? (

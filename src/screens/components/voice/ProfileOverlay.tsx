@@ -2,7 +2,9 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserSummary } from '../../../services/types';
 import { MemberAvatar } from './MemberAvatar';
-import { idBadge, memberId, routeId, textOf } from './roomRules';
+import { appPath } from '../../../services/appPaths';
+import { asText } from '../../../services/text';
+import { idBadge, memberId } from './roomRules';
 import { VOICE } from './theme';
 
 export interface ProfileOverlayProps {
@@ -35,9 +37,9 @@ export function ProfileOverlay({
   }
   const handleViewProfile = () => {
     onClose();
-    const segment = routeId(memberId(user));
-    if (segment !== null) {
-      navigation(`/profile/${segment}`);
+    const target = appPath.profile(memberId(user));
+    if (target !== null) {
+      navigation(target);
     }
   };
   return (
@@ -58,7 +60,7 @@ export function ProfileOverlay({
             </View>
           ) : null}
           <Text testID="member-name" style={styles.name} onPress={handleViewProfile}>
-            {textOf(user.name)}
+            {asText(user.name)}
           </Text>
           <View style={styles.idBadge}>
             <Text testID="member-id" style={styles.idText}>

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { UserSummary } from '../../../services/types';
 import { MemberAvatar } from './MemberAvatar';
-import { keysOf, memberId, membersOf, textOf } from './roomRules';
+import { asText } from '../../../services/text';
+import { keysOf, memberId, membersOf } from './roomRules';
 import { VOICE } from './theme';
 
 export interface RequestFloatingPanelProps {
@@ -47,21 +48,21 @@ export function RequestFloatingPanel({ requests, onApprove, onReject }: RequestF
                     <View key={keys[index]} testID={`request-${index}`} style={styles.row}>
                       <MemberAvatar member={member} size={40} flagSize={13} />
                       <Text style={styles.name} numberOfLines={1}>
-                        {textOf(member.name)}
+                        {asText(member.name)}
                       </Text>
                       <Pressable
                         accessibilityRole="button"
-                        disabled={id === null}
+                        disabled={id === undefined}
                         style={[styles.button, styles.decline]}
-                        onPress={() => id !== null && onReject(id)}
+                        onPress={() => id !== undefined && onReject(id)}
                       >
                         <Text style={styles.buttonText}>Decline</Text>
                       </Pressable>
                       <Pressable
                         accessibilityRole="button"
-                        disabled={id === null}
+                        disabled={id === undefined}
                         style={[styles.button, styles.approve]}
-                        onPress={() => id !== null && onApprove(id)}
+                        onPress={() => id !== undefined && onApprove(id)}
                       >
                         <Text style={styles.buttonText}>Approve</Text>
                       </Pressable>

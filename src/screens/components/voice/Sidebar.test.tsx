@@ -7,6 +7,7 @@ import storage, { TOKEN_KEY } from '../../../services/storage';
 import type { VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
 import { Sidebar, SHARE_MESSAGE } from './Sidebar';
+import { useRoomDrawer, type RoomDrawerOptions } from './useRoomDrawer';
 
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
@@ -32,18 +33,46 @@ const A: VoiceRoom = {
 };
 const B: VoiceRoom = { _id: 'B 2', roomId: 'room_2', name: 'Room B', hostId: 'h2' };
 
-function draw(rooms: unknown, roomId = 'A') {
+/** The drawer as the room screen wires it: the view with `useRoomDrawer`'s actions. */
+function Drawer({
+  rooms,
+  onMinimize,
+  ...options
+}: RoomDrawerOptions & { rooms: unknown; onMinimize: () => void }) {
+  const actions = useRoomDrawer(options);
+  return (
+    <Sidebar
+      visible
+      rooms={rooms}
+      room_id={options.roomId}
+      isHost={options.isHost}
+      onClose={options.onClose}
+      onMinimize={onMinimize}
+      onEndOrLeave={actions.endOrLeave}
+      onSwitch={entry => {
+        actions.switchTo(entry);
+      }}
+    />
+  );
+}
+
+function draw(rooms: unknown, roomId = 'A', isHost = true) {
   const props = {
     onClose: jest.fn(),
     onMinimize: jest.fn(),
     onLeave: jest.fn(),
+    onSwitchStart: jest.fn(),
     clearRoomState: jest.fn(),
     setVoiceConfig: jest.fn<void, [VoiceConfig]>(),
-    connectToVoice: jest.fn(async (_token: string) => {}),
-    onTokenError: jest.fn(),
   };
   const view = renderWithApp(
-    <Sidebar visible rooms={rooms} room_id={roomId} user={{ _id: 'u1', name: 'Ana' }} {...props} />,
+    <Drawer
+      rooms={rooms}
+      roomId={roomId}
+      isHost={isHost}
+      user={{ _id: 'u1', name: 'Ana' }}
+      {...props}
+    />,
     { path: '/room/A' },
   );
   return { ...props, ...view };
@@ -114,6 +143,27 @@ describe('room drawer', () => {
     }
   });
 
+  it.each([
+    ['success', 200, 1],
+    ['refusal', 403, 1],
+  ])('a member who is not the host leaves: "Leave Room", %s', async (_label, status, leaves) => {
+    server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', status, {});
+    const props = draw([A], 'A', false);
+    expect(screen.getByTestId('drawer-end').props.accessibilityLabel).toBe('Leave Room');
+    fireEvent.press(screen.getByTestId('drawer-end'));
+    const [title, text, buttons] = alertSpy.mock.lastCall;
+    expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Leave Room',
+      'Leave this room?',
+      ['Cancel', 'Leave'],
+    ]);
+    await pressAlertButton('Leave');
+    expect(server.requestsTo('PATCH', '/api/voice-rooms/A/leave-or-close')).toHaveLength(1);
+    // A member's leave does not wait for the server's consent.
+    expect(props.onLeave).toHaveBeenCalledTimes(leaves);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
   it('pressing the held room does nothing', () => {
     const props = draw([A, B]);
     fireEvent.press(screen.getByTestId('drawer-room-0'));
@@ -124,14 +174,14 @@ describe('room drawer', () => {
 });
 
 describe('room switch', () => {
-  it('leaves, enters with the stored token, asks a listening token and opens the room', async () => {
+  it('leaves, enters with the stored token and opens the room; it asks for no media token', async () => {
     await storage.setItem(TOKEN_KEY, 'kept-token');
-    server.reply('POST', '/api/get-voice-token', 200, { token: 'media-B' });
     server.reply('POST', '/api/voice-rooms/B%202/accept-invite', 200, {});
     const props = draw([A, B]);
     fireEvent.press(screen.getByTestId('drawer-room-1'));
     await waitFor(() => expect(props.onClose).toHaveBeenCalled());
 
+    expect(props.onSwitchStart).toHaveBeenCalledTimes(1);
     expect(props.clearRoomState).toHaveBeenCalledTimes(1);
     const config = props.setVoiceConfig.mock.calls[0][0];
     expect(config).toMatchObject({
@@ -142,10 +192,8 @@ describe('room switch', () => {
       userName: 'Ana',
       initialData: B,
     });
-    const [ask] = server.requestsTo('POST', '/api/get-voice-token');
-    expect(ask.body).toEqual({ roomName: 'room_2', identity: 'u1', isSpeaker: false });
-    expect(ask.headers.authorization).toBe('Bearer kept-token');
-    expect(props.connectToVoice).toHaveBeenCalledWith('media-B');
+    // The session asks for the new room's token itself.
+    expect(server.requestsTo('POST', '/api/get-voice-token')).toEqual([]);
     expect(props.currentPath()).toBe('/room/B%202');
 
     // The new room's invitation is answered for that room.
@@ -156,19 +204,6 @@ describe('room switch', () => {
     act(() => config.onUserKick!('me'));
     expect(props.clearRoomState).toHaveBeenCalledTimes(2);
     expect(props.currentPath()).toBe('/meet');
-  });
-
-  it('a failed token request is logged and the switch goes on, telling the room', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
-    const props = draw([A, B]);
-    fireEvent.press(screen.getByTestId('drawer-room-1'));
-    await waitFor(() => expect(props.currentPath()).toBe('/room/B%202'));
-    expect(error.mock.calls[0][0]).toBe('Token fetch on room switch:');
-    expect(props.connectToVoice).not.toHaveBeenCalled();
-    expect(props.onTokenError).toHaveBeenCalledTimes(1);
-    expect(props.onClose).toHaveBeenCalled();
-    error.mockRestore();
   });
 
   it('a failure after the room held was left: "Could not join room", and the screen goes home', async () => {

@@ -1,30 +1,13 @@
 import React from 'react';
-import {
-  Alert,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useNavigate } from 'react-router-native';
+import { Image, Modal, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../shared/media';
-import storage, { TOKEN_KEY } from '../../../services/storage';
-import type { User, UserSummary } from '../../../services/types';
-import { fetchVoiceToken } from '../../../services/voiceToken';
-import {
-  useAcceptInviteMutation,
-  useCloseVoiceRoomMutation,
-  type VoiceRoom,
-} from '../../../services/voiceRoomApi';
-import type { VoiceConfig } from './VoiceProvider';
-import { buildVoiceConfig, isJoinable } from './roomConfig';
-import { keysOf, roomCountLine, routeId, textOf } from './roomRules';
+import { asText } from '../../../services/text';
+import type { UserSummary } from '../../../services/types';
+import type { VoiceRoom } from '../../../services/voiceRoomApi';
+import { keysOf, roomCountLine } from './roomRules';
 import { VOICE } from './theme';
+import { END_TEXTS } from './useRoomDrawer';
 
 export const SHARE_MESSAGE = 'Join my voice room on RozaDeda 🎙️';
 
@@ -32,116 +15,38 @@ export interface SidebarProps {
   visible: boolean;
   onClose: () => void;
   onMinimize: () => void;
-  /** Clears the session and goes home. */
-  onLeave: () => void;
   rooms: unknown;
   /** `_id` of the room held. */
   room_id: string | null | undefined;
-  clearRoomState: () => void;
-  setVoiceConfig: (config: VoiceConfig) => void;
-  connectToVoice: (token: string) => Promise<void>;
-  user: User | null | undefined;
-  /** Told when the new room's media token could not be had, so the room offers Retry. */
-  onTokenError?: (error?: unknown) => void;
+  /** The user hosts the room held: its "✕" ends the room; for anyone else it leaves it. */
+  isHost: boolean;
+  /** The "✕" button (`useRoomDrawer`'s end or leave). */
+  onEndOrLeave: () => void;
+  /** A press on a room of the list (`useRoomDrawer`'s switch). */
+  onSwitch: (entry: VoiceRoom) => void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const roomIdOf = (room: VoiceRoom) =>
   typeof room?._id === 'string' && room._id !== '' ? room._id : null;
 
-/** The room's drawer: end, minimise, share, and the live rooms to switch to. */
+/** The room's drawer: end or leave, minimise, share, and the live rooms to switch to. */
 export function Sidebar({
   visible,
   onClose,
   onMinimize,
-  onLeave,
   rooms,
   room_id,
-  clearRoomState,
-  setVoiceConfig,
-  connectToVoice,
-  user,
-  onTokenError,
+  isHost,
+  onEndOrLeave,
+  onSwitch,
 }: SidebarProps) {
-  const navigate = useNavigate();
-  const [closeVoiceRoom] = useCloseVoiceRoomMutation();
-  const [acceptInvite] = useAcceptInviteMutation();
   const list: VoiceRoom[] = Array.isArray(rooms)
     ? rooms.filter(room => room && typeof room === 'object')
     : [];
   const keys = keysOf(list, roomIdOf);
 
-  const handleCloseRoom = () => {
-    Alert.alert('End Room', 'End this session for everyone?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'End for All',
-        style: 'destructive',
-        onPress: async () => {
-          try {
-            if (typeof room_id !== 'string' || !room_id) {
-              throw new Error('no room held');
-            }
-            await closeVoiceRoom(room_id).unwrap();
-          } catch {
-            Alert.alert('Error', 'Could not close room');
-            return;
-          }
-          onLeave();
-        },
-      },
-    ]);
-  };
-
   const handleShare = () => {
     Share.share({ message: SHARE_MESSAGE }).catch(() => {});
-  };
-
-  const handleSwitch = async (entry: VoiceRoom) => {
-    if (entry._id === room_id) {
-      return;
-    }
-    let left = false;
-    try {
-      const segment = routeId(roomIdOf(entry));
-      // A room without its socket name (or a user without an id) cannot be entered: the room
-      // held is kept rather than left for nothing.
-      if (segment === null || !isJoinable(entry) || typeof user?._id !== 'string' || !user._id) {
-        throw new Error('room cannot be joined');
-      }
-      clearRoomState();
-      left = true;
-      const stored = (await storage.getItem(TOKEN_KEY)) ?? '';
-      const config = buildVoiceConfig(entry, stored, user, {
-        clearRoomState,
-        navigate,
-        acceptInvite: id => acceptInvite({ roomId: id }).unwrap(),
-      })!;
-      setVoiceConfig(config);
-      try {
-        const token = await fetchVoiceToken({
-          roomName: config.socketRoomId,
-          identity: config.user_id,
-          isSpeaker: false,
-        });
-        if (token) {
-          connectToVoice(token).catch(() => {});
-        } else {
-          onTokenError?.();
-        }
-      } catch (error) {
-        console.error('Token fetch on room switch:', messageOf(error));
-        onTokenError?.(error);
-      }
-      navigate(`/room/${segment}`);
-      onClose();
-    } catch {
-      Alert.alert('Error', 'Could not join room');
-      if (left) {
-        // The room held is gone already: leave the screen instead of waiting for a join.
-        onLeave();
-      }
-    }
   };
 
   return (
@@ -149,7 +54,12 @@ export function Sidebar({
       <View style={styles.layer}>
         <View testID="room-drawer" style={styles.panel}>
           <View style={styles.buttons}>
-            <RoundButton testID="drawer-end" label="✕" onPress={handleCloseRoom} />
+            <RoundButton
+              testID="drawer-end"
+              label="✕"
+              accessibilityLabel={(isHost ? END_TEXTS.host : END_TEXTS.member).title}
+              onPress={onEndOrLeave}
+            />
             <RoundButton testID="drawer-minimize" label="—" onPress={onMinimize} />
             <View style={styles.spacer} />
             <RoundButton testID="drawer-share" label="🔗" onPress={handleShare} />
@@ -162,7 +72,7 @@ export function Sidebar({
               const host = item.hostId;
               const picture =
                 host && typeof host === 'object'
-                  ? textOf((host as UserSummary).profilepicture)
+                  ? asText((host as UserSummary).profilepicture)
                   : '';
               return (
                 <Pressable
@@ -170,7 +80,7 @@ export function Sidebar({
                   testID={`drawer-room-${index}`}
                   accessibilityState={{ selected: held }}
                   style={[styles.row, held && styles.rowHeld]}
-                  onPress={() => handleSwitch(item)}
+                  onPress={() => onSwitch(item)}
                 >
                   <View style={styles.picture}>
                     <Image source={{ uri: getAvatarUrl(picture) }} style={styles.image} />
@@ -185,7 +95,7 @@ export function Sidebar({
                   </View>
                   <View style={styles.rowText}>
                     <Text style={styles.name} numberOfLines={1}>
-                      {textOf(item.name)}
+                      {asText(item.name)}
                     </Text>
                     <Text style={styles.counts}>{roomCountLine(item)}</Text>
                   </View>
@@ -205,13 +115,21 @@ function RoundButton({
   label,
   onPress,
   testID,
+  accessibilityLabel,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
+  accessibilityLabel?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.round} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.round}
+      onPress={onPress}
+    >
       <Text style={styles.roundText}>{label}</Text>
     </Pressable>
   );

@@ -54,8 +54,6 @@ describe('the session in the provider, over the loopback server', () => {
   }
 
   beforeEach(async () => {
-    jest.spyOn(console, 'info').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     server = await startTestServer();
   });
 
@@ -132,9 +130,10 @@ describe('the session in the provider, over the loopback server', () => {
     );
     const store = makeStore();
     store.dispatch(setToken('bearer-me'));
+    server.reply('POST', '/api/get-voice-token', 200, { token: 't1' });
     renderWithApp(<Host />, { store, path: '/feed' });
     await enter();
-    await act(() => voice.connectToVoice('t1'));
+    await server.waitFor(() => voice.connected);
     expect(screen.getByTestId('mini-player')).toBeTruthy();
     await server.waitFor(() => notifeeFake.displayed.length === 1);
     const sockets = server.handshakes.length;

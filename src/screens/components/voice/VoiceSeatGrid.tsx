@@ -4,7 +4,8 @@ import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../shared/media';
 import type { UserSummary } from '../../../services/types';
-import { isMember, membersOf, memberId, textOf } from './roomRules';
+import { asText } from '../../../services/text';
+import { isSameMember, membersOf, memberId } from './roomRules';
 import { VOICE } from './theme';
 
 /** The stage has a fixed number of seats, four to a row. */
@@ -39,7 +40,7 @@ function Seat({
       >
         <Image
           testID={`seat-${index}-avatar`}
-          source={{ uri: getAvatarUrl(textOf(member.profilepicture)) }}
+          source={{ uri: getAvatarUrl(asText(member.profilepicture)) }}
           style={styles.avatar}
         />
         {typeof member.country === 'string' && member.country ? (
@@ -54,7 +55,7 @@ function Seat({
         ) : null}
       </View>
       <Text style={styles.name} numberOfLines={1}>
-        {textOf(member.name)}
+        {asText(member.name)}
       </Text>
       <View style={styles.badgeRow}>
         <VerifiedBadge user={member} />
@@ -97,8 +98,8 @@ export function VoiceSeatGrid({
             key={`seat-${index}`}
             index={index}
             member={member}
-            isHost={isMember(member, hostId)}
-            speaking={id !== null && active.includes(id)}
+            isHost={isSameMember(member, hostId)}
+            speaking={id !== undefined && active.includes(id)}
             onPress={() => onSpeakerPress(member)}
           />
         );

@@ -1,7 +1,9 @@
 // The `VoiceConfig` the room screen and the drawer hand the voice session.
 import type { User } from '../../../services/types';
-import type { VoiceRoom } from '../../../services/voiceRoomApi';
+import { isJoinable, type VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
+
+export { isJoinable };
 
 /** Kick reasons after which the room is left and the app goes home. */
 const LEAVING_REASONS = ['me', 'room_closed'];
@@ -44,14 +46,4 @@ export function buildVoiceConfig(
     },
     onAcceptInvite: () => ports.acceptInvite(restId),
   };
-}
-
-/** Whether a record can be entered: it names its room on the socket and media server. */
-export function isJoinable(room: VoiceRoom | null | undefined): boolean {
-  return (
-    typeof room?._id === 'string' &&
-    room._id !== '' &&
-    typeof room.roomId === 'string' &&
-    room.roomId !== ''
-  );
 }

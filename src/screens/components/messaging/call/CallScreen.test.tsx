@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CallScreen, type CallType } from './CallScreen';
+import { CALLS_NOT_AVAILABLE, CallScreen } from './CallScreen';
+import type { CallType } from './callRules';
 import { renderWithApp } from '../../../../../jest/render';
 import type { User } from '../../../../services/types';
 
@@ -41,25 +42,32 @@ function advance(ms: number) {
 const status = () => screen.getByTestId('call-status').props.children;
 
 describe('timers', () => {
-  it('calls for 3000 ms, then counts the seconds', () => {
-    renderWithApp(<Host callType="audio" />);
-    expect(status()).toBe('Calling…');
-    expect(screen.getAllByTestId('pulse-ring')).toHaveLength(3);
+  it.each<CallType>(['audio', 'video'])(
+    'a %s call rings for 3000 ms, then says calls are not available yet and never connects',
+    callType => {
+      renderWithApp(<Host callType={callType} />);
+      expect(status()).toBe('Calling…');
+      expect(screen.getAllByTestId('pulse-ring')).toHaveLength(3);
 
-    advance(2999);
-    expect(status()).toBe('Calling…');
-    advance(1);
-    expect(status()).toBe('00:00');
-    expect(screen.queryByTestId('pulse-ring')).toBeNull();
-    expect(screen.getByTestId('call-avatar-ring')).toHaveStyle({ borderColor: '#22C55E' });
+      advance(2999);
+      expect(status()).toBe('Calling…');
+      advance(1);
+      expect(status()).toBe(CALLS_NOT_AVAILABLE);
+      expect(screen.queryByTestId('pulse-ring')).toBeNull();
+      expect(screen.getByTestId('call-avatar-ring')).toHaveStyle({ borderColor: '#5288C1' });
 
-    advance(59000);
-    expect(status()).toBe('00:59');
-    advance(1000);
-    expect(status()).toBe('01:00');
-  });
+      // No counter, no green ring, however long the screen stays.
+      advance(61000);
+      expect(status()).toBe(CALLS_NOT_AVAILABLE);
+      expect(screen.queryByText(/^\d+:\d\d$/)).toBeNull();
+      expect(screen.getByTestId('call-avatar-ring')).toHaveStyle({ borderColor: '#5288C1' });
+      expect(jest.getTimerCount()).toBe(0);
+      fireEvent.press(screen.getByLabelText('End Call'));
+      expect(screen.getByText('conversation')).toBeTruthy();
+    },
+  );
 
-  it('"End Call" before it connects closes the call and leaves no timer running', () => {
+  it('"End Call" while ringing closes the call and leaves no timer running', () => {
     renderWithApp(<Host callType="video" />);
     advance(1500);
     fireEvent.press(screen.getByLabelText('End Call'));
@@ -69,16 +77,6 @@ describe('timers', () => {
     expect(jest.getTimerCount()).toBe(0);
     advance(5000);
     expect(screen.queryByTestId('call-screen')).toBeNull();
-  });
-
-  it('ending a connected call stops the counter', () => {
-    renderWithApp(<Host callType="audio" />);
-    advance(3000);
-    advance(2000);
-    expect(status()).toBe('00:02');
-    fireEvent.press(screen.getByLabelText('End Call'));
-    advance(50);
-    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('each showing starts afresh', () => {

@@ -5,11 +5,10 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
-import { CONNECT_AFTER_MS, formatCallTimer, nameColour, nameLetter } from './callRules';
+import { CONNECT_AFTER_MS, nameColour, nameLetter, type CallType } from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
-
-export type CallType = 'audio' | 'video';
+import { asText } from '../../../../services/text';
 
 export interface CallScreenProps {
   friend?: User | null;
@@ -18,20 +17,22 @@ export interface CallScreenProps {
 }
 
 const CALLING_BLUE = '#5288C1';
-const CONNECTED_GREEN = '#22C55E';
+
+/** What the screen says once the ringing has run out: nobody was rung, so nobody answers. */
+export const CALLS_NOT_AVAILABLE = 'Calls are not available yet';
 
 /**
- * The call screen of a conversation. It carries no media: the call turns connected by itself
- * after a few seconds and then counts; the toggles only change what the screen shows.
+ * The call screen of a conversation. It carries no signalling and no media, so it never shows
+ * a call as connected: after a few seconds of "Calling…" it says that calls are not available
+ * yet. The toggles only change what the screen shows.
  */
 export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
   const insets = useSafeAreaInsets();
   const isVideo = callType === 'video';
-  const [phase, setPhase] = useState<'calling' | 'connected'>('calling');
+  const [phase, setPhase] = useState<'calling' | 'unavailable'>('calling');
   const [muted, setMuted] = useState(false);
   const [speaker, setSpeaker] = useState(isVideo);
   const [cameraOff, setCameraOff] = useState(false);
-  const [elapsed, setElapsed] = useState(0);
 
   const fade = useRef(new Animated.Value(0)).current;
   const rise = useRef(new Animated.Value(60)).current;
@@ -42,25 +43,17 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
       Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: true }),
     ]);
     entrance.start();
-    const connect = setTimeout(() => setPhase('connected'), CONNECT_AFTER_MS);
+    const ringOut = setTimeout(() => setPhase('unavailable'), CONNECT_AFTER_MS);
     return () => {
-      clearTimeout(connect);
+      clearTimeout(ringOut);
       entrance.stop();
     };
   }, [fade, rise]);
 
-  useEffect(() => {
-    if (phase !== 'connected') {
-      return undefined;
-    }
-    const tick = setInterval(() => setElapsed(seconds => seconds + 1), 1000);
-    return () => clearInterval(tick);
-  }, [phase]);
-
-  const name = typeof friend?.name === 'string' && friend.name.length > 0 ? friend.name : undefined;
+  const name = asText(friend?.name) || undefined;
   const colour = nameColour(name);
-  const picture = typeof friend?.profilepicture === 'string' ? friend.profilepicture : '';
-  const connected = phase === 'connected';
+  const picture = asText(friend?.profilepicture);
+  const calling = phase === 'calling';
   const showVideo = isVideo && !cameraOff;
 
   return (
@@ -90,10 +83,10 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
           <Text style={styles.kindText}>{isVideo ? '📹 Video Call' : '📞 Voice Call'}</Text>
         </View>
         <View style={styles.avatarBlock}>
-          {!connected && [0, 600, 1200].map(delay => <PulseRing key={delay} delay={delay} />)}
+          {calling && [0, 600, 1200].map(delay => <PulseRing key={delay} delay={delay} />)}
           <View
             testID="call-avatar-ring"
-            style={[styles.avatarRing, { borderColor: connected ? CONNECTED_GREEN : CALLING_BLUE }]}
+            style={[styles.avatarRing, { borderColor: CALLING_BLUE }]}
           >
             {picture.length > 0 ? (
               <Image
@@ -118,15 +111,9 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
           </Text>
           <VerifiedBadge user={friend} isMyProfile={false} />
         </View>
-        {connected ? (
-          <Text testID="call-status" style={[styles.status, styles.timer]}>
-            {formatCallTimer(elapsed)}
-          </Text>
-        ) : (
-          <Text testID="call-status" style={styles.status}>
-            Calling…
-          </Text>
-        )}
+        <Text testID="call-status" style={styles.status}>
+          {calling ? 'Calling…' : CALLS_NOT_AVAILABLE}
+        </Text>
       </Animated.View>
 
       <Animated.View
@@ -267,10 +254,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     color: '#9FB0C0',
     fontSize: 15,
-  },
-  timer: {
-    color: CONNECTED_GREEN,
-    fontVariant: ['tabular-nums'],
   },
   controls: {
     alignItems: 'center',

@@ -157,6 +157,8 @@ describe('name and press target', () => {
     ['a place', { _id: 'c9', type: 'place', chatIds: ['me', 'u2'] }, '/place/c9'],
     ['only me', { _id: 'c1', chatIds: ['me', 'me'] }, null],
     ['no members', { _id: 'c1' }, null],
+    ['a member id that would step out of the route', { chatIds: ['me', '..'] }, null],
+    ['a place id that would step out of the route', { _id: '.', type: 'place' }, null],
   ])('%s', (_label, chat, expected) => {
     expect(rowTarget(chat, 'me')).toBe(expected);
   });

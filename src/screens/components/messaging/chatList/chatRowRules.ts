@@ -10,6 +10,8 @@ import {
   parseTime,
 } from '../../../../shared/time';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
+import { appPath, pathSegment } from '../../../../services/appPaths';
+import { asText, listOf } from '../../../../services/text';
 
 /** A message as far as the chat row reads it. */
 export interface RowMessage {
@@ -58,7 +60,7 @@ export function lastMessageOf(chat: RowChat): RowMessage | null {
   if (chat.lastMessage && typeof chat.lastMessage === 'object') {
     return chat.lastMessage;
   }
-  const list = Array.isArray(chat.messages) ? chat.messages : [];
+  const list = listOf<RowMessage>(chat.messages);
   const last = list[list.length - 1];
   return last && typeof last === 'object' ? last : null;
 }
@@ -70,7 +72,7 @@ export function unreadCount(chat: RowChat): number {
 
 export function chatName(chat: RowChat): string {
   const name = chat.profileInfo?.name;
-  return typeof name === 'string' && name.length > 0 ? name : 'User';
+  return asText(name) || 'User';
 }
 
 export { isOwnMessage };
@@ -90,9 +92,7 @@ export function previewText(chat: RowChat, myid: string | null | undefined): str
   if (!message) {
     return null;
   }
-  const body =
-    PREVIEW_BY_TYPE.get(message.type) ??
-    (typeof message.message === 'string' && message.message.length > 0 ? message.message : '👍');
+  const body = PREVIEW_BY_TYPE.get(message.type) ?? (asText(message.message) || '👍');
   return isOwnMessage(message, myid) ? `You: ${body}` : body;
 }
 
@@ -120,9 +120,7 @@ export function chatTimeText(chat: RowChat): string | undefined {
   if (typeof created === 'string' && created.length > 0) {
     return created;
   }
-  return typeof chat.updatedAt === 'string' && chat.updatedAt.length > 0
-    ? chat.updatedAt
-    : undefined;
+  return asText(chat.updatedAt) || undefined;
 }
 
 /** The row's time label ("now", "5m", "14:05", "Yesterday", "Mon", "Jan 5"), "" without a time. */
@@ -189,14 +187,15 @@ export function rowMark(chat: RowChat): RowMark {
 
 /**
  * Where a press on the row leads: "/place/" + the chat's id for a "place" chat, else the
- * conversation with the first member who is not the signed-in user; null when there is none.
+ * conversation with the first member who is not the signed-in user; null when there is none
+ * or its id cannot be a path.
  */
 export function rowTarget(chat: RowChat, myid: string | null | undefined): string | null {
   if (chat.type === 'place') {
-    const id = idOf(chat._id);
-    return id ? `/place/${encodeURIComponent(id)}` : null;
+    const segment = pathSegment(idOf(chat._id));
+    return segment ? `/place/${segment}` : null;
   }
   const members = Array.isArray(chat.chatIds) ? chat.chatIds : [];
   const other = members.map(idOf).find(id => id !== null && id.length > 0 && id !== myid);
-  return other ? `/conversation/${encodeURIComponent(other)}` : null;
+  return appPath.conversation(other);
 }

@@ -63,6 +63,12 @@ describe('ChatHeader', () => {
     expect(currentPath()).toBe('/profile/a%2Fb%3Fc');
   });
 
+  it.each(['.', '..'])('leads nowhere for the user id %p', id => {
+    const { currentPath } = draw({ _id: id, name: 'Odd' });
+    fireEvent.press(screen.getByTestId('header-identity'));
+    expect(currentPath()).toBe('/conversation/u2');
+  });
+
   it.each(['Search in Chat', 'Mute Notifications', 'Clear History', 'Block User'])(
     '"%s" only closes the menu',
     label => {

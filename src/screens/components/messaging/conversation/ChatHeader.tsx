@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
+import { appPath } from '../../../../services/appPaths';
 import type { User } from '../../../../services/types';
 import { Avater } from '../../../../shared/Avater';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
@@ -17,6 +18,7 @@ import {
   type HeaderMenuEntry,
 } from './headerRules';
 import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from '../../lineIcons';
+import { asText } from '../../../../services/text';
 
 const BAR_COLOR = '#17212B';
 
@@ -31,13 +33,13 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const presence = presenceLine(friend?.online);
-  const name = typeof friend?.name === 'string' && friend.name.length > 0 ? friend.name : undefined;
+  const name = asText(friend?.name) || undefined;
   const picture = friend?.profilepicture;
 
   const openProfile = () => {
-    if (friend?._id) {
-      // The id fills one path segment, whatever characters it holds.
-      navigate(`/profile/${encodeURIComponent(String(friend._id))}`);
+    const target = appPath.profile(friend?._id);
+    if (target) {
+      navigate(target);
     }
   };
   const handleSelect = (entry: HeaderMenuEntry) => {

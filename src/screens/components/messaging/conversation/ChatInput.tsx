@@ -3,6 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ChatMessage } from '../../../../services/chatTypes';
+import { asText } from '../../../../services/text';
 import { AttachMenu } from './AttachMenu';
 import { ClipIcon, MicIcon, SendIcon, SmileIcon } from '../../lineIcons';
 import { RecordingBar } from './RecordingBar';
@@ -93,12 +94,7 @@ export function ChatInput({
     <View style={styles.container}>
       <AttachMenu open={attachOpen} onClose={() => setAttachOpen(false)} onSelect={handleAttach} />
       <UnsentMessages lines={unsent} onRetry={onRetryFailed} onDismiss={onDismissFailed} />
-      {replyingTo ? (
-        <ReplyBar
-          text={typeof replyingTo.message === 'string' ? replyingTo.message : ''}
-          onCancel={onCancelReply}
-        />
-      ) : null}
+      {replyingTo ? <ReplyBar text={asText(replyingTo.message)} onCancel={onCancelReply} /> : null}
       {isRecording ? (
         <RecordingBar onCancel={onRecordVoice} />
       ) : (

@@ -5,6 +5,7 @@ import type { User } from '../../../../services/types';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { tileLetter } from './headerRules';
+import { asText } from '../../../../services/text';
 
 /** The greeting chips; a press sends the chip's text without its first word. */
 export const GREETING_CHIPS = ['👋 Wave', '😄 Hey!', "🔥 What's up?"] as const;
@@ -30,7 +31,7 @@ export function EmptyChat({ friend, onWave }: EmptyChatProps) {
     ]).start();
   }, [scale, opacity]);
 
-  const name = typeof friend?.name === 'string' && friend.name.length > 0 ? friend.name : undefined;
+  const name = asText(friend?.name) || undefined;
   return (
     <View style={styles.wrap} testID="empty-chat">
       <Animated.View style={[styles.panel, { opacity, transform: [{ scale }] }]}>

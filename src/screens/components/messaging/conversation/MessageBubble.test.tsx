@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ChatMessage } from '../../../../services/chatTypes';
 import { MARK_GREY, ON_PICTURE, SEEN_BLUE } from './bubbleRules';
 import { MessageBubble } from './MessageBubble';
-import { swipeRight } from './testGestures';
+import { swipeRight } from '../../../../../jest/panGesture';
 
 const at = new Date(2026, 4, 1, 7, 9).toISOString();
 

@@ -1,17 +1,10 @@
 // One message of the conversation: own messages on the right, the other party's on the left,
 // with a swipe to the right to reply and a long press for the reaction picker.
 import React, { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  Vibration,
-  View,
-} from 'react-native';
+import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '../../../../services/chatTypes';
+import { asText } from '../../../../services/text';
+import { vibrate } from '../../../../shared/vibrate';
 import {
   bodyKind,
   footerFor,
@@ -33,14 +26,6 @@ export interface MessageBubbleProps {
   showReactionPicker?: boolean;
   onReact?: (emoji: string) => void;
   onDismissReaction?: () => void;
-}
-
-function vibrate(ms: number): void {
-  try {
-    Vibration.vibrate(ms);
-  } catch {
-    // A phone that cannot vibrate still replies.
-  }
 }
 
 function MessageBubbleView({
@@ -98,7 +83,7 @@ function MessageBubbleView({
   );
 
   const chips = reactionChips(message.reactions);
-  const text = typeof message.message === 'string' ? message.message : '';
+  const text = asText(message.message);
 
   return (
     <View
@@ -176,7 +161,7 @@ function MessageBubbleView({
 /** The answered sender's name; a value from the server that is not a text reads "User". */
 function replyName(replyTo: ChatMessage['replyTo']): string {
   const name = replyTo?.senderName;
-  return typeof name === 'string' && name.length > 0 ? name : 'User';
+  return asText(name) || 'User';
 }
 
 function BubbleBody({

@@ -3,6 +3,7 @@
 // whether a send that failed may still have been stored by the server.
 import { SOCKET_NO_ANSWER } from '../../../../services/chatSocketRequest';
 import type { Chat, ChatMessage, SendMessageArg } from '../../../../services/chatTypes';
+import { listOf } from '../../../../services/text';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
 
 /** Whether a conversation can be opened with `otherId`: both ids known and not the same. */
@@ -88,7 +89,7 @@ export function mayHaveBeenStored(error: unknown): boolean {
 /** The ids of the messages of a list, as text. */
 export function messageIds(messages: readonly ChatMessage[] | null | undefined): Set<string> {
   const ids = new Set<string>();
-  for (const message of Array.isArray(messages) ? messages : []) {
+  for (const message of listOf<ChatMessage>(messages)) {
     const id = idOf(message?._id);
     if (id !== null) {
       ids.add(id);
@@ -114,7 +115,7 @@ export function findStoredCopy(
   messages: readonly ChatMessage[] | null | undefined,
   { text, myId, before, taken }: StoredCopyQuery,
 ): ChatMessage | undefined {
-  return (Array.isArray(messages) ? messages : []).find(message => {
+  return listOf<ChatMessage>(messages).find(message => {
     const id = idOf(message?._id);
     return (
       id !== null &&

@@ -1,6 +1,7 @@
 // Rules of the conversation header: the presence line and the letter tile.
 import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
 import { paletteColor, tileLetter } from '../../../../shared/letterTile';
+import { asText } from '../../../../services/text';
 
 export const ONLINE_ACCENT = '#5288C1';
 
@@ -56,7 +57,7 @@ export { tileLetter };
 
 /** The tile's colour: the palette entry at the sum of the name's UTF-16 units modulo 7; "U" stands in for no name. */
 export function tileColor(name: unknown): string {
-  const text = typeof name === 'string' && name.length > 0 ? name : 'U';
+  const text = asText(name) || 'U';
   return paletteColor(TILE_PALETTE, text);
 }
 

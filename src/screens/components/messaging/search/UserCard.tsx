@@ -6,6 +6,7 @@ import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 import { userSubline } from './searchRules';
+import { asText } from '../../../../services/text';
 
 const CARD_COLOR = '#142231';
 
@@ -28,7 +29,7 @@ export function UserCard({ user, onPress, ctaLabel = 'Message' }: UserCardProps)
     return () => entrance.stop();
   }, [scale, opacity]);
 
-  const name = typeof user.name === 'string' && user.name.length > 0 ? user.name : 'User';
+  const name = asText(user.name) || 'User';
   return (
     <Animated.View
       testID={`user-card-${String(user._id ?? '')}`}

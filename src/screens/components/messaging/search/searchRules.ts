@@ -1,5 +1,6 @@
 // Pure rules of the find-people screen.
 import type { KeyboardTypeOptions } from 'react-native';
+import { asText } from '../../../../services/text';
 
 export type SearchMode = 'menu' | 'search' | 'phone' | 'email' | 'username';
 export type FinderMode = 'phone' | 'email' | 'username';
@@ -104,8 +105,7 @@ export function notFoundLine(settings: FinderSettings): string {
 
 /** The result card's second line: "@username · Country". */
 export function userSubline(user: { username?: unknown; country?: unknown }): string {
-  const username =
-    typeof user.username === 'string' && user.username.length > 0 ? user.username : 'user';
+  const username = asText(user.username) || 'user';
   const country =
     typeof user.country === 'string' && user.country.length > 0 ? ` · ${user.country}` : '';
   return `@${username}${country}`;

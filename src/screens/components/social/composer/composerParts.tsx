@@ -6,17 +6,28 @@ import { BACKGROUND_COLOURS, MAX_POLL_ROWS } from './composerRules';
 export function ComposerHeader({
   isPoll,
   onCancel,
+  cancelDisabled = false,
   onPost,
   onPoll,
 }: {
   isPoll: boolean;
   onCancel: () => void;
+  /** While posting, Cancel is dimmed and takes no press. */
+  cancelDisabled?: boolean;
   onPost: () => void;
   onPoll: () => void;
 }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
+      <Pressable
+        testID="composer-cancel"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: cancelDisabled }}
+        disabled={cancelDisabled}
+        onPress={onCancel}
+        hitSlop={8}
+        style={cancelDisabled ? styles.dimmed : null}
+      >
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>
       <View style={styles.switch}>

@@ -2,6 +2,8 @@ import {
   BACKGROUND_COLOURS,
   createPostBody,
   getTextColor,
+  ownNewPost,
+  pollRefusal,
   sizeRefusal,
   uploadPart,
   type ComposerDraft,
@@ -127,5 +129,71 @@ describe('createPostBody', () => {
     ],
   ])('%s', (_name, change, body) => {
     expect(createPostBody({ ...draft, ...change })).toEqual(body);
+  });
+});
+
+describe('pollRefusal', () => {
+  it.each<[string, string, string[], boolean]>([
+    ['empty question', '', ['A', 'B'], false],
+    ['blank question', '   ', ['A', 'B'], false],
+    ['no options', 'Q?', [], false],
+    ['one option', 'Q?', ['A', ''], false],
+    ['two options', 'Q?', ['A', 'B'], true],
+    ['two filled among blanks', 'Q?', ['A', ' ', 'C', ''], true],
+    ['three options', 'Q?', ['A', 'B', 'C'], true],
+    ['four options', 'Q?', ['A', 'B', 'C', 'D'], true],
+    ['five options', 'Q?', ['A', 'B', 'C', 'D', 'E'], false],
+  ])('%s', (_name, question, rows, taken) => {
+    expect(pollRefusal(question, rows) === null).toBe(taken);
+  });
+});
+
+describe('ownNewPost', () => {
+  const body = { content: 'hi', mediaUrl: '', postType: 'text', isPoll: false } as const;
+  const user = { _id: 'u1', name: 'Ana', profilepicture: 'a.jpg' };
+  const now = new Date('2026-03-01T10:00:00Z');
+
+  it.each([
+    ['no reply', undefined],
+    ['a reply without data', { message: 'ok' }],
+    ['data without an id', { data: { postcontent: 'hi' } }],
+    ['a list', { data: [{ _id: 'p1' }] }],
+  ])('%s gives no post', (_name, reply) => {
+    expect(ownNewPost(reply, body, user, now)).toBeNull();
+  });
+
+  it("fills what the server's record leaves out, and keeps what it has", () => {
+    expect(ownNewPost({ data: { _id: 'p1', postcontent: 'Hi!' } }, body, user, now)).toEqual({
+      _id: 'p1',
+      postcontent: 'Hi!',
+      mediaUrl: '',
+      postType: 'text',
+      isPoll: false,
+      createdAt: '2026-03-01T10:00:00.000Z',
+      userid: 'u1',
+      profile: { id: 'u1', name: 'Ana', profilepicture: 'a.jpg', country: undefined },
+    });
+  });
+
+  it('a poll starts with no votes', () => {
+    const poll = {
+      ...body,
+      postType: 'poll',
+      isPoll: true,
+      poll: { options: ['A', 'B'], correctAnswer: null },
+    } as const;
+    expect(
+      ownNewPost(
+        { data: { _id: 'p2' } },
+        { ...poll, poll: { ...poll.poll, options: ['A', 'B'] } },
+        user,
+        now,
+      )?.poll,
+    ).toEqual({
+      options: ['A', 'B'],
+      correctAnswer: null,
+      votesCount: [0, 0],
+      voters: [],
+    });
   });
 });

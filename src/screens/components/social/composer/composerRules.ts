@@ -1,6 +1,8 @@
-// Pure rules of the post composer: text colours, the file limits, the upload part and the body
-// of the create request.
+// Pure rules of the post composer: text colours, the file limits, what a poll needs, the upload
+// part, the body of the create request and the new post as the feed shows it.
 import type { CreatePostBody } from '../../../../services/postApi';
+import type { Post } from '../../../../services/postTypes';
+import type { User } from '../../../../services/types';
 import type { PlatformFile } from '../../../../services/uploadForm';
 
 export type ComposerType = CreatePostBody['postType'];
@@ -19,6 +21,7 @@ export const BACKGROUND_COLOURS = [
 export const MAX_VIDEO_BYTES = 26214400;
 export const MAX_PICTURE_BYTES = 5242880;
 export const MAX_POLL_ROWS = 4;
+export const MIN_POLL_OPTIONS = 2;
 
 /** Dark text on a bright background, white on a dark one. */
 export function getTextColor(hex: string): '#0f172a' | '#ffffff' {
@@ -51,6 +54,21 @@ export function sizeRefusal(kind: MediaKind, fileSize: unknown): SizeRefusal | n
   }
   if (kind === 'photo' && size > MAX_PICTURE_BYTES) {
     return { title: 'Image Too Large', message: 'Please select an image smaller than 5MB.' };
+  }
+  return null;
+}
+
+/**
+ * Why a poll is refused, or null when it can be posted: it needs its question and two to four
+ * options that are not blank.
+ */
+export function pollRefusal(question: string, rows: string[]): SizeRefusal | null {
+  const filled = rows.filter(row => typeof row === 'string' && row.trim() !== '').length;
+  if (question.trim() === '' || filled < MIN_POLL_OPTIONS || filled > MAX_POLL_ROWS) {
+    return {
+      title: 'Incomplete Poll',
+      message: 'Please add a question and two to four options.',
+    };
   }
   return null;
 }
@@ -100,4 +118,48 @@ export function createPostBody(draft: ComposerDraft): CreatePostBody {
     };
   }
   return body;
+}
+
+/**
+ * The post just created, as the feed draws it, or null when the reply names no post. The
+ * server's record wins; what it leaves out comes from the body sent and the signed-in user.
+ */
+export function ownNewPost(
+  reply: unknown,
+  body: CreatePostBody,
+  user: User | null | undefined,
+  now: Date,
+): Post | null {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    return null;
+  }
+  const record = data as Partial<Post>;
+  if (typeof record._id !== 'string' || record._id === '') {
+    return null;
+  }
+  const userId = typeof user?._id === 'string' ? user._id : undefined;
+  const post: Post = {
+    postcontent: body.content,
+    mediaUrl: body.mediaUrl,
+    postType: body.postType,
+    isPoll: body.isPoll,
+    createdAt: now.toISOString(),
+    userid: userId,
+    ...(body.bgcolor ? { bgcolor: body.bgcolor, textcolor: body.textcolor } : {}),
+    ...(body.poll
+      ? { poll: { ...body.poll, votesCount: body.poll.options.map(() => 0), voters: [] } }
+      : {}),
+    ...record,
+    _id: record._id,
+  };
+  if (!post.profile || typeof post.profile !== 'object') {
+    post.profile = {
+      id: userId,
+      name: user?.name,
+      profilepicture: user?.profilepicture,
+      country: user?.country,
+    };
+  }
+  return post;
 }

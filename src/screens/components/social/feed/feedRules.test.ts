@@ -4,6 +4,7 @@ import {
   pageAnswered,
   pageAsked,
   pageFailed,
+  resumePaging,
   startPaging,
   type FeedFilter,
   type PagingState,
@@ -38,17 +39,22 @@ const page = (n: number, size = 10) => Array.from({ length: size }, (_, i) => p(
 function run(
   start: PagingState,
   steps: Array<['ask' | 'fail', number] | ['answer', number, Post[] | null]>,
+  held: string[] = [],
 ) {
   let state = start;
   const appended: string[] = [];
+  const known = new Set<unknown>(held);
   for (const step of steps) {
     if (step[0] === 'ask') {
       state = pageAsked(state, step[1]);
     } else if (step[0] === 'fail') {
       state = pageFailed(state, step[1]);
     } else {
-      const result = pageAnswered(state, step[1], step[2] ?? null);
-      result.append.forEach(list => appended.push(list[0]._id));
+      const result = pageAnswered(state, step[1], step[2] ?? null, known);
+      result.append.forEach(list => {
+        appended.push(list[0]._id);
+        list.forEach(post => known.add(post._id));
+      });
       state = result.state;
     }
   }
@@ -56,7 +62,7 @@ function run(
 }
 
 describe('paging', () => {
-  it.each<[string, PagingState, Parameters<typeof run>[1], string[], number | null]>([
+  it.each<[string, PagingState, Parameters<typeof run>[1], string[], number | null, string[]?]>([
     [
       'page 1 answering first waits for page 0',
       startPaging(-1),
@@ -90,7 +96,7 @@ describe('paging', () => {
       null,
     ],
     [
-      'a failed page is asked again before the next',
+      'after a failed page the end of the list asks nothing',
       startPaging(-1),
       [
         ['ask', 0],
@@ -99,7 +105,55 @@ describe('paging', () => {
         ['fail', 1],
       ],
       ['p0-0'],
+      null,
+    ],
+    [
+      'a failed page asked again and answered lets paging go on',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['fail', 0],
+        ['ask', 0],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0'],
       1,
+    ],
+    [
+      'a full page of posts already gathered ends it',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 0, page(0)],
+        ['answer', 1, page(0)],
+      ],
+      ['p0-0', 'p0-0'],
+      null,
+    ],
+    [
+      'a held page repeating the page below it ends it once merged',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 1, page(0)],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0', 'p0-0'],
+      null,
+    ],
+    [
+      'a page with one new post keeps paging',
+      startPaging(-1),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 0, page(0)],
+        ['answer', 1, [...page(0).slice(1), p('new')]],
+      ],
+      ['p0-0', 'p0-1'],
+      2,
     ],
     [
       'nothing while a page is in flight',
@@ -137,18 +191,53 @@ describe('paging', () => {
       4,
     ],
     [
-      'a reply without a list adds nothing and keeps paging',
+      'reopened after page 3: page 0 bringing nothing new does not end it',
+      startPaging(3),
+      [
+        ['ask', 0],
+        ['answer', 0, page(0)],
+      ],
+      ['p0-0'],
+      4,
+      ['p0-0', 'p0-1', 'p0-2', 'p0-3', 'p0-4', 'p0-5', 'p0-6', 'p0-7', 'p0-8', 'p0-9'],
+    ],
+    [
+      'reopened after page 3: page 4 bringing nothing new ends it',
+      startPaging(3),
+      [
+        ['ask', 4],
+        ['answer', 4, page(0)],
+      ],
+      ['p0-0'],
+      null,
+      page(0).map(post => post._id),
+    ],
+    [
+      'a reply without a list adds nothing and ends it',
       startPaging(-1),
       [
         ['ask', 0],
         ['answer', 0, null],
       ],
       [],
-      1,
+      null,
     ],
-  ])('%s', (_name, start, steps, appended, next) => {
-    const result = run(start, steps);
+  ])('%s', (...row) => {
+    // A rest parameter, so a row without the held ids is not taken for a done callback.
+    const [, start, steps, appended, next, held] = row;
+    const result = run(start, steps, held);
     expect(result.appended).toEqual(appended);
     expect(nextPage(result.state)).toBe(next);
+  });
+});
+
+describe('resumePaging', () => {
+  it('lets ended paging go on after the last page gathered', () => {
+    const ended = run(startPaging(-1), [
+      ['ask', 0],
+      ['answer', 0, page(0, 3)],
+    ]).state;
+    expect(nextPage(ended)).toBeNull();
+    expect(nextPage(resumePaging(ended))).toBe(1);
   });
 });

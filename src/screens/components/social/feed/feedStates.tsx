@@ -1,7 +1,7 @@
 // What the feed shows besides its cards: placeholders while loading, the end marker, the
 // empty state of each filter.
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeedFilter } from './feedRules';
 
 /** The outline of a card, pulsing; the card at place `index` starts each pulse a little later. */
@@ -62,6 +62,18 @@ export function EndOfFeed() {
       <Text style={styles.endText}>You're all caught up</Text>
       <View style={styles.endLine} />
     </Animated.View>
+  );
+}
+
+/** The footer after a later page failed: it is asked again only by "Try again". */
+export function MoreFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="feed-more-failed" style={styles.moreFailed}>
+      <Text style={styles.moreFailedText}>Couldn't load more</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -139,6 +151,21 @@ const styles = StyleSheet.create({
   endLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#3A4A5A' },
   endSpark: { marginHorizontal: 8, fontSize: 14 },
   endText: { color: '#8E9BAA', fontSize: 13, marginRight: 8 },
+  moreFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 24,
+  },
+  moreFailedText: { color: '#8E9BAA', fontSize: 13, marginRight: 12 },
+  retry: {
+    backgroundColor: '#2B5278',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   empty: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: 24 },
   emptyIcon: { fontSize: 48, marginBottom: 12 },
   emptyTitle: { color: '#DDE6EE', fontSize: 17, fontWeight: '700' },

@@ -1,5 +1,6 @@
 // The feed's paging: asks pages of the post list, gathers them into the store in page order,
-// goes on after the last page gathered when the feed opens again, and asks a failed page again.
+// goes on after the last page gathered when the feed opens again, and asks a failed page again
+// only when the user asks.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { postApi } from '../../../../services/postApi';
@@ -11,6 +12,7 @@ import {
   pageAnswered,
   pageAsked,
   pageFailed,
+  resumePaging,
   startPaging,
   type PagingState,
 } from './feedRules';
@@ -22,12 +24,14 @@ export interface FeedPaging {
   firstLoading: boolean;
   /** More pages may follow. */
   more: boolean;
-  /** The last request failed and nothing is under way. */
+  /** A page failed and nothing is under way; only `retry` asks it again. */
   failed: boolean;
   /** The list's end came into reach: asks the next page, if any. */
   onEndReached: () => void;
   /** "Try again": asks every failed page once more. */
   retry: () => void;
+  /** A refresh: paging that had ended goes on, and failed pages are asked again. */
+  resume: () => void;
 }
 
 export function useFeedPaging(): FeedPaging {
@@ -59,7 +63,8 @@ export function useFeedPaging(): FeedPaging {
             return;
           }
           const posts = Array.isArray(reply?.data) ? (reply.data as Post[]) : null;
-          const { state, append } = pageAnswered(current.current, page, posts);
+          const known = new Set<unknown>(store.getState().feed.globalPosts.map(post => post._id));
+          const { state, append } = pageAnswered(current.current, page, posts, known);
           append.forEach(list => dispatch(appendToGlobalFeed(list)));
           dispatch(feedPageGathered(state.merged));
           update(state);
@@ -71,7 +76,7 @@ export function useFeedPaging(): FeedPaging {
         },
       );
     },
-    [dispatch, update],
+    [dispatch, store, update],
   );
 
   useEffect(() => {
@@ -101,6 +106,11 @@ export function useFeedPaging(): FeedPaging {
     failed.filter(page => !pending.includes(page)).forEach(ask);
   }, [ask]);
 
+  const resume = useCallback(() => {
+    update(resumePaging(current.current));
+    retry();
+  }, [update, retry]);
+
   return {
     loading: paging.pending.length > 0,
     firstLoading: paging.pending.includes(0) && paging.merged < 0,
@@ -108,5 +118,6 @@ export function useFeedPaging(): FeedPaging {
     failed: paging.failed.length > 0 && paging.pending.length === 0,
     onEndReached,
     retry,
+    resume,
   };
 }

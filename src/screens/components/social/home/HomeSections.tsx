@@ -1,10 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../../services/types';
+import { asText } from '../../../../services/text';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
 import { UserCard } from './UserCard';
 import { keyOfUser, type HomeRoomCard } from './homeRules';
+import type { FollowState } from './useFollowPresses';
 
 /** Where a section's request stands: the spinner and the failure line are for a first load. */
 export interface SectionLoad {
@@ -46,6 +48,8 @@ export interface SuggestedSectionProps {
   users: User[];
   load: SectionLoad;
   onFollow: (id: string) => void;
+  /** The follow state of the card of a user `_id`. */
+  followStateOf: (id: string) => FollowState;
   navigate: (path: string) => void;
   onSeeAll: () => void;
   onClose: () => void;
@@ -55,6 +59,7 @@ export function SuggestedSection({
   users,
   load,
   onFollow,
+  followStateOf,
   navigate,
   onSeeAll,
   onClose,
@@ -67,8 +72,14 @@ export function SuggestedSection({
           horizontal
           data={users}
           keyExtractor={keyOfUser}
+          extraData={followStateOf}
           renderItem={({ item }) => (
-            <UserCard user={item} onFollow={onFollow} navigate={navigate} />
+            <UserCard
+              user={item}
+              onFollow={onFollow}
+              followState={followStateOf(asText(item?._id))}
+              navigate={navigate}
+            />
           )}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}

@@ -3,8 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import type { User } from '../../../../services/types';
+import { appPath } from '../../../../services/appPaths';
 import { asText } from '../../../../services/text';
 import { FollowButton } from './FollowButton';
+import type { FollowState } from './useFollowPresses';
 
 export const DOT_ONLINE = '#4CAF50';
 export const DOT_AWAY = '#828D99';
@@ -13,6 +15,7 @@ export interface UserCardProps {
   user: User;
   /** Called with the user's `_id`. */
   onFollow: (id: string) => void;
+  followState?: FollowState;
   navigate: (path: string) => void;
 }
 
@@ -23,14 +26,15 @@ export function presenceDot(online: unknown): string | null {
 }
 
 /** A suggested user: picture, presence, flag and name; "FOLLOW"; a press opens the profile. */
-export function UserCard({ user, onFollow, navigate }: UserCardProps) {
+export function UserCard({ user, onFollow, followState, navigate }: UserCardProps) {
   const id = asText(user?._id);
+  const path = appPath.profile(id);
   const dot = presenceDot(user?.online);
   return (
     <Pressable
       testID={`user-card-${id}`}
       style={styles.card}
-      onPress={() => id !== '' && navigate(`/profile/${encodeURIComponent(id)}`)}
+      onPress={() => path !== null && navigate(path)}
     >
       <View style={styles.avatarBox}>
         <Image
@@ -44,7 +48,7 @@ export function UserCard({ user, onFollow, navigate }: UserCardProps) {
       <Text style={styles.name} numberOfLines={1}>
         {asText(user?.name)}
       </Text>
-      <FollowButton compact onPress={() => id !== '' && onFollow(id)} />
+      <FollowButton compact state={followState} onPress={() => id !== '' && onFollow(id)} />
     </Pressable>
   );
 }

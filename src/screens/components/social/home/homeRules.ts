@@ -4,6 +4,7 @@ import type {
   VoiceRoomsReply,
 } from '../../../../services/voiceRoomApi';
 import type { User } from '../../../../services/types';
+import { appPath } from '../../../../services/appPaths';
 import { asText } from '../../../../services/text';
 
 /** How many live rooms the home page shows. */
@@ -37,7 +38,7 @@ export function homeRoomCards(reply: VoiceRoomsReply | undefined): HomeRoomCard[
       const participants = Array.isArray(room.participants) ? room.participants : [];
       return {
         key: id !== '' ? id : `room-${index}`,
-        path: id !== '' ? `/room/${encodeURIComponent(id)}` : null,
+        path: appPath.room(id),
         language: asText(room.topic),
         roomTitle: asText(room.name),
         hostName: 'Host',

@@ -4,8 +4,10 @@ import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import type { User } from '../../../../services/types';
 import { infoLine, presenceOf } from './discoveryRules';
+import { appPath } from '../../../../services/appPaths';
 import { asText } from '../../../../services/text';
 import { FollowButton } from '../home/FollowButton';
+import type { FollowState } from '../home/useFollowPresses';
 
 export const STATUS_ONLINE = '#4CAF50';
 export const STATUS_AWAY = '#8E97A0';
@@ -14,19 +16,21 @@ export interface MeetUserCardProps {
   user: User;
   width: number;
   onFollow: (id: string) => void;
+  followState?: FollowState;
   navigate: (path: string) => void;
 }
 
 /** A grid card: picture with presence and flag, name, info and status lines, "FOLLOW". */
-export function MeetUserCard({ user, width, onFollow, navigate }: MeetUserCardProps) {
+export function MeetUserCard({ user, width, onFollow, followState, navigate }: MeetUserCardProps) {
   const id = asText(user._id);
+  const path = appPath.profile(id);
   const presence = presenceOf(user.online);
   const avatar = width * 0.6;
   return (
     <Pressable
       testID={`meet-card-${id}`}
       style={[styles.card, { width }]}
-      onPress={() => id !== '' && navigate(`/profile/${encodeURIComponent(id)}`)}
+      onPress={() => path !== null && navigate(path)}
     >
       <View style={{ width: avatar, height: avatar }}>
         <Image
@@ -57,7 +61,7 @@ export function MeetUserCard({ user, width, onFollow, navigate }: MeetUserCardPr
           ? 'Seen ago'
           : 'Seen recently'}
       </Text>
-      <FollowButton onPress={() => id !== '' && onFollow(id)} />
+      <FollowButton state={followState} onPress={() => id !== '' && onFollow(id)} />
     </Pressable>
   );
 }

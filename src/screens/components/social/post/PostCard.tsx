@@ -12,7 +12,9 @@ import { LikeBurst } from './LikeBurst';
 import { CommentIcon, HeartIcon, MoreIcon, ShareIcon } from './postIcons';
 import { PostMedia } from './PostMedia';
 import { PostPoll } from './PostPoll';
-import { authorPath, cardAgeLabel, routeTo, showsColouredBox, textOf } from './postRules';
+import { authorPath, cardAgeLabel, showsColouredBox } from './postRules';
+import { appPath } from '../../../../services/appPaths';
+import { asText } from '../../../../services/text';
 import { commentCountOf } from '../../../../services/postRecord';
 import { PostTypeBadge } from './PostTypeBadge';
 
@@ -67,8 +69,8 @@ function PostCardView({
 
   const age = useMemo(() => cardAgeLabel(post.createdAt), [post.createdAt]);
   const profile = post.profile;
-  const name = textOf(profile?.name) || 'User';
-  const content = textOf(post.postcontent);
+  const name = asText(profile?.name) || 'User';
+  const content = asText(post.postcontent);
   const comments = commentCountOf(post);
   const isOwn = currentUserId !== '' && currentUserId === post.userid;
 
@@ -95,7 +97,7 @@ function PostCardView({
   };
 
   const handleShare = useCallback(() => {
-    Share.share({ message: content, title: textOf(profile?.name) }).catch(() => {});
+    Share.share({ message: content, title: asText(profile?.name) }).catch(() => {});
   }, [content, profile?.name]);
 
   const handleDelete = () => {
@@ -169,8 +171,8 @@ function PostCardView({
       ) : null}
 
       <PostMedia
-        type={textOf(post.postType)}
-        mediaUrl={textOf(post.mediaUrl)}
+        type={asText(post.postType)}
+        mediaUrl={asText(post.mediaUrl)}
         images={post.images}
         isVisible={isVisible}
         isMuted={isMuted}
@@ -179,10 +181,10 @@ function PostCardView({
       />
 
       {content !== '' ? (
-        <Pressable testID="post-text" onPress={() => open(routeTo('/post/', post._id))}>
+        <Pressable testID="post-text" onPress={() => open(appPath.post(post._id))}>
           {showsColouredBox(post) ? (
             <View style={[styles.colourBox, { backgroundColor: post.bgcolor }]}>
-              <Text style={[styles.colourText, { color: textOf(post.textcolor) || '#fff' }]}>
+              <Text style={[styles.colourText, { color: asText(post.textcolor) || '#fff' }]}>
                 {content}
               </Text>
             </View>
@@ -218,7 +220,7 @@ function PostCardView({
         <Pressable
           testID="post-comments"
           accessibilityRole="button"
-          onPress={() => open(routeTo('/post/', post._id))}
+          onPress={() => open(appPath.post(post._id))}
           style={styles.action}
         >
           <CommentIcon />

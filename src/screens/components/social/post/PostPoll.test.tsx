@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PostPoll } from './PostPoll';
 import { renderWithApp } from '../../../../../jest/render';
 import { heldReply } from '../../../../../jest/heldReply';
+import { logMessages } from '../../../../../jest/logRecords';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
 import { makeStore } from '../../../../store/store';
 import type { PostPoll as PollRecord } from '../../../../services/postTypes';
@@ -134,11 +135,28 @@ describe('PostPoll vote', () => {
   });
 
   it('without a user only warns', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderWithApp(<PostPoll poll={POLL} userId="" postId="p1" />);
     fireEvent.press(screen.getByTestId('poll-option-0'));
-    expect(warn).toHaveBeenCalledWith('User must login');
+    expect(logMessages('warn')).toEqual(['User must login']);
     expect(screen.queryByText(/total votes$/)).toBeNull();
-    warn.mockRestore();
+  });
+
+  it('two taps landing before a redraw send one vote, from the first tap', async () => {
+    const held = heldReply({ status: 200, body: { data: {} } });
+    server.on('POST', '/api/posts/p1/vote', held.handler);
+    const store = makeStore();
+    renderWithApp(<PostPoll poll={POLL} userId="u1" postId="p1" />, { store });
+    act(() => {
+      fireEvent.press(screen.getByTestId('poll-option-2'));
+      fireEvent.press(screen.getByTestId('poll-option-0'));
+    });
+    expect(rowTexts()).toEqual(['Red | 25%', 'Green ✔️ | 50%', 'Blue | 25%']);
+    await server.waitFor(() => server.requestsTo('POST', '/api/posts/p1/vote').length > 0);
+    held.release();
+    // Both taps would have sent at once; by the confirmed vote every request has come in.
+    await waitFor(() => expect(store.getState().postState.byId.p1?.poll).toBeTruthy());
+    expect(server.requestsTo('POST', '/api/posts/p1/vote').map(r => r.body)).toEqual([
+      { selectedOptionIndex: 2 },
+    ]);
   });
 });

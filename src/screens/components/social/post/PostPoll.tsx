@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostPoll as PollRecord } from '../../../../services/postTypes';
 import { sendVote } from '../../../../store/postState';
 import { useAppDispatch } from '../../../../store/store';
+import { log } from '../../../../services/log';
 import {
   correctAnswerOf,
   countAt,
@@ -54,6 +55,9 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
   const [voted, setVoted] = useState(() => voterChoice(poll, userId) !== null);
   const [chosen, setChosen] = useState<number | null>(() => voterChoice(poll, userId));
   const [counts, setCounts] = useState(() => pollCounts(poll));
+  // The one vote is guarded here, set at the first tap: the state changes only at the next
+  // drawing, so two taps before it would send two votes.
+  const votedRef = useRef(voted);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -74,6 +78,7 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
     }
     const choice = voterChoice(current, userId);
     if (choice !== null) {
+      votedRef.current = true;
       setVoted(true);
       setChosen(choice);
     }
@@ -84,13 +89,14 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
   const total = totalOf(counts);
 
   const handleVote = async (index: number) => {
-    if (voted) {
+    if (votedRef.current) {
       return;
     }
     if (!userId) {
-      console.warn('User must login');
+      log.warn('User must login');
       return;
     }
+    votedRef.current = true;
     setCounts(previous => withOneMore(previous, index));
     setVoted(true);
     setChosen(index);
@@ -98,6 +104,7 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
     if (confirmed) {
       setPost?.(confirmed);
     } else if (mounted.current) {
+      votedRef.current = false;
       setVoted(false);
       setChosen(null);
       setCounts(pollCounts(latest.current));

@@ -1,5 +1,6 @@
 // What a post's media part shows, and where its files are served from.
 import { config } from '../../../../config';
+import { asText } from '../../../../services/text';
 
 /** A stored media value as an address: "http…" unchanged, a key under the post media base. */
 export function postMediaAddress(value: string): string {
@@ -29,7 +30,7 @@ function texts(list: unknown): string[] {
  * (an image post) or its `images`. Video files never go to the picture strip.
  */
 export function chooseMedia(type: unknown, mediaUrl: unknown, images: unknown): MediaChoice {
-  const media = typeof mediaUrl === 'string' ? mediaUrl : '';
+  const media = asText(mediaUrl);
   if (type === 'video' && media !== '') {
     return { kind: 'video', uri: postMediaAddress(media) };
   }

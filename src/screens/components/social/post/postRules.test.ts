@@ -1,9 +1,9 @@
+import { appPath } from '../../../../services/appPaths';
 import {
   authorPath,
   cardAgeLabel,
   detailsAgeLabel,
   postTypeBadge,
-  routeTo,
   showsColouredBox,
 } from './postRules';
 import type { Post } from '../../../../services/postTypes';
@@ -80,7 +80,7 @@ it.each<[unknown, string | null]>([
   [undefined, null],
   [{ id: 1 }, null],
 ])('the post path for %j is %j', (id, path) => {
-  expect(routeTo('/post/', id)).toBe(path);
+  expect(appPath.post(id)).toBe(path);
 });
 
 it.each<[Partial<Post>, string | null]>([

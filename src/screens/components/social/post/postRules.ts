@@ -1,17 +1,14 @@
 // Pure rules of a post's card and details page: age labels, the type badge, the coloured text
 // box, the author's route and the like state that a post record carries.
+import { appPath } from '../../../../services/appPaths';
 import type { Post } from '../../../../services/postTypes';
+import { asText } from '../../../../services/text';
 import { elapsedSeconds, formatShortDate, parseTime } from '../../../../shared/time';
 
 const MINUTE = 60;
 const HOUR = 3600;
 const DAY = 86400;
 const WEEK = 7 * DAY;
-
-/** A value from the server drawn as text only when it is text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The card's age label: "just now", "5m", "3h", "6d", then the US-English date ("Mar 7"). */
 export function cardAgeLabel(createdAt: unknown, now: number = Date.now()): string {
@@ -89,24 +86,10 @@ export function postTypeBadge(postType: unknown): TypeBadge | null {
 
 /** A text post with a background colour and no media shows its text in a coloured box. */
 export function showsColouredBox(post: Post): boolean {
-  return post.postType === 'text' && textOf(post.bgcolor) !== '' && textOf(post.mediaUrl) === '';
-}
-
-/**
- * A path of the route table under `prefix` for an id from the server: the id as one encoded
- * segment; null for an id that is not text or that would step out of the path ("." or "..").
- */
-export function routeTo(prefix: string, id: unknown): string | null {
-  if (typeof id === 'number') {
-    id = String(id);
-  }
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-    return null;
-  }
-  return `${prefix}${encodeURIComponent(id)}`;
+  return post.postType === 'text' && asText(post.bgcolor) !== '' && asText(post.mediaUrl) === '';
 }
 
 /** The author's profile path: the profile's `id`, else the post's `userid`. */
 export function authorPath(post: Post): string | null {
-  return routeTo('/profile/', post.profile?.id || post.userid);
+  return appPath.profile(post.profile?.id || post.userid);
 }

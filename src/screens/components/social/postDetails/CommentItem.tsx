@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { PostComment } from '../../../../services/postTypes';
+import type { CommentReply, PostComment } from '../../../../services/postTypes';
 import Avater from '../../../../shared/Avater';
 import { getAvatarUrl } from '../../../../shared/media';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
-import { textOf } from '../post/postRules';
+import { asText, listOf } from '../../../../services/text';
 
 export interface CommentItemProps {
   comment: PostComment;
@@ -33,17 +33,20 @@ export function CommentItem({
   onReplyText,
   onSendReply,
 }: CommentItemProps) {
-  const replies = Array.isArray(comment.reply) ? comment.reply : [];
+  // An entry that is not a reply record is left out.
+  const replies = listOf<CommentReply | null>(comment.reply).filter(
+    (reply): reply is CommentReply => !!reply && typeof reply === 'object',
+  );
   return (
     <View testID={`comment-${commentId ?? 'unknown'}`} style={styles.row}>
       <Avater text={getAvatarUrl(comment.profile?.profilepicture)} />
       <View style={styles.body}>
         <View style={styles.bubble}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{textOf(comment.profile?.name) || 'User'}</Text>
+            <Text style={styles.name}>{asText(comment.profile?.name) || 'User'}</Text>
             <VerifiedBadge user={comment.profile} isMyProfile={false} />
           </View>
-          <Text style={styles.message}>{textOf(comment.message)}</Text>
+          <Text style={styles.message}>{asText(comment.message)}</Text>
         </View>
         <View style={styles.links}>
           {commentId !== null ? (
@@ -64,8 +67,8 @@ export function CommentItem({
               <View key={String(reply?.id ?? index)} style={styles.reply}>
                 <View style={styles.thread} />
                 <View style={styles.replyBody}>
-                  <Text style={styles.replyName}>{textOf(reply?.userName) || 'User'}</Text>
-                  <Text style={styles.message}>{textOf(reply?.message)}</Text>
+                  <Text style={styles.replyName}>{asText(reply?.userName) || 'User'}</Text>
+                  <Text style={styles.message}>{asText(reply?.message)}</Text>
                 </View>
               </View>
             ))

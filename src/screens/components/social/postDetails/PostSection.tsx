@@ -8,7 +8,8 @@ import { PostMedia } from '../post/PostMedia';
 import { PostPoll } from '../post/PostPoll';
 import { correctAnswerOf } from '../../../../services/pollRules';
 import { commentCountOf, likeCountOf, likedBy } from '../../../../services/postRecord';
-import { detailsAgeLabel, textOf } from '../post/postRules';
+import { detailsAgeLabel } from '../post/postRules';
+import { asText } from '../../../../services/text';
 
 export interface PostSectionProps {
   post: Post;
@@ -40,18 +41,18 @@ export function PostSection({ post, userId, onAuthor, onLike }: PostSectionProps
         </Pressable>
         <View style={styles.authorText}>
           <Pressable testID="details-author-name" onPress={onAuthor}>
-            <Text style={styles.name}>{textOf(profile?.name) || 'User'}</Text>
+            <Text style={styles.name}>{asText(profile?.name) || 'User'}</Text>
           </Pressable>
           <Text style={styles.age}>{detailsAgeLabel(post.createdAt)}</Text>
         </View>
       </View>
-      {textOf(post.postcontent) !== '' ? (
-        <Text style={styles.text}>{textOf(post.postcontent)}</Text>
+      {asText(post.postcontent) !== '' ? (
+        <Text style={styles.text}>{asText(post.postcontent)}</Text>
       ) : null}
       <PostMedia
         images={post.images}
-        type={textOf(post.postType)}
-        mediaUrl={textOf(post.mediaUrl)}
+        type={asText(post.postType)}
+        mediaUrl={asText(post.mediaUrl)}
         isVisible
         isMuted={false}
         setIsMuted={KEEP_SOUND}

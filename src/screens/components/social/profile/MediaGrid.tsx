@@ -1,28 +1,30 @@
-// The three-column grid of the Photos and Videos tabs: a square picture per post, a plain
-// tile without one, a play mark on video cells. A video file is never put in an image view.
+// One row of the three-column grid of the Photos and Videos tabs (the page's list draws the
+// grid row by row): a square picture per post, a plain tile without one, a play mark on video
+// cells. A video file is never put in an image view.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import type { Post } from '../../../../services/postTypes';
-import { routeTo } from '../post/postRules';
+import { appPath } from '../../../../services/appPaths';
 import { PlayIcon } from './ProfileIcons';
 import { PROFILE_COLORS } from './ProfileParts';
 import { gridPicture, isVideoPost, morePicturesBadge } from './postTabsRules';
 
 const GAP = 3;
 
-export interface MediaGridProps {
+export interface MediaGridRowProps {
+  /** The row's posts, at most three. */
   posts: Post[];
   /** The other user's profile marks video cells that have a video with "▶". */
   videoBadge: boolean;
 }
 
-export function MediaGrid({ posts, videoBadge }: MediaGridProps) {
+export function MediaGridRow({ posts, videoBadge }: MediaGridRowProps) {
   const navigate = useNavigate();
   const { width } = useWindowDimensions();
   const side = (width - 30) / 3;
   return (
-    <View style={styles.grid}>
+    <View style={styles.row}>
       {posts.map(post => {
         const picture = gridPicture(post);
         const video = isVideoPost(post);
@@ -34,7 +36,7 @@ export function MediaGrid({ posts, videoBadge }: MediaGridProps) {
             testID={`grid-cell-${post._id}`}
             style={[styles.cell, { width: side, height: side }]}
             onPress={() => {
-              const target = routeTo('/post/', post._id);
+              const target = appPath.post(post._id);
               if (target) {
                 navigate(target);
               }
@@ -61,10 +63,10 @@ export function MediaGrid({ posts, videoBadge }: MediaGridProps) {
   );
 }
 
-export default MediaGrid;
+export default MediaGridRow;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', gap: GAP, paddingHorizontal: 12, marginBottom: GAP },
   cell: {
     overflow: 'hidden',
     borderRadius: 4,

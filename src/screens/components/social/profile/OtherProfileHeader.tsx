@@ -10,16 +10,17 @@ import { tileLetter } from '../../../../shared/letterTile';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 import { ProfileCover, avatarStyles } from './ProfileCover';
 import { PROFILE_COLORS, StatCard } from './ProfileParts';
-import { bioText, countOf, pictureUrlOrNull, presenceLine, stackLabel, text } from './profileRules';
+import { bioText, countOf, pictureUrlOrNull, presenceLine, stackLabel } from './profileRules';
+import { asText } from '../../../../services/text';
 
 /** The name a page shows for a user record without one. */
 export function shownName(user: User): string {
-  return text(user.name) || 'User';
+  return asText(user.name) || 'User';
 }
 
 export function OtherProfileHeader({ user }: { user: User }) {
   const picture = pictureUrlOrNull(user.profilepicture);
-  const username = text(user.username);
+  const username = asText(user.username);
   const presence = presenceLine(user.online);
   const name = shownName(user);
   const handleCopy = () => {
@@ -45,7 +46,7 @@ export function OtherProfileHeader({ user }: { user: User }) {
               </View>
             )}
             {presence.online ? <OnlineDot ringColor={PROFILE_COLORS.page} size={20} /> : null}
-            <FloatingCountryBadge country={text(user.country)} bottom={0} left={0} />
+            <FloatingCountryBadge country={asText(user.country)} bottom={0} left={0} />
           </View>
         }
       />

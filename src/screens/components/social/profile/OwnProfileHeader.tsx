@@ -10,11 +10,12 @@ import type { User } from '../../../../services/types';
 import { ProfileCover, avatarStyles } from './ProfileCover';
 import { CameraIcon, CoinsIcon } from './ProfileIcons';
 import { PROFILE_COLORS, StatCard, WalletBtn } from './ProfileParts';
-import { bioText, countOf, stackLabel, text } from './profileRules';
+import { bioText, countOf, stackLabel } from './profileRules';
+import { asText } from '../../../../services/text';
 
 export function OwnProfileHeader({ user, postCount }: { user: User; postCount: number }) {
   const navigate = useNavigate();
-  const username = text(user.username);
+  const username = asText(user.username);
   const balance = typeof user.wallet?.qexCoin === 'number' ? user.wallet.qexCoin : 0;
   return (
     <View>
@@ -25,10 +26,10 @@ export function OwnProfileHeader({ user, postCount }: { user: User; postCount: n
           <View style={avatarStyles.frame}>
             <Image
               testID="profile-avatar"
-              source={{ uri: getAvatarUrl(text(user.profilepicture)) }}
+              source={{ uri: getAvatarUrl(asText(user.profilepicture)) }}
               style={avatarStyles.picture}
             />
-            <FloatingCountryBadge country={text(user.country)} />
+            <FloatingCountryBadge country={asText(user.country)} />
             <Pressable
               accessibilityRole="button"
               testID="profile-camera"
@@ -41,7 +42,7 @@ export function OwnProfileHeader({ user, postCount }: { user: User; postCount: n
         }
       />
       <View style={styles.nameRow}>
-        <Text style={styles.name}>{text(user.name)} </Text>
+        <Text style={styles.name}>{asText(user.name)} </Text>
         <VerifiedBadge user={user} isMyProfile />
       </View>
       {username ? <Text style={styles.handle}>@{username}</Text> : null}

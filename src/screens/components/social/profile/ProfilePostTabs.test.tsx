@@ -1,4 +1,4 @@
-import { Alert, Dimensions, Image } from 'react-native';
+import { Alert, Dimensions, FlatList, Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { heldReply } from '../../../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
@@ -25,7 +25,13 @@ const OTHER = '/profile/u2';
 const ownerOf = (path: string) => (path === OWN ? 'me' : 'u2');
 const pagesAsked = (owner: string) =>
   server.requestsTo('GET', `/api/posts/user/${owner}`).map(r => Number(r.query.page));
+/** The posts the selected tab lists as cards (the list mounts only a window of them). */
 const cardIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as Array<{ kind: string; post?: Post }>)
+    .filter(row => row.kind === 'card')
+    .map(row => row.post!._id);
+/** The cards mounted now. */
+const mountedIds = () =>
   screen.queryAllByTestId(/^post-card-/).map(card => card.props.testID.slice('post-card-'.length));
 const showMore = () => screen.queryByText('Show More');
 
@@ -88,19 +94,20 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a like', () => fireEvent.press(within(card('p15')).getByTestId('post-like'))],
+    ['a like', () => fireEvent.press(within(card('p12')).getByTestId('post-like'))],
     [
       'a delete',
       () => {
-        fireEvent.press(within(card('p15')).getByTestId('post-more'));
-        fireEvent.press(within(card('p15')).getByText('Delete post'));
+        fireEvent.press(within(card('p12')).getByTestId('post-more'));
+        fireEvent.press(within(card('p12')).getByText('Delete post'));
         // Confirm in the alert.
         const buttons = alertSpy.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
         act(() => buttons.find(button => button.text === 'Delete')!.onPress!());
       },
     ],
   ])('%s on a later page keeps "Show More"', async (_label, change) => {
-    let pageTwo = makePosts(11, 10, { userid: 'me' });
+    // Page two holds polls: under Polls its cards lead the list, so they are mounted.
+    let pageTwo = makePosts(11, 10, { userid: 'me', isPoll: true });
     server.on('GET', '/api/posts/user/me', req => ({
       body: { data: Number(req.query.page) === 1 ? makePosts(1, 10) : pageTwo },
     }));
@@ -113,6 +120,7 @@ describe('paging', () => {
     await view.settled();
     fireEvent.press(showMore()!);
     await waitFor(() => expect(cardIds()).toHaveLength(20));
+    fireEvent.press(screen.getByTestId('post-tab-Poll'));
     change();
     await server.waitFor(() => pagesAsked('me').length === 3);
     await view.settled();
@@ -159,7 +167,11 @@ describe('a fresh copy of the first page', () => {
 /** Scrolls the page so that the middle of the screen is on the card at `index` (own page). */
 function scrollTo(index: number) {
   const { height } = Dimensions.get('window');
-  const y = 1100 + 580 * index + 290 - height / 2;
+  scrollToOffset(1100 + 580 * index + 290 - height / 2);
+}
+
+function scrollToOffset(y: number) {
+  const { height } = Dimensions.get('window');
   fireEvent.scroll(screen.getByTestId('profile-scroll'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -171,7 +183,7 @@ function scrollTo(index: number) {
 
 /** The cards whose player is mounted and playing. */
 function playing() {
-  return cardIds().filter(id => {
+  return mountedIds().filter(id => {
     const player = within(card(id)).queryByTestId('post-video-player');
     return player && player.props.paused === false;
   });
@@ -184,16 +196,14 @@ describe('videos', () => {
     expect(playing()).toEqual(['p1']);
     expect(screen.queryAllByTestId('post-video-player')).toHaveLength(2);
 
-    scrollTo(5);
-    expect(playing()).toEqual(['p6']);
-    const holding = cardIds().filter(id => within(card(id)).queryByTestId('post-video-player'));
-    expect(holding).toEqual(['p5', 'p6', 'p7']);
+    scrollTo(2);
+    expect(playing()).toEqual(['p3']);
+    const holding = mountedIds().filter(id => within(card(id)).queryByTestId('post-video-player'));
+    expect(holding).toEqual(['p2', 'p3', 'p4']);
     expect(within(card('p1')).getByTestId('post-video-still')).toBeTruthy();
 
     // Above the first card nothing plays, and the players stay where they were.
-    fireEvent.scroll(screen.getByTestId('profile-scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 0 } },
-    });
+    scrollToOffset(0);
     expect(playing()).toEqual([]);
     expect(screen.queryAllByTestId('post-video-player')).toHaveLength(3);
   });
@@ -271,5 +281,54 @@ describe('tabs and grid', () => {
     held.release();
     await screen.findByText('IDENTITY');
     await view.settled();
+  });
+});
+
+describe('a failed first load', () => {
+  it.each([
+    [OWN, "You haven't posted anything yet."],
+    [OTHER, 'No posts yet.'],
+  ])('%s says so with "Try again", never the empty text', async (path, emptyText) => {
+    let fail = true;
+    server.on('GET', `/api/posts/user/${ownerOf(path)}`, () =>
+      fail ? { status: 503, body: {} } : { body: { data: makePosts(1, 3) } },
+    );
+    const view = mountProfilePages(path);
+    await screen.findByTestId('post-tabs-failed');
+    expect(screen.getByText("Couldn't load the posts")).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(showMore()).toBeNull();
+    for (const tab of ['Photo', 'Video', 'Poll'] as const) {
+      fireEvent.press(screen.getByTestId(`post-tab-${tab}`));
+      expect(screen.getByTestId('post-tabs-failed')).toBeTruthy();
+    }
+    await view.settled();
+    // Nothing asks again by itself.
+    expect(pagesAsked(ownerOf(path))).toEqual([1]);
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('post-tab-Posts'));
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(cardIds()).toEqual(['p1', 'p2', 'p3']));
+    expect(pagesAsked(ownerOf(path))).toEqual([1, 1]);
+    expect(screen.queryByTestId('post-tabs-failed')).toBeNull();
+  });
+});
+
+describe('one windowed list', () => {
+  it('200 loaded posts mount only a window of cards and of grid rows', async () => {
+    const many = makePosts(1, 200, { postType: 'image', images: ['k.jpg'] });
+    await open(OWN, [many]);
+    expect(cardIds()).toHaveLength(200);
+    expect(screen.getByText('Posts 200')).toBeTruthy();
+    expect(mountedIds().length).toBeGreaterThan(0);
+    expect(mountedIds().length).toBeLessThanOrEqual(10);
+
+    fireEvent.press(screen.getByText('Photos 200'));
+    const cells = screen.queryAllByTestId(/^grid-cell-/);
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.length).toBeLessThanOrEqual(30);
+    // The header and the tab row are the list's own header, not a scroller around it.
+    expect(within(screen.getByTestId('profile-scroll')).getByText('Ana')).toBeTruthy();
   });
 });

@@ -1,12 +1,24 @@
-// The lower half of both profile pages: the tab row over one user's posts, cards or a grid
-// per tab, the host's About panel, and the "Show More" footer or the end line.
-import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Post } from '../../../../services/postTypes';
+// A profile page's one vertical list: the host's header and the tab row as the list's header,
+// then the selected tab's rows (one post card, or one row of three grid cells, or the host's
+// About panel), and the "Show More" footer or the end line. Only a window of rows is mounted,
+// however many posts the tabs have loaded.
+import React, { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useFramedList } from '../../frame/framedList';
+import { NoticePanel } from '../../messaging/NoticePanel';
 import { PostCard } from '../post/PostCard';
-import { MediaGrid } from './MediaGrid';
+import { MediaGridRow } from './MediaGrid';
 import { EmptyTab, PROFILE_COLORS } from './ProfileParts';
-import { holdsPlayerAt, tabLabel, type TabKey } from './postTabsRules';
+import { holdsPlayerAt, tabLabel, tabRows, type TabKey, type TabRow } from './postTabsRules';
 import type { ProfilePosts } from './useProfilePosts';
 
 export interface PostTabsSettings {
@@ -23,42 +35,91 @@ export interface PostTabsSettings {
 export interface ProfilePostTabsProps {
   posts: ProfilePosts;
   settings: PostTabsSettings;
+  /** The host's part of the page above the tab row. */
+  header: React.ReactNode;
   about: React.ReactNode;
+  /** Room at the list's end, so the host's floating bar never covers the last row. */
+  bottomSpace: number;
 }
 
-export function ProfilePostTabs({ posts, settings, about }: ProfilePostTabsProps) {
-  const { tab, setTab, state, lists, firstLoad, busy } = posts;
-  const showFooter = settings.showMoreTabs.includes(tab) && state.more;
+function keyOf(row: TabRow): string {
+  return row.key;
+}
+
+export function ProfilePostTabs({
+  posts,
+  settings,
+  header,
+  about,
+  bottomSpace,
+}: ProfilePostTabsProps) {
+  const frame = useFramedList();
+  const { tab, setTab, state, lists, status, busy, muted, setMuted, playerIndex, retry } = posts;
+  const { viewerId, videoBadge } = settings;
+
+  const rows = useMemo(
+    () => tabRows(tab, lists, status, busy, settings.emptyPostsText),
+    [tab, lists, status, busy, settings.emptyPostsText],
+  );
+  const indexOf = useMemo(
+    () => new Map(state.posts.map((post, index) => [post._id, index])),
+    [state.posts],
+  );
+  const visible = state.visible;
+
+  const renderItem = useCallback<ListRenderItem<TabRow>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'card':
+          return (
+            <PostCard
+              post={item.post}
+              inFeed={false}
+              currentUserId={viewerId}
+              isVisible={visible === item.post._id}
+              isMuted={muted}
+              setIsMuted={setMuted}
+              holdsPlayer={holdsPlayerAt(indexOf.get(item.post._id) ?? -1, playerIndex)}
+            />
+          );
+        case 'grid':
+          return <MediaGridRow posts={item.posts} videoBadge={videoBadge} />;
+        case 'about':
+          return <>{about}</>;
+        case 'loading':
+          return (
+            <ActivityIndicator
+              testID="post-tabs-loading"
+              style={styles.loading}
+              color={PROFILE_COLORS.accent}
+            />
+          );
+        case 'failed':
+          return (
+            <NoticePanel
+              testID="post-tabs-failed"
+              icon="⚠️"
+              title="Couldn't load the posts"
+              line={item.retry ? 'Check your connection and try again.' : undefined}
+              onRetry={item.retry ? retry : undefined}
+            />
+          );
+        case 'empty':
+          return <EmptyTab icon={item.icon} line={item.line} />;
+      }
+    },
+    [viewerId, visible, muted, setMuted, indexOf, playerIndex, videoBadge, about, retry],
+  );
+  const extraData = useMemo(
+    () => [visible, muted, playerIndex, about],
+    [visible, muted, playerIndex, about],
+  );
+
+  const showFooter = status === 'ready' && settings.showMoreTabs.includes(tab) && state.more;
   const showEnd =
     settings.endLine !== null && !state.more && state.posts.length > 0 && tab === 'Posts';
-  return (
+  const footer = (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow}>
-        {settings.order.map(key => {
-          const selected = key === tab;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`post-tab-${key}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => setTab(key)}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                {tabLabel(key, lists)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.content}>
-        {firstLoad ? (
-          <ActivityIndicator testID="post-tabs-loading" color={PROFILE_COLORS.accent} />
-        ) : (
-          <TabContent posts={posts} settings={settings} about={about} />
-        )}
-      </View>
       {showFooter ? (
         <View style={styles.footer}>
           {busy ? (
@@ -71,76 +132,78 @@ export function ProfilePostTabs({ posts, settings, about }: ProfilePostTabsProps
         </View>
       ) : null}
       {showEnd ? <Text style={styles.end}>{settings.endLine}</Text> : null}
+      <View style={{ height: bottomSpace }} />
     </View>
   );
-}
 
-function TabContent({ posts, settings, about }: ProfilePostTabsProps) {
-  const { tab, lists, busy } = posts;
-  switch (tab) {
-    case 'Posts':
-      if (lists.Posts.length === 0) {
-        return busy ? null : <EmptyTab icon="📝" line={settings.emptyPostsText} />;
-      }
-      return <PostCards list={lists.Posts} posts={posts} viewerId={settings.viewerId} />;
-    case 'Photo':
-      return lists.Photo.length > 0 ? (
-        <MediaGrid posts={lists.Photo} videoBadge={settings.videoBadge} />
-      ) : (
-        <EmptyTab icon="🖼️" line="No photos yet." />
-      );
-    case 'Video':
-      return lists.Video.length > 0 ? (
-        <MediaGrid posts={lists.Video} videoBadge={settings.videoBadge} />
-      ) : (
-        <EmptyTab icon="🎬" line="No videos yet." />
-      );
-    case 'Poll':
-      return lists.Poll.length > 0 ? (
-        <PostCards list={lists.Poll} posts={posts} viewerId={settings.viewerId} />
-      ) : (
-        <EmptyTab icon="📊" line="No polls yet." />
-      );
-    default:
-      return <>{about}</>;
-  }
-}
-
-function PostCards({
-  list,
-  posts,
-  viewerId,
-}: {
-  list: Post[];
-  posts: ProfilePosts;
-  viewerId: string;
-}) {
-  const { state, muted, setMuted, playerIndex } = posts;
-  const indexOf = useMemo(
-    () => new Map(state.posts.map((post, index) => [post._id, index])),
-    [state.posts],
-  );
   return (
-    <>
-      {list.map(post => (
-        <PostCard
-          key={post._id}
-          post={post}
-          inFeed={false}
-          currentUserId={viewerId}
-          isVisible={state.visible === post._id}
-          isMuted={muted}
-          setIsMuted={setMuted}
-          holdsPlayer={holdsPlayerAt(indexOf.get(post._id) ?? -1, playerIndex)}
-        />
-      ))}
-    </>
+    <FlatList
+      testID="profile-scroll"
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={extraData}
+      ListHeaderComponent={
+        <>
+          {header}
+          <TabRowBar order={settings.order} tab={tab} setTab={setTab} posts={posts} />
+        </>
+      }
+      ListFooterComponent={footer}
+      refreshControl={frame.refreshControl}
+      contentContainerStyle={frame.contentContainerStyle}
+      scrollEventThrottle={16}
+      onScroll={event => posts.handleScroll(event.nativeEvent.contentOffset.y)}
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews
+    />
+  );
+}
+
+function TabRowBar({
+  order,
+  tab,
+  setTab,
+  posts,
+}: {
+  order: TabKey[];
+  tab: TabKey;
+  setTab: (tab: TabKey) => void;
+  posts: ProfilePosts;
+}) {
+  return (
+    <View style={styles.tabBlock}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow}>
+        {order.map(key => {
+          const selected = key === tab;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`post-tab-${key}`}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => setTab(key)}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                {tabLabel(key, posts.lists)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }
 
 export default ProfilePostTabs;
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  tabBlock: { marginBottom: 12 },
   tabRow: {
     marginTop: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -155,7 +218,7 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: PROFILE_COLORS.accent },
   tabText: { color: PROFILE_COLORS.muted, fontSize: 14, fontWeight: '600' },
   tabTextSelected: { color: PROFILE_COLORS.text },
-  content: { paddingTop: 12, minHeight: 60 },
+  loading: { paddingVertical: 20 },
   footer: { alignItems: 'center', paddingVertical: 16 },
   more: {
     paddingHorizontal: 28,

@@ -3,7 +3,8 @@ import { countriesArray, type Country } from '../../../../shared/countries';
 import type { User } from '../../../../services/types';
 import type { PlatformFile } from '../../../../services/uploadForm';
 import type { ProfileUploadArgs } from '../../../../services/userApi';
-import { text } from './profileRules';
+import { asText } from '../../../../services/text';
+import { missingTextFields } from './profileGate';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 
@@ -18,22 +19,41 @@ export interface ProfileForm {
 /** The form as it opens: the user's values, "" for a missing one, "Male" without a gender. */
 export function initialForm(user: Partial<User>): ProfileForm {
   return {
-    name: text(user.name),
-    username: text(user.username),
-    bio: text(user.bio),
-    country: text(user.country),
-    gender: text(user.gender) || 'Male',
+    name: asText(user.name),
+    username: asText(user.username),
+    bio: asText(user.bio),
+    country: asText(user.country),
+    gender: asText(user.gender) || 'Male',
   };
+}
+
+/** The editor's labels of the details, in the order the form shows them. */
+const REQUIRED: ReadonlyArray<[keyof ProfileForm, string]> = [
+  ['name', 'Name'],
+  ['username', 'Username'],
+  ['bio', 'Bio'],
+  ['gender', 'Gender'],
+  ['country', 'Country'],
+];
+
+/**
+ * What stops a save: the first detail that is blank ("Name is required", "Country is
+ * required"…), or null. These are the details the profile gate requires.
+ */
+export function missingFieldMessage(form: ProfileForm): string | null {
+  const missing = new Set<string>(missingTextFields(form));
+  const first = REQUIRED.find(([field]) => missing.has(field));
+  return first ? `${first[1]} is required` : null;
 }
 
 /** Whether the form differs from the stored user (a missing value counts as ""). */
 export function formChanged(form: ProfileForm, user: Partial<User>): boolean {
   return (
-    form.name !== text(user.name) ||
-    form.username !== text(user.username) ||
-    form.bio !== text(user.bio) ||
-    form.country !== text(user.country) ||
-    form.gender !== text(user.gender)
+    form.name !== asText(user.name) ||
+    form.username !== asText(user.username) ||
+    form.bio !== asText(user.bio) ||
+    form.country !== asText(user.country) ||
+    form.gender !== asText(user.gender)
   );
 }
 

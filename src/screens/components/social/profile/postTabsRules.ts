@@ -190,3 +190,68 @@ export function morePicturesBadge(post: Post): string | null {
   const count = Array.isArray(post.images) ? post.images.length : 0;
   return !isVideoPost(post) && count > 1 ? `+${count - 1}` : null;
 }
+
+/** Where the post list stands: its first page on its way, failed, impossible, or there. */
+export type PostsStatus = 'loading' | 'failed' | 'unavailable' | 'ready';
+
+/** One row of the page's list below the header and the tab row. */
+export type TabRow =
+  | { kind: 'card'; key: string; post: Post }
+  | { kind: 'grid'; key: string; posts: Post[] }
+  | { kind: 'about'; key: 'about' }
+  | { kind: 'loading'; key: 'loading' }
+  /** A first page that failed ("Try again"), or posts that cannot be asked for at all. */
+  | { kind: 'failed'; key: 'failed'; retry: boolean }
+  | { kind: 'empty'; key: 'empty'; icon: string; line: string };
+
+export const GRID_COLUMNS = 3;
+
+/**
+ * The rows of the selected tab, the first rule that applies: the spinner while the first
+ * page is on its way (whatever the tab), the host's panel under About, the failure in place
+ * of posts that did not load, then the cards, or the grid three cells a row, or the tab's
+ * empty state. An empty Posts tab shows its empty state only while nothing is on its way.
+ */
+export function tabRows(
+  tab: TabKey,
+  lists: TabLists,
+  status: PostsStatus,
+  busy: boolean,
+  emptyPostsText: string,
+): TabRow[] {
+  if (status === 'loading') {
+    return [{ kind: 'loading', key: 'loading' }];
+  }
+  if (tab === 'About') {
+    return [{ kind: 'about', key: 'about' }];
+  }
+  if (status !== 'ready') {
+    return [{ kind: 'failed', key: 'failed', retry: status === 'failed' }];
+  }
+  const cards = (list: Post[]): TabRow[] =>
+    list.map(post => ({ kind: 'card', key: `card-${post._id}`, post }));
+  const grid = (list: Post[]): TabRow[] => {
+    const rows: TabRow[] = [];
+    for (let i = 0; i < list.length; i += GRID_COLUMNS) {
+      const posts = list.slice(i, i + GRID_COLUMNS);
+      rows.push({ kind: 'grid', key: `grid-${posts[0]._id}`, posts });
+    }
+    return rows;
+  };
+  const empty = (icon: string, line: string): TabRow[] => [
+    { kind: 'empty', key: 'empty', icon, line },
+  ];
+  switch (tab) {
+    case 'Posts':
+      if (lists.Posts.length > 0) {
+        return cards(lists.Posts);
+      }
+      return busy ? [] : empty('📝', emptyPostsText);
+    case 'Photo':
+      return lists.Photo.length > 0 ? grid(lists.Photo) : empty('🖼️', 'No photos yet.');
+    case 'Video':
+      return lists.Video.length > 0 ? grid(lists.Video) : empty('🎬', 'No videos yet.');
+    case 'Poll':
+      return lists.Poll.length > 0 ? cards(lists.Poll) : empty('📊', 'No polls yet.');
+  }
+}

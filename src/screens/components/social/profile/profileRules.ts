@@ -5,17 +5,13 @@ import { MINIO_BASE_URL } from '../../../../shared/media';
 import { elapsedSeconds, parseTime } from '../../../../shared/time';
 import type { User } from '../../../../services/types';
 import { idOf } from '../../../../shared/ids';
+import { asText, listOf } from '../../../../services/text';
 
 const DAY_MS = 86400000;
 
-/** A text field of an untrusted record, or "" when it is not a text. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Entries of a list field, 0 when it is not a list. */
 export function countOf(value: unknown): number {
-  return Array.isArray(value) ? value.length : 0;
+  return listOf(value).length;
 }
 
 /**
@@ -61,7 +57,7 @@ export function presenceLine(online: unknown, now: number = Date.now()): Presenc
   if (online === 'online') {
     return { text: 'Online', online: true };
   }
-  const value = text(online);
+  const value = asText(online);
   const seconds = value ? elapsedSeconds(value, now) : null;
   if (seconds === null) {
     // Absent, empty, or a time the phone cannot read.
@@ -110,7 +106,7 @@ export interface AboutRow {
 }
 
 function orDash(value: unknown): string {
-  const shown = text(value);
+  const shown = asText(value);
   return shown.length > 0 ? shown : '—';
 }
 
@@ -155,7 +151,7 @@ export function interestList(value: unknown): string[] {
 
 /** The bio with blanks trimmed, or `fallback` when nothing is left. */
 export function bioText(bio: unknown, fallback: string): string {
-  const trimmed = text(bio).trim();
+  const trimmed = asText(bio).trim();
   return trimmed.length > 0 ? trimmed : fallback;
 }
 
@@ -166,13 +162,13 @@ function storedPicture(value: string): string {
 
 /** The cover address: the stored picture, or the 800 × 400 placeholder when there is none. */
 export function coverUrl(value: unknown): string {
-  const stored = text(value);
+  const stored = asText(value);
   return stored ? storedPicture(stored) : config.PLACEHOLDER_COVER_URL;
 }
 
 /** The other user's avatar address, or null when the letter tile stands in. */
 export function pictureUrlOrNull(value: unknown): string | null {
-  const stored = text(value);
+  const stored = asText(value);
   return stored ? storedPicture(stored) : null;
 }
 

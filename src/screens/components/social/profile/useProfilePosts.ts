@@ -8,6 +8,7 @@ import {
   PAGE_SIZE,
   mergePage,
   tabLists,
+  type PostsStatus,
   visibleIndexAt,
   type PostsState,
   type TabKey,
@@ -19,8 +20,13 @@ export interface ProfilePosts {
   setTab: (tab: TabKey) => void;
   state: PostsState;
   lists: TabLists;
-  /** Nothing of page 1 has arrived in this showing and it is being asked for. */
-  firstLoad: boolean;
+  /**
+   * loading: nothing of page 1 has arrived in this showing and it is being asked for;
+   * failed: it was asked for and failed; unavailable: the user has no id to ask with.
+   */
+  status: PostsStatus;
+  /** Asks the failed first page again. */
+  retry: () => void;
   /** Any request of the post list is in flight. */
   busy: boolean;
   /** Asks the next page, or the same page again after it failed. */
@@ -33,6 +39,7 @@ export interface ProfilePosts {
   handleScroll: (offsetY: number) => void;
 }
 
+/** The posts of the user `userId` ("" for a user whose posts cannot be asked for). */
 export function useProfilePosts(userId: string, baseOffset: number): ProfilePosts {
   const [tab, setTab] = useState<TabKey>('Posts');
   const [page, setPage] = useState(1);
@@ -61,10 +68,25 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
   }, [currentData, fulfilledTimeStamp, page]);
 
   const lists = useMemo(() => tabLists(state.posts), [state.posts]);
-  const firstLoad = isFetching && !Object.hasOwn(state.pages, 1);
+  const firstMerged = Object.hasOwn(state.pages, 1);
+  const skipped = userId.length === 0;
+  let status: PostsStatus = 'ready';
+  if (skipped) {
+    status = 'unavailable';
+  } else if (!firstMerged && isFetching) {
+    status = 'loading';
+  } else if (!firstMerged && isError) {
+    status = 'failed';
+  }
+
+  const retry = useCallback(() => {
+    if (!skipped && !isFetching) {
+      refetch();
+    }
+  }, [skipped, isFetching, refetch]);
 
   const showMore = useCallback(() => {
-    if (isFetching) {
+    if (isFetching || skipped) {
       return;
     }
     if (isError && !Object.hasOwn(state.pages, page)) {
@@ -74,7 +96,7 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
       // Two presses before the next page is asked for move on by one page only.
       setPage(current => (current === page ? current + 1 : current));
     }
-  }, [isFetching, isError, state.pages, page, refetch]);
+  }, [isFetching, skipped, isError, state.pages, page, refetch]);
 
   // While no post is visible, the players stay around the one that was visible last.
   const [anchor, setAnchor] = useState<string | null>(null);
@@ -106,7 +128,8 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
     setTab,
     state,
     lists,
-    firstLoad,
+    status,
+    retry,
     busy: isFetching,
     showMore,
     muted,

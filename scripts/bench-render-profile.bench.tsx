@@ -1,0 +1,172 @@
+// Benchmark of the own profile page in the real shell at "/profile" with 10 and with 200 loaded
+// posts. For each it prints the time from the start of the render to the first drawn post
+// cards, the cards mounted once the page has settled, and the heap growth, with the ratio
+// large/small beside them. The posts' first page is in the request cache before the render
+// starts, so the figures are the page's own work; the page's one windowed list mounts the same
+// window of cards whatever the number loaded, so the ratios stay near 1.
+// Run with `npm run bench:render` (beside the benchmark of the feed and the conversation).
+import React from 'react';
+import { performance } from 'perf_hooks';
+import v8 from 'v8';
+import vm from 'vm';
+import { cleanup, screen } from '@testing-library/react-native';
+import { NavigationWrapper } from '../src/app/NavigationWrapper';
+import { postApi } from '../src/services/postApi';
+import type { Post } from '../src/services/postTypes';
+import SocketService from '../src/services/SocketService';
+import { makeStore } from '../src/store/store';
+import { setToken, setUser } from '../src/store/authSlice';
+import { renderWithApp, requestsRunning } from '../jest/render';
+import { COMPLETE_USER } from '../jest/shellTestSetup';
+import { startTestServer } from '../jest/testServer';
+
+v8.setFlagsFromString('--expose-gc');
+const collect = vm.runInNewContext('gc') as () => void;
+const RUNS = 5;
+const SIZES = [10, 200] as const;
+
+function heapAfterCollect(): number {
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
+/** The user's own posts: videos, photos, coloured texts and polls in turn. */
+function post(i: number): Post {
+  const kind = i % 4;
+  return {
+    _id: `own${i}`,
+    userid: COMPLETE_USER._id,
+    profile: { id: COMPLETE_USER._id, name: 'Ana', country: 'Bangladesh' },
+    postcontent: `own post number ${i}`,
+    postType: kind === 0 ? 'video' : kind === 1 ? 'image' : kind === 2 ? 'text' : 'poll',
+    mediaUrl: kind === 0 ? `v${i}.mp4` : kind === 1 ? `i${i}.jpg` : '',
+    images: kind === 1 ? [`i${i}.jpg`] : [],
+    bgcolor: kind === 2 ? '#f43f5e' : '',
+    isPoll: kind === 3,
+    poll:
+      kind === 3
+        ? { question: `question ${i}`, options: [{ text: 'yes' }, { text: 'no' }] }
+        : undefined,
+    reactions: [{ userid: 'u3' }],
+    comments: [],
+    createdAt: new Date(1_700_000_000_000 - i * 60_000).toISOString(),
+  } as Post;
+}
+
+interface Result {
+  firstFrameMs: number;
+  rows: number;
+  heapMb: number;
+}
+
+/** Polls on every turn of the event loop, outside act (the render is what is waited for). */
+async function until(check: () => boolean): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const started = Date.now();
+    while (!check()) {
+      if (Date.now() - started > 60_000) {
+        throw new Error('the profile was never drawn');
+      }
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
+async function measure(size: number): Promise<Result> {
+  const posts = Array.from({ length: size }, (_, i) => post(i));
+  const server = await startTestServer();
+  server.reply('GET', '/api/system/info', 200, {});
+  server.reply('GET', '/api/auth/me', 200, COMPLETE_USER);
+  server.reply('GET', `/api/posts/user/${COMPLETE_USER._id}`, 200, { data: posts });
+  const store = makeStore();
+  store.dispatch(setToken('bench'));
+  store.dispatch(setUser(COMPLETE_USER));
+  store.dispatch(
+    postApi.util.upsertQueryData(
+      'getPostsByUserId',
+      { userId: COMPLETE_USER._id, page: 1, limit: 10 },
+      { data: posts },
+    ),
+  );
+  const rowsNow = () => screen.queryAllByTestId(/^post-card-/).length;
+
+  const heapBefore = heapAfterCollect();
+  const began = performance.now();
+  const view = renderWithApp(<NavigationWrapper />, { store, path: '/profile' });
+  await until(() => rowsNow() > 0);
+  const firstFrameMs = performance.now() - began;
+  await until(() => !requestsRunning(store));
+  const rows = rowsNow();
+  const heapMb = (heapAfterCollect() - heapBefore) / (1024 * 1024);
+
+  view.unmount();
+  cleanup();
+  SocketService.disconnect();
+  SocketService.disconnectVoice();
+  await server.close();
+  return { firstFrameMs, rows, heapMb };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function medianOf(size: number): Promise<Result> {
+  const results: Result[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    results.push(await measure(size));
+  }
+  return {
+    firstFrameMs: median(results.map(r => r.firstFrameMs)),
+    rows: median(results.map(r => r.rows)),
+    heapMb: median(results.map(r => r.heapMb)),
+  };
+}
+
+function row(size: number, r: Result): string {
+  return [
+    'profile'.padEnd(12),
+    String(size).padStart(6),
+    `${r.firstFrameMs.toFixed(1).padStart(8)} ms`,
+    String(r.rows).padStart(4),
+    `${r.heapMb.toFixed(2).padStart(8)} MB`,
+  ].join(' | ');
+}
+
+function ratio(large: number, small: number): string {
+  return (large / small).toFixed(2);
+}
+
+it('the own profile page in the shell, 10 and 200 loaded posts', async () => {
+  const quiet = (['log', 'info', 'warn', 'error'] as const).map(level =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+  // One untimed pass loads every module the page draws, so the first timed case is not charged.
+  await measure(SIZES[0]);
+  const [a, b] = [await medianOf(SIZES[0]), await medianOf(SIZES[1])];
+  const lines = [
+    '',
+    `The own profile in the real shell, its posts already in the cache; median of ${RUNS} runs.`,
+    'first frame = render start to the first drawn post cards; rows = cards mounted once the',
+    'page has settled; heap = heap growth while the page is drawn (after a full collection).',
+    '',
+    'page         |  posts | first frame | rows | heap growth',
+    row(SIZES[0], a),
+    row(SIZES[1], b),
+    '',
+    'ratio large/small:',
+    `  profile ${SIZES[1]}/${SIZES[0]}: first frame ×${ratio(b.firstFrameMs, a.firstFrameMs)}, ` +
+      `rows ×${ratio(b.rows, a.rows)}, heap ×${ratio(b.heapMb, Math.max(a.heapMb, 0.01))}`,
+    '',
+  ];
+  quiet.forEach(spy => spy.mockRestore());
+  process.stdout.write(lines.join('\n') + '\n');
+  expect(a.rows).toBeGreaterThan(0);
+});
