@@ -42,8 +42,8 @@ export function resetNativeFakes(): void {
 
 // The preset's clock stand-in (`performance.now`) is a jest.fn, which keeps every call and
 // every returned time: React's scheduler and the animations read the clock thousands of times
-// per page, so a process that drew the shell again and again kept about 1.5 MB per drawing. A
-// plain function gives the same times and keeps nothing. Fake timers still replace it.
+// per page, so a process that drew the shell again and again kept most of a megabyte per
+// drawing. A plain function gives the same times and keeps nothing. Fake timers still replace it.
 const realNow = Date.now;
 Object.defineProperty(globalThis.performance, 'now', {
   configurable: true,
@@ -54,8 +54,8 @@ Object.defineProperty(globalThis.performance, 'now', {
 
 // The preset's stand-in for the native animation module is a set of jest.fn, which keep every
 // call with its arguments: the callbacks handed to `getValue` and `startAnimatingNode` hold
-// their animated values, and through them the views of pages long unmounted and the stores
-// those read. The same behaviour, without the record.
+// their animated values and, through those, views of pages long unmounted. The same
+// behaviour, without the record.
 const nativeModules = jest.requireMock<{
   default: Record<string, Record<string, unknown>>;
 }>('react-native/Libraries/BatchedBridge/NativeModules').default;
