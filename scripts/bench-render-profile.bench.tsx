@@ -7,8 +7,6 @@
 // Run with `npm run bench:render` (beside the benchmark of the feed and the conversation).
 import React from 'react';
 import { performance } from 'perf_hooks';
-import v8 from 'v8';
-import vm from 'vm';
 import { cleanup, screen } from '@testing-library/react-native';
 import { NavigationWrapper } from '../src/app/NavigationWrapper';
 import { postApi } from '../src/services/postApi';
@@ -19,17 +17,18 @@ import { setToken, setUser } from '../src/store/authSlice';
 import { renderWithApp, requestsRunning } from '../jest/render';
 import { COMPLETE_USER } from '../jest/shellTestSetup';
 import { startTestServer } from '../jest/testServer';
+import {
+  RUNS,
+  heapAfterCollect,
+  medianOf,
+  quietConsole,
+  ratioLine,
+  resultRow,
+  until,
+  type Result,
+} from './benchKit';
 
-v8.setFlagsFromString('--expose-gc');
-const collect = vm.runInNewContext('gc') as () => void;
-const RUNS = 5;
 const SIZES = [10, 200] as const;
-
-function heapAfterCollect(): number {
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed;
-}
 
 /** The user's own posts: videos, photos, coloured texts and polls in turn. */
 function post(i: number): Post {
@@ -54,30 +53,6 @@ function post(i: number): Post {
   } as Post;
 }
 
-interface Result {
-  firstFrameMs: number;
-  rows: number;
-  heapMb: number;
-}
-
-/** Polls on every turn of the event loop, outside act (the render is what is waited for). */
-async function until(check: () => boolean): Promise<void> {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const before = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    const started = Date.now();
-    while (!check()) {
-      if (Date.now() - started > 60_000) {
-        throw new Error('the profile was never drawn');
-      }
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = before;
-  }
-}
-
 async function measure(size: number): Promise<Result> {
   const posts = Array.from({ length: size }, (_, i) => post(i));
   const server = await startTestServer();
@@ -99,7 +74,7 @@ async function measure(size: number): Promise<Result> {
   const heapBefore = heapAfterCollect();
   const began = performance.now();
   const view = renderWithApp(<NavigationWrapper />, { store, path: '/profile' });
-  await until(() => rowsNow() > 0);
+  await until(() => rowsNow() > 0, 'the profile');
   const firstFrameMs = performance.now() - began;
   await until(() => !requestsRunning(store));
   const rows = rowsNow();
@@ -113,44 +88,11 @@ async function measure(size: number): Promise<Result> {
   return { firstFrameMs, rows, heapMb };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function medianOf(size: number): Promise<Result> {
-  const results: Result[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    results.push(await measure(size));
-  }
-  return {
-    firstFrameMs: median(results.map(r => r.firstFrameMs)),
-    rows: median(results.map(r => r.rows)),
-    heapMb: median(results.map(r => r.heapMb)),
-  };
-}
-
-function row(size: number, r: Result): string {
-  return [
-    'profile'.padEnd(12),
-    String(size).padStart(6),
-    `${r.firstFrameMs.toFixed(1).padStart(8)} ms`,
-    String(r.rows).padStart(4),
-    `${r.heapMb.toFixed(2).padStart(8)} MB`,
-  ].join(' | ');
-}
-
-function ratio(large: number, small: number): string {
-  return (large / small).toFixed(2);
-}
-
 it('the own profile page in the shell, 10 and 200 loaded posts', async () => {
-  const quiet = (['log', 'info', 'warn', 'error'] as const).map(level =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
+  const quiet = quietConsole();
   // One untimed pass loads every module the page draws, so the first timed case is not charged.
   await measure(SIZES[0]);
-  const [a, b] = [await medianOf(SIZES[0]), await medianOf(SIZES[1])];
+  const [a, b] = [await medianOf(() => measure(SIZES[0])), await medianOf(() => measure(SIZES[1]))];
   const lines = [
     '',
     `The own profile in the real shell, its posts already in the cache; median of ${RUNS} runs.`,
@@ -158,12 +100,11 @@ it('the own profile page in the shell, 10 and 200 loaded posts', async () => {
     'page has settled; heap = heap growth while the page is drawn (after a full collection).',
     '',
     'page         |  posts | first frame | rows | heap growth',
-    row(SIZES[0], a),
-    row(SIZES[1], b),
+    resultRow('profile', SIZES[0], a),
+    resultRow('profile', SIZES[1], b),
     '',
     'ratio large/small:',
-    `  profile ${SIZES[1]}/${SIZES[0]}: first frame ×${ratio(b.firstFrameMs, a.firstFrameMs)}, ` +
-      `rows ×${ratio(b.rows, a.rows)}, heap ×${ratio(b.heapMb, Math.max(a.heapMb, 0.01))}`,
+    `  ${ratioLine(`profile ${SIZES[1]}/${SIZES[0]}`, a, b)}`,
     '',
   ];
   quiet.forEach(spy => spy.mockRestore());

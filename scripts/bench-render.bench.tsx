@@ -7,8 +7,6 @@
 // Run with `npm run bench:render`.
 import React from 'react';
 import { performance } from 'perf_hooks';
-import v8 from 'v8';
-import vm from 'vm';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { NavigationWrapper } from '../src/app/NavigationWrapper';
@@ -22,16 +20,16 @@ import { appendToGlobalFeed } from '../src/store/feedSlice';
 import { renderWithApp, requestsRunning } from '../jest/render';
 import { COMPLETE_USER } from '../jest/shellTestSetup';
 import { startTestServer, type TestServer } from '../jest/testServer';
-
-v8.setFlagsFromString('--expose-gc');
-const collect = vm.runInNewContext('gc') as () => void;
-const RUNS = 5;
-
-function heapAfterCollect(): number {
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed;
-}
+import {
+  RUNS,
+  heapAfterCollect,
+  medianOf,
+  quietConsole,
+  ratioLine,
+  resultRow,
+  until,
+  type Result,
+} from './benchKit';
 
 function post(i: number): Post {
   const kind = i % 4;
@@ -67,12 +65,6 @@ interface Case {
   size: number;
 }
 
-interface Result {
-  firstFrameMs: number;
-  rows: number;
-  heapMb: number;
-}
-
 async function serve(): Promise<TestServer> {
   const server = await startTestServer();
   server.reply('GET', '/api/system/info', 200, {});
@@ -100,24 +92,6 @@ function prepare(store: AppStore, { list, size }: Case, server: TestServer): str
   return '/conversation/u2';
 }
 
-/** Polls on every turn of the event loop, outside act (the render is what is waited for). */
-async function until(check: () => boolean): Promise<void> {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const before = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    const started = Date.now();
-    while (!check()) {
-      if (Date.now() - started > 60_000) {
-        throw new Error('the list was never drawn');
-      }
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = before;
-  }
-}
-
 const ROW = { feed: /^post-card-/, conversation: /^message-row-/ } as const;
 
 async function measure(benchCase: Case): Promise<Result> {
@@ -129,7 +103,7 @@ async function measure(benchCase: Case): Promise<Result> {
   const heapBefore = heapAfterCollect();
   const began = performance.now();
   const view = renderWithApp(<NavigationWrapper />, { store, path });
-  await until(() => rowsNow() > 0);
+  await until(() => rowsNow() > 0, 'the list');
   const firstFrameMs = performance.now() - began;
   await until(() => !requestsRunning(store));
   const rows = rowsNow();
@@ -143,27 +117,8 @@ async function measure(benchCase: Case): Promise<Result> {
   return { firstFrameMs, rows, heapMb };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function medianOf(benchCase: Case): Promise<Result> {
-  const results: Result[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    results.push(await measure(benchCase));
-  }
-  return {
-    firstFrameMs: median(results.map(r => r.firstFrameMs)),
-    rows: median(results.map(r => r.rows)),
-    heapMb: median(results.map(r => r.heapMb)),
-  };
-}
-
 it('windowed lists in the shell, small and large', async () => {
-  const quiet = (['log', 'info', 'warn', 'error'] as const).map(level =>
-    jest.spyOn(console, level).mockImplementation(() => {}),
-  );
+  const quiet = quietConsole();
   const pairs: Array<[Case, Case]> = [
     [
       { list: 'feed', size: 20 },
@@ -188,30 +143,15 @@ it('windowed lists in the shell, small and large', async () => {
   ];
   const ratios: string[] = [];
   for (const [small, large] of pairs) {
-    const a = await medianOf(small);
-    const b = await medianOf(large);
+    const a = await medianOf(() => measure(small));
+    const b = await medianOf(() => measure(large));
     for (const [c, r] of [
       [small, a],
       [large, b],
     ] as const) {
-      lines.push(
-        [
-          c.list.padEnd(12),
-          String(c.size).padStart(6),
-          `${r.firstFrameMs.toFixed(1).padStart(8)} ms`,
-          String(r.rows).padStart(4),
-          `${r.heapMb.toFixed(2).padStart(8)} MB`,
-        ].join(' | '),
-      );
+      lines.push(resultRow(c.list, c.size, r));
     }
-    ratios.push(
-      `${small.list} ${large.size}/${small.size}: first frame ×${(
-        b.firstFrameMs / a.firstFrameMs
-      ).toFixed(2)}, ` +
-        `rows ×${(b.rows / a.rows).toFixed(2)}, heap ×${(
-          b.heapMb / Math.max(a.heapMb, 0.01)
-        ).toFixed(2)}`,
-    );
+    ratios.push(ratioLine(`${small.list} ${large.size}/${small.size}`, a, b));
   }
   lines.push('', 'ratio large/small:', ...ratios.map(r => `  ${r}`), '');
   quiet.forEach(spy => spy.mockRestore());
