@@ -136,6 +136,9 @@ export class VoiceSessionEngine implements SocketRoomHost {
       this.tokenSpeaker = undefined;
     }
     if (config.initialData) {
+      // The provider's copy of this config follows; it must not load the record again over
+      // the room events that arrived meanwhile.
+      this.loadedRecord = config.initialData;
       this.loadRecord(config.initialData, config);
     }
     this.socketRoom.join(config, previous);

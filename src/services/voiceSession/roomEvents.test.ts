@@ -6,6 +6,7 @@ import {
   configFor,
   emitToVoiceRoom,
   ME,
+  ROOM_B,
   roomRecord,
   setUpVoiceSession,
   type SessionKit,
@@ -176,6 +177,27 @@ describe('state changes by room events', () => {
       { roomId: ROOM, isSpeaking: true },
       { roomId: ROOM, isSpeaking: false },
     ]);
+  });
+});
+
+describe('the provider\'s config after a join', () => {
+  it('keeps what the room events brought meanwhile: the join\'s record is not loaded twice', async () => {
+    const session = await inRoom({}, ROOM_B);
+    // From the room list to A: the screen joins at once, the provider's copy of the config
+    // follows a render later, while the subscription of B still hears the socket.
+    const config = configFor(A);
+    session.engine.joinRoom(config);
+    const seated = roomRecord({ listeners: [{ _id: ME }, ASKER] });
+    const line = { _id: 'm2', senderName: 'Ola', text: 'welcome' };
+    await emitToVoiceRoom(env.server, ROOM, 'room_updated', seated);
+    await emitToVoiceRoom(env.server, ROOM, 'newMessage', line);
+    await env.server.waitFor(() => session.state().messages.length === 2);
+    session.engine.setGivenConfig({ ...config });
+    expect(session.state()).toMatchObject({
+      room: seated,
+      listeners: seated.listeners,
+      messages: [...A.messages!, line],
+    });
   });
 });
 
