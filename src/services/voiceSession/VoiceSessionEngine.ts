@@ -10,6 +10,7 @@ import { hostIdOf } from './members';
 import { MediaConnection, swallow } from './mediaConnection';
 import { MicRules } from './micRules';
 import type { VoiceSessionPorts } from './ports';
+import { SERVER_LEAVES, type ServerLeaveReason } from './roomEvents';
 import { isOtherRoom, membersFor } from './roomRecord';
 import { initialVoiceState, SessionStore, type VoiceSnapshot } from './sessionStore';
 import { SocketRoom, type SocketRoomHost } from './socketRoom';
@@ -270,11 +271,12 @@ export class VoiceSessionEngine implements SocketRoomHost {
     }
   }
 
-  endRoom(): void {
-    this.ports.alert('Room Ended', 'The host ended this voice room.');
+  leaveByServer(reason: ServerLeaveReason): void {
+    const [title, message] = SERVER_LEAVES[reason];
+    this.ports.alert(title, message);
     const onUserKick = this.config?.onUserKick;
-    this.leave(true);
-    onUserKick?.('room_closed');
+    this.leave(reason === 'room_closed');
+    onUserKick?.(reason);
   }
 
   alert(title: string, message: string): void {
@@ -294,7 +296,7 @@ export class VoiceSessionEngine implements SocketRoomHost {
           return;
         }
         if (read.status === 'ended') {
-          this.endRoom();
+          this.leaveByServer('room_closed');
         } else if (read.status === 'live') {
           this.applyRoomRecord(read.room);
         }

@@ -19,6 +19,14 @@ export interface RoomEventPayloads {
 
 export type RoomEventName = keyof RoomEventPayloads;
 
+/** Why the server made the user leave, as `onUserKick` hears it, with the alert the user sees. */
+export const SERVER_LEAVES = {
+  me: ['Removed', 'You were removed from the room.'],
+  room_closed: ['Room Ended', 'The host ended this voice room.'],
+} as const;
+
+export type ServerLeaveReason = keyof typeof SERVER_LEAVES;
+
 /** What a handler may do to the session. */
 export interface RoomEventTarget {
   currentConfig(): VoiceConfig | null;
@@ -26,9 +34,11 @@ export interface RoomEventTarget {
   appendMessage(message: RoomMessage): void;
   setSpeaking(userId: string, isSpeaking: boolean): void;
   muteByServer(): void;
-  clearRoomState(): void;
-  /** The host ended the room: the user is told, and the room is left and its end passed on. */
-  endRoom(): void;
+  /**
+   * The server removed the user or ended the room: the user is told, the room is left (a room
+   * that ended is passed on as such) and the config's `onUserKick` hears the reason.
+   */
+  leaveByServer(reason: ServerLeaveReason): void;
   alert(title: string, message: string): void;
 }
 
@@ -36,18 +46,6 @@ type Handler<E extends RoomEventName> = (
   target: RoomEventTarget,
   payload: RoomEventPayloads[E],
 ) => void;
-
-export function leaveWithAlert(
-  target: RoomEventTarget,
-  title: string,
-  message: string,
-  reason: string,
-) {
-  target.alert(title, message);
-  const onUserKick = target.currentConfig()?.onUserKick;
-  target.clearRoomState();
-  onUserKick?.(reason);
-}
 
 export const ROOM_EVENT_HANDLERS: { [E in RoomEventName]: Handler<E> } = {
   room_updated: (target, room) => {
@@ -70,9 +68,8 @@ export const ROOM_EVENT_HANDLERS: { [E in RoomEventName]: Handler<E> } = {
       target.muteByServer();
     }
   },
-  kicked_from_room: target =>
-    leaveWithAlert(target, 'Removed', 'You were removed from the room.', 'me'),
-  room_closed: target => target.endRoom(),
+  kicked_from_room: target => target.leaveByServer('me'),
+  room_closed: target => target.leaveByServer('room_closed'),
   stage_invite: target => {
     const accept = target.currentConfig()?.onAcceptInvite;
     if (!accept) {
