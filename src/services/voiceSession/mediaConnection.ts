@@ -111,6 +111,12 @@ export class MediaConnection {
       return;
     }
     const seq = ++this.tokenSeq;
+    if (!isSpeaker && this.listensAlready()) {
+      // Moved to the audience while the connection only listened (the microphone refused, the
+      // speaker token not had): it stays, with no gap in the audio. An older request is over.
+      this.requesting = false;
+      return;
+    }
     const roomName = config.socketRoomId;
     const isNewest = () => seq === this.tokenSeq && this.host.config()?.socketRoomId === roomName;
     this.requesting = true;
@@ -189,6 +195,16 @@ export class MediaConnection {
       this.audioStarted = false;
       swallow(this.ports.audioSession.stop());
     }
+  }
+
+  /** A listening connection stands, and no other connect runs or waits. */
+  private listensAlready(): boolean {
+    return (
+      this.speakerConnection === false &&
+      !this.connecting &&
+      !this.wanted &&
+      this.room?.state === CONNECTED
+    );
   }
 
   private endEpoch(): void {
