@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AudioSession, livekitFake } from '../../../jest/fakes/livekit';
+import { heldReply } from '../../../jest/heldReply';
 import { notifeeFake } from '../../../jest/fakes/notifee';
 import {
   goToRoomList,
@@ -18,6 +19,7 @@ import {
 import { emitToVoiceRoom } from '../../../jest/voiceSessionKit';
 import SocketService from '../../services/SocketService';
 import { VOICE_NOTIFICATION_ID } from '../../services/voiceNotification';
+import { ROOM_ENDED_TEXT } from './LiveVoiceRoom';
 
 // Moving between rooms and leaving them, as the server sees it.
 const { shell, alerts } = setUpRoomShell();
@@ -74,6 +76,23 @@ describe('moving between rooms', () => {
     ]);
     expect(switchLog.filter(line => line.includes('room_1'))).toEqual(['leave_voice_room room_1']);
     expect(screen.queryByTestId('room-drawer')).toBeNull();
+  });
+
+  it('through the drawer, while the new room loads: the screen never says it has ended', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    const held = heldReply({ body: { room: ROOM_B } });
+    shell.server.on('GET', '/api/voice-rooms/B', held.handler);
+
+    fireEvent.press(screen.getByTestId('room-more'));
+    await waitFor(() => expect(screen.getByTestId('drawer-room-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await waitFor(() => expect(view.currentPath()).toBe('/room/B'));
+    await shell.server.waitFor(() => shell.server.requestsTo('GET', '/api/voice-rooms/B').length);
+    expect(screen.queryByText(ROOM_ENDED_TEXT)).toBeNull();
+    held.release();
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await view.settled();
   });
 
   it('back to the held room: no new join, no new token, and the audio goes on', async () => {

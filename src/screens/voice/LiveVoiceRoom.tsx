@@ -20,15 +20,25 @@ import { useGlobalVoice } from '../components/voice/VoiceProvider';
 
 export const ROOM_ENDED_TEXT = 'This room has ended';
 
-/** The load of the route's room has shown that the room has ended (gone, or not enterable). */
+/**
+ * The load of the route's room has shown that the room has ended (gone, or not enterable).
+ * Only a settled answer for this id counts: while another room's record is still the newest
+ * data (a switch through the drawer), nothing is known yet.
+ */
 function hasEnded(
   id: string,
-  query: { isError: boolean; isSuccess: boolean; error?: unknown; data?: VoiceRoomReply },
+  query: {
+    isError: boolean;
+    isSuccess: boolean;
+    isFetching: boolean;
+    error?: unknown;
+    currentData?: VoiceRoomReply;
+  },
 ): boolean {
   if (query.isError) {
     return (query.error as { status?: unknown } | undefined)?.status === 404;
   }
-  return query.isSuccess && isEndedRoomReply(query.data, id);
+  return query.isSuccess && !query.isFetching && isEndedRoomReply(query.currentData, id);
 }
 
 export function LiveVoiceRoom() {
