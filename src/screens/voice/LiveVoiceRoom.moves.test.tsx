@@ -162,6 +162,31 @@ describe('ending the room', () => {
     await view.settled();
   });
 
+  it('a room left, then ended: opening it again from its cached record says so and joins nothing', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    shell.server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', 200, {});
+    const view = await openRoom([ROOM_A], 'A');
+    fireEvent.press(screen.getByTestId('room-more'));
+    fireEvent.press(screen.getByTestId('drawer-end'));
+    await act(async () => {
+      await alerts.spy.mock.lastCall[2][1].onPress();
+    });
+    await waitFor(() => expect(view.currentPath()).toBe('/meet'));
+    await view.settled();
+    const trail = roomEventLog(shell.server).length;
+    const asks = tokenAsks(shell.server).length;
+    // The host ends the room meanwhile; the list the app holds still shows it.
+    shell.server.reply('GET', '/api/voice-rooms/A', 404, { message: 'not found' });
+
+    await openFromRoomList(view, 'Room A');
+    await waitFor(() => expect(screen.getByText(ROOM_ENDED_TEXT)).toBeTruthy());
+    await view.settled();
+    expect(roomEventLog(shell.server).slice(trail)).toEqual([]);
+    expect(tokenAsks(shell.server)).toHaveLength(asks);
+    expect(SocketService.voiceSocket).toBeNull();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
   it('a listener\'s "✕" asks to leave, sends the leave and goes home; reopening hears the room', async () => {
     serveRooms(shell.server, [ROOM_A]);
     shell.server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', 200, {});

@@ -1,7 +1,7 @@
 // The screen of one voice room at "/room/:id": the route shell. It reads the route's id, loads
 // the room, hands it to the voice session and draws the waiting, failed and ended states; the
 // room itself is drawn by `LiveRoomView`. Leaving the screen keeps the room playing.
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 import { useBackHandler } from '../components/frame/backAction';
@@ -41,6 +41,34 @@ function hasEnded(
   return query.isSuccess && !query.isFetching && isEndedRoomReply(query.currentData, id);
 }
 
+/**
+ * Whether a load of the route's room made since the screen showed it has answered. A record
+ * the cache kept from an earlier visit may be of a room that has ended since: the room is not
+ * entered from it before the server has answered again.
+ */
+function useAnsweredSinceShown(
+  id: string | undefined,
+  query: { isSuccess: boolean; isFetching: boolean; requestId?: string },
+): boolean {
+  // The request behind the record found when the room is shown; a load already running then
+  // counts as this visit's own.
+  const shown = () => ({
+    id,
+    kept: query.isFetching ? undefined : query.requestId,
+    answered: false,
+  });
+  const [visit, setVisit] = useState(shown);
+  if (visit.id !== id) {
+    setVisit(shown());
+    return false;
+  }
+  const answered = query.isSuccess && !query.isFetching && query.requestId !== visit.kept;
+  if (answered && !visit.answered) {
+    setVisit({ ...visit, answered: true });
+  }
+  return visit.answered || answered;
+}
+
 export function LiveVoiceRoom() {
   const { id } = useParams<{ id: string }>();
   const navigate = useNavigate();
@@ -56,13 +84,15 @@ export function LiveVoiceRoom() {
   const [acceptInvite] = useAcceptInviteMutation();
 
   const record = roomQuery.data?.room;
-  const recordId = record?._id;
+  const answered = useAnsweredSinceShown(id, roomQuery);
+  const entered = answered ? record : undefined;
+  const recordId = entered?._id;
   const { clearRoomState } = voice;
   // Built again only when the record's id, the token or the user's id change.
   const config = useMemo(
     () =>
       token
-        ? buildVoiceConfig(record, token, user, {
+        ? buildVoiceConfig(entered, token, user, {
             clearRoomState,
             navigate,
             acceptInvite: roomId => acceptInvite({ roomId }).unwrap(),
