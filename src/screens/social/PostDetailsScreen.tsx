@@ -46,10 +46,11 @@ function statusOf(error: unknown): unknown {
 /** One post on its own page, loaded by its id, with its comments and replies. */
 export function PostDetailsScreen() {
   const { postId } = useParams();
-  const { data, isLoading, isFetching, isError, error, refetch } = useGetPostByIdQuery(
+  // Only this id's answer: never the post shown before a link to another one.
+  const { currentData, isLoading, isFetching, isError, error, refetch } = useGetPostByIdQuery(
     postId || skipToken,
   );
-  const post = isRecord(data?.data) ? data.data : undefined;
+  const post = isRecord(currentData?.data) ? currentData.data : undefined;
   // Only the server's "no such post" (or an answer without one) means the post is gone; a
   // reload that fails for any other reason keeps the post last loaded.
   const notFound = isError && statusOf(error) === 404;
