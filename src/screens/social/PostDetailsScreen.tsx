@@ -62,38 +62,32 @@ export function PostDetailsScreen() {
       </View>
     );
   }
-  if (!postId || notFound) {
-    return <PostMissing />;
-  }
-  if (!post) {
-    return isError ? <PostFailed onRetry={refetch} /> : <PostMissing />;
+  if (!postId || notFound || !post) {
+    // Any failure but a 404 is offered again.
+    return <PostNotShown onRetry={isError && !notFound ? refetch : undefined} />;
   }
   // Everything the page holds (typed texts, opened replies) belongs to this one post.
   return <PostDetailsView key={postId} post={post} />;
 }
 
-function PostFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of the post: a failed load with "Try again", or "Post not found or deleted."; both
+ * with the way back.
+ */
+function PostNotShown({ onRetry }: { onRetry?: () => void }) {
   const navigate = useNavigate();
   return (
-    <View testID="post-details-failed" style={styles.centre}>
-      <NoticePanel
-        icon="📡"
-        title="Couldn't load the post"
-        line="Check your connection."
-        onRetry={onRetry}
-      />
-      <Pressable accessibilityRole="button" style={styles.goBack} onPress={() => navigate(-1)}>
-        <Text style={styles.goBackText}>Go Back</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function PostMissing() {
-  const navigate = useNavigate();
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.missing}>Post not found or deleted.</Text>
+    <View testID={onRetry ? 'post-details-failed' : undefined} style={styles.centre}>
+      {onRetry ? (
+        <NoticePanel
+          icon="📡"
+          title="Couldn't load the post"
+          line="Check your connection."
+          onRetry={onRetry}
+        />
+      ) : (
+        <Text style={styles.missing}>Post not found or deleted.</Text>
+      )}
       <Pressable accessibilityRole="button" style={styles.goBack} onPress={() => navigate(-1)}>
         <Text style={styles.goBackText}>Go Back</Text>
       </Pressable>
