@@ -23,6 +23,7 @@ import { postLoaded, sendLike } from '../../store/postState';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { appPath } from '../../services/appPaths';
 import { asText, listOf } from '../../services/text';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { CommentItem } from '../components/social/postDetails/CommentItem';
 import { PostSection } from '../components/social/postDetails/PostSection';
@@ -109,13 +110,7 @@ function PostDetailsView({ post }: { post: Post }) {
   const [sendingReply, setSendingReply] = useState(false);
   // Presses that come while a send is under way are not sent again.
   const busy = useRef({ comment: false, reply: false });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   // What the server now says of the user's like and vote holds for the cards drawn later.
   useEffect(() => {
@@ -193,7 +188,7 @@ function PostDetailsView({ post }: { post: Post }) {
         }
       }
     },
-    [addReply, postId],
+    [addReply, postId, mounted],
   );
 
   // The rows are drawn again only when what they show changes, not at each keystroke in the
