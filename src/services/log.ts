@@ -35,13 +35,22 @@ export function setLogTransport(next: LogTransport | null): void {
   transport = next ?? consoleTransport;
 }
 
-/** A detail with every value under a secret-looking key hidden (records and arrays, nested). */
+/** How deep a detail is looked through; what lies deeper is hidden, since it was not looked at. */
+const MAX_DEPTH = 4;
+
+/**
+ * A detail with every value under a secret-looking key hidden (records, arrays and the own
+ * fields of errors, nested).
+ */
 export function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 4) {
+  if (value === null || typeof value !== 'object') {
     return value;
   }
   if (value instanceof Error) {
-    return value;
+    return Object.keys(value).length === 0 ? value : errorWithoutSecrets(value, depth);
+  }
+  if (depth > MAX_DEPTH) {
+    return HIDDEN;
   }
   if (Array.isArray(value)) {
     return value.map(item => withoutSecrets(item, depth + 1));
@@ -51,6 +60,15 @@ export function withoutSecrets(value: unknown, depth = 0): unknown {
     out[key] = SECRET_KEY.test(key) ? HIDDEN : withoutSecrets(inner, depth + 1);
   }
   return out;
+}
+
+/** A copy of an error that carries fields of its own (a status, a body), with those fields checked. */
+function errorWithoutSecrets(error: Error, depth: number): Error {
+  const copy = Object.create(Object.getPrototypeOf(error)) as Error;
+  for (const key of ['message', 'stack'] as const) {
+    Object.defineProperty(copy, key, { value: error[key], writable: true, configurable: true });
+  }
+  return Object.assign(copy, depth > MAX_DEPTH ? {} : withoutSecrets({ ...error }, depth));
 }
 
 function write(level: LogLevel, message: string, details: unknown[]): void {
