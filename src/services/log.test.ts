@@ -49,6 +49,25 @@ describe('log', () => {
   });
 
   it('writes to the console outside tests and never throws from a broken transport', () => {
+    const sinks = (['log', 'info', 'warn', 'error'] as const).map(name =>
+      jest.spyOn(console, name).mockImplementation(() => {}),
+    );
+    try {
+      setLogTransport(null);
+      log.debug('a', { token: 't' });
+      log.info('b');
+      log.warn('c', 1);
+      log.error('d');
+      expect(sinks.map(sink => sink.mock.calls)).toEqual([
+        [['a', { token: HIDDEN }]],
+        [['b']],
+        [['c', 1]],
+        [['d']],
+      ]);
+    } finally {
+      sinks.forEach(sink => sink.mockRestore());
+    }
+
     const seen: LogRecord[] = [];
     setLogTransport(record => seen.push(record));
     log.debug('a');
