@@ -65,10 +65,15 @@ export function withoutSecrets(value: unknown, depth = 0): unknown {
 /** A copy of an error that carries fields of its own (a status, a body), with those fields checked. */
 function errorWithoutSecrets(error: Error, depth: number): Error {
   const copy = Object.create(Object.getPrototypeOf(error)) as Error;
-  for (const key of ['message', 'stack'] as const) {
-    Object.defineProperty(copy, key, { value: error[key], writable: true, configurable: true });
+  const define = (key: string, value: unknown, enumerable: boolean) =>
+    Object.defineProperty(copy, key, { value, enumerable, writable: true, configurable: true });
+  define('message', error.message, false);
+  define('stack', error.stack, false);
+  const fields = depth > MAX_DEPTH ? {} : (withoutSecrets({ ...error }, depth) as object);
+  for (const [key, value] of Object.entries(fields)) {
+    define(key, value, true);
   }
-  return Object.assign(copy, depth > MAX_DEPTH ? {} : withoutSecrets({ ...error }, depth));
+  return copy;
 }
 
 function write(level: LogLevel, message: string, details: unknown[]): void {
