@@ -21,10 +21,6 @@ export function logMessages(level?: LogLevel): string[] {
   return logRecords(level).map(record => record.message);
 }
 
-export function clearLogRecords(): void {
-  records.length = 0;
-}
-
 /** The records of one level as [message, ...details], the arguments a console call would get. */
 export function logCalls(level?: LogLevel): unknown[][] {
   return logRecords(level).map(record => [record.message, ...record.details]);

@@ -22,6 +22,7 @@ import { VoiceProvider } from '../screens/components/voice/VoiceProvider';
 import {
   createShellBackRule,
   dispatchBackPress,
+  hasEarlierEntry,
   setShellBackHandler,
 } from '../screens/components/frame/backAction';
 
@@ -45,12 +46,6 @@ export function useOverlay(): OverlayValue {
   return value;
 }
 
-/** The index of the current history entry; a history that does not tell counts as deeper. */
-function historyIndex(navigator: unknown): number {
-  const index = (navigator as { index?: unknown }).index;
-  return typeof index === 'number' ? index : Number.POSITIVE_INFINITY;
-}
-
 /** Installs the shell's back rule once for the life of the host; it reads the path when pressed. */
 function useShellBackKey(): void {
   const navigate = useNavigate();
@@ -59,8 +54,6 @@ function useShellBackKey(): void {
   pathRef.current = pathname;
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
-  // The router's own history: the app's router keeps it in memory, with the index of the
-  // current entry.
   const { navigator } = useContext(UNSAFE_NavigationContext);
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
@@ -68,7 +61,7 @@ function useShellBackKey(): void {
   useEffect(() => {
     const rule = createShellBackRule({
       getPath: () => pathRef.current,
-      canGoBack: () => historyIndex(navigatorRef.current) > 0,
+      canGoBack: () => hasEarlierEntry(navigatorRef.current),
       goBack: () => navigateRef.current(-1),
       goTo: path => navigateRef.current(path, { replace: true }),
       exitApp: () => BackHandler.exitApp(),

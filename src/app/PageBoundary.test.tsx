@@ -7,7 +7,7 @@ import { logRecords } from '../../jest/logRecords';
 
 // Two pages that throw while drawing (one framed, one full screen) until told otherwise, and a
 // plain home page; every other route draws its placeholder.
-const mockBroken = { feed: true, post: true };
+const mockBroken = { home: false, feed: true, post: true };
 jest.mock('./screens', () => {
   const { Text: PageText } = require('react-native');
   const failing = (key: 'feed' | 'post', name: string) =>
@@ -19,7 +19,12 @@ jest.mock('./screens', () => {
     };
   return {
     SCREENS: {
-      HomeScreen: () => <PageText>home drawn</PageText>,
+      HomeScreen: function HomePage() {
+        if (mockBroken.home) {
+          throw new Error('home cannot draw this record');
+        }
+        return <PageText>home drawn</PageText>;
+      },
       FeedPage: failing('feed', 'feed'),
       PostDetailsScreen: failing('post', 'post'),
     },
@@ -29,6 +34,7 @@ jest.mock('./screens', () => {
 setUpShellServer();
 
 beforeEach(() => {
+  mockBroken.home = false;
   mockBroken.feed = true;
   mockBroken.post = true;
 });
@@ -71,6 +77,16 @@ describe('a page that throws while drawing', () => {
     await screen.findByText('feed drawn');
     expect(view.currentPath()).toBe('/feed');
     expect(screen.queryByText(PAGE_FAILED_TEXT)).toBeNull();
+  });
+
+  it('offers no "Go back" on a page that a redirect put in place of the first entry', async () => {
+    mockBroken.home = true;
+    const view = await openShellAt('/');
+    await screen.findByText(PAGE_FAILED_TEXT);
+    expect(view.currentPath()).toBe('/meet');
+    // Nothing lies behind it, as for the back key: home is the only way on.
+    expect(screen.queryByText('Go back')).toBeNull();
+    expect(screen.getByText('Go home')).toBeTruthy();
   });
 
   it('a full-screen page offers "Go home", which opens home', async () => {

@@ -1,9 +1,10 @@
 // Every routed page draws inside this boundary: a page whose render throws is replaced by a
 // notice with a way back, the shell's bars around it stay usable, and the next path draws
 // its page again.
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router-native';
+import { UNSAFE_NavigationContext, useLocation, useNavigate } from 'react-router-native';
+import { hasEarlierEntry } from '../screens/components/frame/backAction';
 import { log } from '../services/log';
 import { useAppSelector } from '../store/store';
 
@@ -91,12 +92,13 @@ class RenderBoundary extends React.Component<BoundaryProps, BoundaryState> {
 export function PageBoundary({ children }: { children: React.ReactNode }) {
   const location = useLocation();
   const navigate = useNavigate();
+  const { navigator } = useContext(UNSAFE_NavigationContext);
   const signedIn = useAppSelector(state => !!state.auth.token);
   return (
     <RenderBoundary
       pathname={location.pathname}
-      // The first entry of the history has the key "default": nothing lies behind it.
-      canGoBack={location.key !== 'default'}
+      // The same rule as the back key's: "Go back" only where there is a page to go back to.
+      canGoBack={hasEarlierEntry(navigator)}
       onBack={() => navigate(-1)}
       onHome={() => navigate(signedIn ? '/meet' : '/login', { replace: true })}
     >

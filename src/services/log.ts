@@ -35,13 +35,22 @@ export function setLogTransport(next: LogTransport | null): void {
   transport = next ?? consoleTransport;
 }
 
-/** A detail with every value under a secret-looking key hidden (records and arrays, nested). */
+/** How deep a detail is looked through; what lies deeper is hidden, since it was not looked at. */
+const MAX_DEPTH = 4;
+
+/**
+ * A detail with every value under a secret-looking key hidden (records, arrays and the own
+ * fields of errors, nested).
+ */
 export function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 4) {
+  if (value === null || typeof value !== 'object') {
     return value;
   }
   if (value instanceof Error) {
-    return value;
+    return Object.keys(value).length === 0 ? value : errorWithoutSecrets(value, depth);
+  }
+  if (depth > MAX_DEPTH) {
+    return HIDDEN;
   }
   if (Array.isArray(value)) {
     return value.map(item => withoutSecrets(item, depth + 1));
@@ -51,6 +60,20 @@ export function withoutSecrets(value: unknown, depth = 0): unknown {
     out[key] = SECRET_KEY.test(key) ? HIDDEN : withoutSecrets(inner, depth + 1);
   }
   return out;
+}
+
+/** A copy of an error that carries fields of its own (a status, a body), with those fields checked. */
+function errorWithoutSecrets(error: Error, depth: number): Error {
+  const copy = Object.create(Object.getPrototypeOf(error)) as Error;
+  const define = (key: string, value: unknown, enumerable: boolean) =>
+    Object.defineProperty(copy, key, { value, enumerable, writable: true, configurable: true });
+  define('message', error.message, false);
+  define('stack', error.stack, false);
+  const fields = depth > MAX_DEPTH ? {} : (withoutSecrets({ ...error }, depth) as object);
+  for (const [key, value] of Object.entries(fields)) {
+    define(key, value, true);
+  }
+  return copy;
 }
 
 function write(level: LogLevel, message: string, details: unknown[]): void {

@@ -15,7 +15,6 @@ import { NoticePanel } from '../components/messaging/NoticePanel';
 import {
   autoplayTargetOf,
   filterPosts,
-  holdsPlayerNear,
   type FeedFilter,
 } from '../components/social/feed/feedRules';
 import {
@@ -26,6 +25,7 @@ import {
 } from '../components/social/feed/feedStates';
 import { FilterBar } from '../components/social/feed/FilterBar';
 import { useFeedPaging } from '../components/social/feed/useFeedPaging';
+import { holdsPlayerAt } from '../components/social/post/mediaRules';
 import { PostCard } from '../components/social/post/PostCard';
 
 const VIEWABILITY: ViewabilityConfig = { itemVisiblePercentThreshold: 70, minimumViewTime: 150 };
@@ -87,7 +87,7 @@ export function FeedPage() {
         isVisible={item._id === target}
         isMuted={isMuted}
         setIsMuted={setIsMuted}
-        holdsPlayer={holdsPlayerNear(indexOf.get(item._id) ?? -1, playerIndex)}
+        holdsPlayer={holdsPlayerAt(indexOf.get(item._id) ?? -1, playerIndex)}
       />
     ),
     [currentUserId, target, isMuted, indexOf, playerIndex],

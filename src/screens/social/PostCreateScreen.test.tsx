@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Route, Routes, useNavigate } from 'react-router-native';
 import { PostCreateScreen } from './PostCreateScreen';
 import { renderWithApp } from '../../../jest/render';
+import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { imagePickerFake } from '../../../jest/fakes/imagePicker';
 import { dispatchBackPress } from '../components/frame/backAction';
@@ -179,12 +180,8 @@ describe('PostCreateScreen', () => {
   });
 
   it('takes no second press while posting, with a spinner in place of the label', async () => {
-    let release!: () => void;
-    const held = new Promise<void>(resolve => (release = resolve));
-    server.on('POST', '/api/users/upload', async () => {
-      await held;
-      return { status: 200, body: { objectPath: 'posts/k1' } };
-    });
+    const upload = heldReply({ status: 200, body: { objectPath: 'posts/k1' } });
+    server.on('POST', '/api/users/upload', upload.handler);
     server.reply('POST', '/api/posts', 201, { data: {} });
     const view = openComposer();
     await pick('Image', { uri: 'file:///p.jpg' });
@@ -194,7 +191,7 @@ describe('PostCreateScreen', () => {
     expect(screen.getByTestId('post-now-spinner')).toBeTruthy();
     expect(screen.getByTestId('post-now').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('post-now'));
-    release();
+    upload.release();
     await waitFor(() => expect(view.currentPath()).toBe('/profile'));
     expect(uploads()).toHaveLength(1);
     expect(creates()).toHaveLength(1);
@@ -289,14 +286,10 @@ describe('PostCreateScreen', () => {
   });
 
   describe('while posting', () => {
-    function holdCreate(reply: unknown = { data: {} }) {
-      let release!: () => void;
-      const held = new Promise<void>(resolve => (release = resolve));
-      server.on('POST', '/api/posts', async () => {
-        await held;
-        return { status: 201, body: reply };
-      });
-      return release;
+    function holdCreate() {
+      const create = heldReply({ status: 201, body: { data: {} } });
+      server.on('POST', '/api/posts', create.handler);
+      return create.release;
     }
 
     async function startPosting() {

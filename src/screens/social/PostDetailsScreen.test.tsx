@@ -5,7 +5,8 @@ import { Route, Routes, useNavigate } from 'react-router-native';
 import { PostDetailsScreen } from './PostDetailsScreen';
 import { FeedPage } from './FeedPage';
 import { renderWithApp } from '../../../jest/render';
-import { startTestServer, type TestServer } from '../../../jest/testServer';
+import { heldReply } from '../../../jest/heldReply';
+import { startTestServer, type Reply, type TestServer } from '../../../jest/testServer';
 import { makeStore } from '../../store/store';
 import { setUser } from '../../store/authSlice';
 import type { CommentReply, Post, PostComment } from '../../services/postTypes';
@@ -102,6 +103,16 @@ function Start() {
   return (
     <Pressable onPress={() => navigate('/post/p1')}>
       <Text>open post</Text>
+    </Pressable>
+  );
+}
+
+/** A link to another post from outside the page, as a notification's press opens one. */
+function OpenOther() {
+  const navigate = useNavigate();
+  return (
+    <Pressable onPress={() => navigate('/post/p2')}>
+      <Text>open p2</Text>
     </Pressable>
   );
 }
@@ -308,6 +319,44 @@ describe('PostDetailsScreen', () => {
     fireEvent.press(within(screen.getByTestId('comment-c1')).getByText('Reply'));
     expect(mockCommentRows.drawn).toBeGreaterThan(before);
   });
+
+  it.each<[string, Reply]>([
+    ['failing', { status: 503, body: {} }],
+    ['answered', { status: 200, body: { data: { _id: 'p2', postcontent: 'the other post' } } }],
+  ])(
+    "another post's link while one is open never shows the first under the second (%s)",
+    async (_n, second) => {
+      servePost();
+      const held = heldReply(second);
+      server.on('GET', '/api/posts/p2', held.handler);
+      const view = renderWithApp(
+        <>
+          <Routes>
+            <Route path="/start" element={<Start />} />
+            <Route path="/post/:postId" element={<PostDetailsScreen />} />
+          </Routes>
+          <OpenOther />
+        </>,
+        { path: '/start' },
+      );
+      fireEvent.press(screen.getByText('open post'));
+      await screen.findByText('full text of the post');
+      fireEvent.press(screen.getByText('open p2'));
+      await server.waitFor(() => server.requestsTo('GET', '/api/posts/p2').length === 1);
+      expect(screen.getByTestId('post-details-loading')).toBeTruthy();
+      expect(screen.queryByText('full text of the post')).toBeNull();
+      held.release();
+      await view.settled();
+      expect(view.currentPath()).toBe('/post/p2');
+      expect(screen.queryByText('full text of the post')).toBeNull();
+      expect(screen.queryByText('first!')).toBeNull();
+      if (second.status === 200) {
+        expect(screen.getByText('the other post')).toBeTruthy();
+      } else {
+        expect(screen.getByTestId('post-details-failed')).toBeTruthy();
+      }
+    },
+  );
 
   it('marks the correct answer 0 of a poll once voted, and ← goes back', async () => {
     servePost({

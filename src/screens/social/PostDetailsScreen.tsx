@@ -23,6 +23,7 @@ import { postLoaded, sendLike } from '../../store/postState';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { appPath } from '../../services/appPaths';
 import { asText, listOf } from '../../services/text';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { CommentItem } from '../components/social/postDetails/CommentItem';
 import { PostSection } from '../components/social/postDetails/PostSection';
@@ -46,10 +47,11 @@ function statusOf(error: unknown): unknown {
 /** One post on its own page, loaded by its id, with its comments and replies. */
 export function PostDetailsScreen() {
   const { postId } = useParams();
-  const { data, isLoading, isFetching, isError, error, refetch } = useGetPostByIdQuery(
+  // Only this id's answer: never the post shown before a link to another one.
+  const { currentData, isLoading, isFetching, isError, error, refetch } = useGetPostByIdQuery(
     postId || skipToken,
   );
-  const post = isRecord(data?.data) ? data.data : undefined;
+  const post = isRecord(currentData?.data) ? currentData.data : undefined;
   // Only the server's "no such post" (or an answer without one) means the post is gone; a
   // reload that fails for any other reason keeps the post last loaded.
   const notFound = isError && statusOf(error) === 404;
@@ -61,38 +63,32 @@ export function PostDetailsScreen() {
       </View>
     );
   }
-  if (!postId || notFound) {
-    return <PostMissing />;
-  }
-  if (!post) {
-    return isError ? <PostFailed onRetry={refetch} /> : <PostMissing />;
+  if (!postId || notFound || !post) {
+    // Any failure but a 404 is offered again.
+    return <PostNotShown onRetry={isError && !notFound ? refetch : undefined} />;
   }
   // Everything the page holds (typed texts, opened replies) belongs to this one post.
   return <PostDetailsView key={postId} post={post} />;
 }
 
-function PostFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of the post: a failed load with "Try again", or "Post not found or deleted."; both
+ * with the way back.
+ */
+function PostNotShown({ onRetry }: { onRetry?: () => void }) {
   const navigate = useNavigate();
   return (
-    <View testID="post-details-failed" style={styles.centre}>
-      <NoticePanel
-        icon="📡"
-        title="Couldn't load the post"
-        line="Check your connection."
-        onRetry={onRetry}
-      />
-      <Pressable accessibilityRole="button" style={styles.goBack} onPress={() => navigate(-1)}>
-        <Text style={styles.goBackText}>Go Back</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function PostMissing() {
-  const navigate = useNavigate();
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.missing}>Post not found or deleted.</Text>
+    <View testID={onRetry ? 'post-details-failed' : undefined} style={styles.centre}>
+      {onRetry ? (
+        <NoticePanel
+          icon="📡"
+          title="Couldn't load the post"
+          line="Check your connection."
+          onRetry={onRetry}
+        />
+      ) : (
+        <Text style={styles.missing}>Post not found or deleted.</Text>
+      )}
       <Pressable accessibilityRole="button" style={styles.goBack} onPress={() => navigate(-1)}>
         <Text style={styles.goBackText}>Go Back</Text>
       </Pressable>
@@ -114,13 +110,7 @@ function PostDetailsView({ post }: { post: Post }) {
   const [sendingReply, setSendingReply] = useState(false);
   // Presses that come while a send is under way are not sent again.
   const busy = useRef({ comment: false, reply: false });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   // What the server now says of the user's like and vote holds for the cards drawn later.
   useEffect(() => {
@@ -198,7 +188,7 @@ function PostDetailsView({ post }: { post: Post }) {
         }
       }
     },
-    [addReply, postId],
+    [addReply, postId, mounted],
   );
 
   // The rows are drawn again only when what they show changes, not at each keystroke in the

@@ -5,19 +5,11 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { authApi } from '../../../services/authApi';
-import type { User } from '../../../services/types';
 import { setUser } from '../../../store/authSlice';
 import type { AppStore } from '../../../store/store';
+import { isUserRecord } from '../social/profile/profileRules';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
-
-function isUserRecord(value: unknown): value is User {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    return false;
-  }
-  const id = (value as { _id?: unknown })._id;
-  return typeof id === 'string' && id.length > 0;
-}
 
 async function readOnce(store: AppStore): Promise<void> {
   const token = store.getState().auth.token;

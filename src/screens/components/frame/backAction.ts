@@ -37,6 +37,17 @@ export function useBackHandler(handler: BackHandlerFn): void {
   useEffect(() => registerBackHandler(() => latest.current()), []);
 }
 
+/**
+ * Whether the router's history (`navigator` of the navigation context; the app's router keeps
+ * it in memory, with the index of the current entry) holds an entry before the current one.
+ * A page that a replacing redirect put in place of the first entry has none. A history that
+ * does not tell counts as holding one.
+ */
+export function hasEarlierEntry(navigator: unknown): boolean {
+  const index = (navigator as { index?: unknown } | null)?.index;
+  return typeof index === 'number' ? index > 0 : true;
+}
+
 /** Installs (or with null removes) the shell's rule, asked after every page handler. */
 export function setShellBackHandler(handler: BackHandlerFn | null): void {
   shellHandler = handler;

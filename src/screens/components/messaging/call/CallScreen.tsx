@@ -5,7 +5,7 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../services/types';
-import { CONNECT_AFTER_MS, nameColour, nameLetter, type CallType } from './callRules';
+import { RING_FOR_MS, nameColour, nameLetter, type CallType } from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
 import { asText } from '../../../../services/text';
@@ -43,7 +43,7 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
       Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: true }),
     ]);
     entrance.start();
-    const ringOut = setTimeout(() => setPhase('unavailable'), CONNECT_AFTER_MS);
+    const ringOut = setTimeout(() => setPhase('unavailable'), RING_FOR_MS);
     return () => {
       clearTimeout(ringOut);
       entrance.stop();

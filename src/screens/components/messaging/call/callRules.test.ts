@@ -1,21 +1,4 @@
-import { NAME_COLOURS, formatCallTimer, nameColour, nameLetter } from './callRules';
-
-describe('call counter', () => {
-  it.each([
-    [0, '00:00'],
-    [59, '00:59'],
-    [60, '01:00'],
-    [61, '01:01'],
-    [599, '09:59'],
-    [3599, '59:59'],
-    [3600, '60:00'],
-    [6000, '100:00'],
-    [-5, '00:00'],
-    [Number.NaN, '00:00'],
-  ])('%p seconds read %p', (seconds, expected) => {
-    expect(formatCallTimer(seconds)).toBe(expected);
-  });
-});
+import { NAME_COLOURS, nameColour, nameLetter } from './callRules';
 
 describe('name colour and letter', () => {
   it.each([

@@ -16,13 +16,5 @@ export function nameColour(name: unknown): string {
 /** The letter of the tile: the name's first character in upper case, or "?". */
 export const nameLetter = tileLetter;
 
-/** "mm:ss", minutes padded to at least two digits (100 minutes read "100:00"). */
-export function formatCallTimer(totalSeconds: number): string {
-  const safe = Number.isFinite(totalSeconds) && totalSeconds > 0 ? Math.floor(totalSeconds) : 0;
-  const minutes = Math.floor(safe / 60);
-  const seconds = safe % 60;
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
-}
-
 /** How long the call shows "Calling…" before it says that calls are not available yet. */
-export const CONNECT_AFTER_MS = 3000;
+export const RING_FOR_MS = 3000;

@@ -41,15 +41,6 @@ export function autoplayTargetOf(viewable: ViewToken[]): string | null {
   return first ? String(first.key) : null;
 }
 
-/**
- * Whether the card at `index` of the shown list keeps a native video player: the card of the
- * post in view (or of the one in view last) and its two neighbours do, so a long feed never
- * holds a player per mounted card, and the next card is ready when the user scrolls on.
- */
-export function holdsPlayerNear(index: number, playerIndex: number): boolean {
-  return index >= 0 && playerIndex >= 0 && Math.abs(index - playerIndex) <= 1;
-}
-
 export interface PagingState {
   /** The highest page gathered in order; every page up to it is in the list. */
   merged: number;

@@ -13,8 +13,6 @@ export interface FollowPresses {
   stateOf: (id: string) => FollowState;
   /** A press on "FOLLOW": sends the follow unless one is on its way or already taken. */
   follow: (id: string) => void;
-  /** Changes whenever any card's state does (for lists that must draw again). */
-  version: ReadonlyMap<string, FollowState>;
 }
 
 export function useFollowPresses(): FollowPresses {
@@ -53,5 +51,5 @@ export function useFollowPresses(): FollowPresses {
   );
 
   const stateOf = useCallback((id: string) => states.get(id) ?? 'idle', [states]);
-  return { stateOf, follow, version: states };
+  return { stateOf, follow };
 }

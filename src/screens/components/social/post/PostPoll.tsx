@@ -4,6 +4,7 @@ import type { PostPoll as PollRecord } from '../../../../services/postTypes';
 import { sendVote } from '../../../../store/postState';
 import { useAppDispatch } from '../../../../store/store';
 import { log } from '../../../../services/log';
+import { useMountedRef } from '../../../../shared/useMountedRef';
 import {
   correctAnswerOf,
   countAt,
@@ -52,19 +53,14 @@ function OptionBar({ share, correct }: { share: number; correct: boolean }) {
 /** A poll's options; one press votes, then the results show. */
 function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
   const dispatch = useAppDispatch();
-  const [voted, setVoted] = useState(() => voterChoice(poll, userId) !== null);
+  // The option the user voted for; null while they have not.
   const [chosen, setChosen] = useState<number | null>(() => voterChoice(poll, userId));
+  const voted = chosen !== null;
   const [counts, setCounts] = useState(() => pollCounts(poll));
   // The one vote is guarded here, set at the first tap: the state changes only at the next
   // drawing, so two taps before it would send two votes.
   const votedRef = useRef(voted);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   // Follows the poll by what it holds, so a host that hands a new but equal poll object at
   // every drawing does not drop a vote that is still being sent.
@@ -79,7 +75,6 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
     const choice = voterChoice(current, userId);
     if (choice !== null) {
       votedRef.current = true;
-      setVoted(true);
       setChosen(choice);
     }
   }, [valueKey, userId]);
@@ -98,14 +93,12 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
     }
     votedRef.current = true;
     setCounts(previous => withOneMore(previous, index));
-    setVoted(true);
     setChosen(index);
     const confirmed = await dispatch(sendVote({ postId, poll, userId, index }));
     if (confirmed) {
       setPost?.(confirmed);
     } else if (mounted.current) {
       votedRef.current = false;
-      setVoted(false);
       setChosen(null);
       setCounts(pollCounts(latest.current));
     }
@@ -129,7 +122,7 @@ function PostPollView({ poll, userId, postId, setPost }: PostPollProps) {
             {voted ? (
               <OptionBar share={percentOf(count, total)} correct={index === correct} />
             ) : null}
-            <Text style={[styles.text, chosen === index && voted ? styles.chosen : null]}>
+            <Text style={[styles.text, chosen === index ? styles.chosen : null]}>
               {isCorrect ? `${text} ✔️` : text}
             </Text>
             {voted ? <Text style={styles.percent}>{`${percentOf(count, total)}%`}</Text> : null}

@@ -1,5 +1,5 @@
 import { setConfig } from '../../../../config';
-import { chooseMedia, postMediaAddress } from './mediaRules';
+import { chooseMedia, holdsPlayerAt, postMediaAddress } from './mediaRules';
 
 const BASE = 'https://media.test/tuvo/';
 beforeEach(() => setConfig({ POST_MEDIA_BASE_URL: BASE }));
@@ -72,4 +72,16 @@ it.each([
   ['httpless.jpg', 'httpless.jpg'],
 ])('%s is shown from %s', (value, address) => {
   expect(postMediaAddress(value)).toBe(address);
+});
+
+it.each([
+  [0, 0, true],
+  [1, 0, true],
+  [2, 0, false],
+  [4, 5, true],
+  [7, 5, false],
+  [0, -1, false],
+  [-1, 0, false],
+])('card %i holds a player with the latest visible post at %i: %p', (index, at, expected) => {
+  expect(holdsPlayerAt(index, at)).toBe(expected);
 });

@@ -7,6 +7,16 @@ export function postMediaAddress(value: string): string {
   return value.startsWith('http') ? value : `${config.POST_MEDIA_BASE_URL}${value}`;
 }
 
+/**
+ * Whether the card at `index` of a list of posts keeps a native video player: the card of the
+ * post in view (or of the one in view last, `playerIndex`) and its two neighbours do, so a long
+ * list never holds a player per mounted card, and the next card is ready when the user scrolls
+ * on. The feed and the profile pages both keep to it.
+ */
+export function holdsPlayerAt(index: number, playerIndex: number): boolean {
+  return index >= 0 && playerIndex >= 0 && Math.abs(index - playerIndex) <= 1;
+}
+
 const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?|#|$)/i;
 
 /** Whether an address names a video file (which no picture view can decode). */

@@ -18,7 +18,8 @@ import { NoticePanel } from '../../messaging/NoticePanel';
 import { PostCard } from '../post/PostCard';
 import { MediaGridRow } from './MediaGrid';
 import { EmptyTab, PROFILE_COLORS } from './ProfileParts';
-import { holdsPlayerAt, tabLabel, tabRows, type TabKey, type TabRow } from './postTabsRules';
+import { holdsPlayerAt } from '../post/mediaRules';
+import { tabLabel, tabRows, type TabKey, type TabRow } from './postTabsRules';
 import type { ProfilePosts } from './useProfilePosts';
 
 export interface PostTabsSettings {

@@ -3,7 +3,6 @@ import type { Post } from '../../../../services/postTypes';
 import {
   EMPTY_POSTS,
   gridPicture,
-  holdsPlayerAt,
   mergePage,
   morePicturesBadge,
   tabLabel,
@@ -160,18 +159,6 @@ describe('visible post', () => {
     [500, 700, 0, -1],
   ])('offset %i, base %i, %i posts → %i', (y, base, count, expected) => {
     expect(visibleIndexAt(y, 800, base, count)).toBe(expected);
-  });
-
-  it.each([
-    [0, 0, true],
-    [1, 0, true],
-    [2, 0, false],
-    [4, 5, true],
-    [7, 5, false],
-    [0, -1, false],
-    [-1, 0, false],
-  ])('card %i holds a player with the latest visible post at %i: %p', (index, at, expected) => {
-    expect(holdsPlayerAt(index, at)).toBe(expected);
   });
 });
 

@@ -158,15 +158,6 @@ export function visibleIndexAt(
   return Math.abs(centre - middle) < SLOT_HEIGHT / 2 ? index : -1;
 }
 
-/**
- * Whether the card at `index` of the loaded list keeps a video player: the card of the
- * latest visible post and its two neighbours do, so a long page never holds a player per
- * card, and the cards next to the playing one are ready when the user scrolls on.
- */
-export function holdsPlayerAt(index: number, playerIndex: number): boolean {
-  return index >= 0 && playerIndex >= 0 && Math.abs(index - playerIndex) <= 1;
-}
-
 const VIDEO_FILE = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?.*)?$/i;
 
 /**
