@@ -365,34 +365,35 @@ describe('microphone permission and the ongoing notification', () => {
   it.each([
     { name: 'refused the microphone', refuse: true },
     { name: 'whose speaker token could not be had', refuse: false },
-  ])('seated, $name, then moved back to the audience: the listening audio goes on', async ({
-    refuse,
-  }) => {
-    const session = await hear();
-    session.permission.granted = !refuse;
-    if (!refuse) {
-      env.server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
-    }
-    seatMe(session);
-    await env.server.waitFor(() =>
-      refuse ? session.alerts.length === 1 : logRecords('error').length === 1,
-    );
-    const disconnects = session.media.disconnects;
-    const asked = env.voice.tokenKinds().length;
-    session.engine.applyRoomRecord(AS_LISTENER);
-    await session.flush(env.server);
-    // The connection that stands only listens already: no new token, no gap in the audio.
-    expect(env.voice.tokenKinds()).toHaveLength(asked);
-    expect(session.media.disconnects).toBe(disconnects);
-    expect(session.tokens()).toEqual([T(1)]);
-    expect(media(session)).toEqual(UP);
-    // Seated again, the session asks for the speaker token anew.
-    session.permission.granted = true;
-    env.server.reply('POST', '/api/get-voice-token', 200, { token: 'speak' });
-    seatMe(session);
-    await env.server.waitFor(() => session.tokens().length === 2 && session.state().connected);
-    expect(session.tokens()).toEqual([T(1), 'speak']);
-  });
+  ])(
+    'seated, $name, then moved back to the audience: the listening audio goes on',
+    async ({ refuse }) => {
+      const session = await hear();
+      session.permission.granted = !refuse;
+      if (!refuse) {
+        env.server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
+      }
+      seatMe(session);
+      await env.server.waitFor(() =>
+        refuse ? session.alerts.length === 1 : logRecords('error').length === 1,
+      );
+      const disconnects = session.media.disconnects;
+      const asked = env.voice.tokenKinds().length;
+      session.engine.applyRoomRecord(AS_LISTENER);
+      await session.flush(env.server);
+      // The connection that stands only listens already: no new token, no gap in the audio.
+      expect(env.voice.tokenKinds()).toHaveLength(asked);
+      expect(session.media.disconnects).toBe(disconnects);
+      expect(session.tokens()).toEqual([T(1)]);
+      expect(media(session)).toEqual(UP);
+      // Seated again, the session asks for the speaker token anew.
+      session.permission.granted = true;
+      env.server.reply('POST', '/api/get-voice-token', 200, { token: 'speak' });
+      seatMe(session);
+      await env.server.waitFor(() => session.tokens().length === 2 && session.state().connected);
+      expect(session.tokens()).toEqual([T(1), 'speak']);
+    },
+  );
 
   it('granted at the second ask: a speaker token, and the switch works', async () => {
     const session = await enter(AS_SPEAKER);

@@ -180,8 +180,8 @@ describe('state changes by room events', () => {
   });
 });
 
-describe('the provider\'s config after a join', () => {
-  it('keeps what the room events brought meanwhile: the join\'s record is not loaded twice', async () => {
+describe("the provider's config after a join", () => {
+  it("keeps what the room events brought meanwhile: the join's record is not loaded twice", async () => {
     const session = await inRoom({}, ROOM_B);
     // From the room list to A: the screen joins at once, the provider's copy of the config
     // follows a render later, while the subscription of B still hears the socket.
