@@ -95,6 +95,22 @@ describe('moving between rooms', () => {
     await view.settled();
   });
 
+  it('back to the held room while its load fails: the room is drawn, not a failure', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    const view = await openRoom([ROOM_A], 'A');
+    const reads = shell.server.requestsTo('GET', '/api/voice-rooms/A').length;
+    shell.server.reply('GET', '/api/voice-rooms/A', 500, { message: 'down' });
+
+    await openFromRoomList(view, 'Room A');
+    await shell.server.waitFor(
+      () => shell.server.requestsTo('GET', '/api/voice-rooms/A').length > reads,
+    );
+    await view.settled();
+    expect(screen.queryByText('Failed to load room')).toBeNull();
+    expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
+    expect(mediaConnected()).toBe(true);
+  });
+
   it('back to the held room: no new join, no new token, and the audio goes on', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');

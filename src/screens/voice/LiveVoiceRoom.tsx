@@ -112,18 +112,19 @@ export function LiveVoiceRoom() {
     return true;
   });
 
-  if (id && roomQuery.isLoading && !record) {
-    return <Waiting />;
-  }
   if (id && hasEnded(id, roomQuery)) {
     return <GoBack text={ROOM_ENDED_TEXT} onPress={goHome} />;
   }
-  if (!id || roomQuery.isError) {
-    return <GoBack text="Failed to load room" onPress={goHome} />;
-  }
   const room = voice.room;
-  // The session holds no room yet, or still the previous one.
-  if (!room || room._id !== id) {
+  // The room held is drawn from the session: a failed load of its record changes nothing.
+  if (!id || !room || room._id !== id) {
+    if (id && roomQuery.isLoading && !record) {
+      return <Waiting />;
+    }
+    if (!id || roomQuery.isError) {
+      return <GoBack text="Failed to load room" onPress={goHome} />;
+    }
+    // The session holds no room yet, or still the previous one.
     return <Waiting />;
   }
   return (
