@@ -5,26 +5,19 @@
 // starts, so the figures are the page's own work; the page's one windowed list mounts the same
 // window of cards whatever the number loaded, so the ratios stay near 1.
 // Run with `npm run bench:render` (beside the benchmark of the feed and the conversation).
-import React from 'react';
-import { performance } from 'perf_hooks';
-import { cleanup, screen } from '@testing-library/react-native';
-import { NavigationWrapper } from '../src/app/NavigationWrapper';
 import { postApi } from '../src/services/postApi';
 import type { Post } from '../src/services/postTypes';
-import SocketService from '../src/services/SocketService';
 import { makeStore } from '../src/store/store';
 import { setToken, setUser } from '../src/store/authSlice';
-import { renderWithApp, requestsRunning } from '../jest/render';
 import { COMPLETE_USER } from '../jest/shellTestSetup';
 import { startTestServer } from '../jest/testServer';
 import {
   RUNS,
-  heapAfterCollect,
+  measureShell,
   medianOf,
   quietConsole,
   ratioLine,
   resultRow,
-  until,
   type Result,
 } from './benchKit';
 
@@ -69,23 +62,7 @@ async function measure(size: number): Promise<Result> {
       { data: posts },
     ),
   );
-  const rowsNow = () => screen.queryAllByTestId(/^post-card-/).length;
-
-  const heapBefore = heapAfterCollect();
-  const began = performance.now();
-  const view = renderWithApp(<NavigationWrapper />, { store, path: '/profile' });
-  await until(() => rowsNow() > 0, 'the profile');
-  const firstFrameMs = performance.now() - began;
-  await until(() => !requestsRunning(store));
-  const rows = rowsNow();
-  const heapMb = (heapAfterCollect() - heapBefore) / (1024 * 1024);
-
-  view.unmount();
-  cleanup();
-  SocketService.disconnect();
-  SocketService.disconnectVoice();
-  await server.close();
-  return { firstFrameMs, rows, heapMb };
+  return measureShell({ store, server, path: '/profile', row: /^post-card-/, what: 'the profile' });
 }
 
 it('the own profile page in the shell, 10 and 200 loaded posts', async () => {

@@ -6,7 +6,6 @@
 // whatever the length, so the ratios stay near 1.
 // Run with `npm run bench:render`.
 import React from 'react';
-import { performance } from 'perf_hooks';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { NavigationWrapper } from '../src/app/NavigationWrapper';
@@ -23,6 +22,7 @@ import { startTestServer, type TestServer } from '../jest/testServer';
 import {
   RUNS,
   heapAfterCollect,
+  measureShell,
   medianOf,
   quietConsole,
   ratioLine,
@@ -98,23 +98,7 @@ async function measure(benchCase: Case): Promise<Result> {
   const server = await serve();
   const store = makeStore();
   const path = prepare(store, benchCase, server);
-  const rowsNow = () => screen.queryAllByTestId(ROW[benchCase.list]).length;
-
-  const heapBefore = heapAfterCollect();
-  const began = performance.now();
-  const view = renderWithApp(<NavigationWrapper />, { store, path });
-  await until(() => rowsNow() > 0, 'the list');
-  const firstFrameMs = performance.now() - began;
-  await until(() => !requestsRunning(store));
-  const rows = rowsNow();
-  const heapMb = (heapAfterCollect() - heapBefore) / (1024 * 1024);
-
-  view.unmount();
-  cleanup();
-  SocketService.disconnect();
-  SocketService.disconnectVoice();
-  await server.close();
-  return { firstFrameMs, rows, heapMb };
+  return measureShell({ store, server, path: path, row: ROW[benchCase.list], what: 'the list' });
 }
 
 it('windowed lists in the shell, small and large', async () => {

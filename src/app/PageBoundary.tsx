@@ -25,6 +25,22 @@ interface BoundaryState {
   failedAt: string | null;
 }
 
+function WayOut({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 class RenderBoundary extends React.Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false, failedAt: null };
 
@@ -65,23 +81,9 @@ class RenderBoundary extends React.Component<BoundaryProps, BoundaryState> {
         <Text style={styles.title}>{PAGE_FAILED_TEXT}</Text>
         <View style={styles.actions}>
           {canGoBack ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="page-failed-back"
-              style={styles.button}
-              onPress={() => this.leave(onBack)}
-            >
-              <Text style={styles.buttonText}>Go back</Text>
-            </Pressable>
+            <WayOut testID="page-failed-back" label="Go back" onPress={() => this.leave(onBack)} />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            testID="page-failed-home"
-            style={styles.button}
-            onPress={() => this.leave(onHome)}
-          >
-            <Text style={styles.buttonText}>Go home</Text>
-          </Pressable>
+          <WayOut testID="page-failed-home" label="Go home" onPress={() => this.leave(onHome)} />
         </View>
       </View>
     );

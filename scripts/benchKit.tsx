@@ -1,7 +1,15 @@
 // What the render benchmarks share: the heap after a full collection, a wait on the drawn page,
 // medians over repeated runs and the lines of the printed table.
+import React from 'react';
+import { performance } from 'perf_hooks';
 import v8 from 'v8';
 import vm from 'vm';
+import { cleanup, screen } from '@testing-library/react-native';
+import { NavigationWrapper } from '../src/app/NavigationWrapper';
+import SocketService from '../src/services/SocketService';
+import type { AppStore } from '../src/store/store';
+import { renderWithApp, requestsRunning } from '../jest/render';
+import type { TestServer } from '../jest/testServer';
 
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc') as () => void;
@@ -36,6 +44,39 @@ export async function until(check: () => boolean, what = 'the page'): Promise<vo
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = before;
   }
+}
+
+export interface ShellCase {
+  store: AppStore;
+  server: TestServer;
+  path: string;
+  /** The test ids of the list's rows. */
+  row: RegExp;
+  /** What is drawn, for the message when it never is. */
+  what: string;
+}
+
+/**
+ * Draws the real shell at `path` and measures it: the time to the first drawn rows, the rows
+ * mounted once every request has settled and the heap growth; then takes it all down.
+ */
+export async function measureShell({ store, server, path, row, what }: ShellCase): Promise<Result> {
+  const rowsNow = () => screen.queryAllByTestId(row).length;
+  const heapBefore = heapAfterCollect();
+  const began = performance.now();
+  const view = renderWithApp(<NavigationWrapper />, { store, path });
+  await until(() => rowsNow() > 0, what);
+  const firstFrameMs = performance.now() - began;
+  await until(() => !requestsRunning(store));
+  const rows = rowsNow();
+  const heapMb = (heapAfterCollect() - heapBefore) / (1024 * 1024);
+
+  view.unmount();
+  cleanup();
+  SocketService.disconnect();
+  SocketService.disconnectVoice();
+  await server.close();
+  return { firstFrameMs, rows, heapMb };
 }
 
 function median(values: number[]): number {
