@@ -7,7 +7,7 @@ import { Route, Routes, useNavigate } from 'react-router-native';
 import { renderWithApp } from './render';
 import { setToken, setUser } from '../src/store/authSlice';
 import { makeStore } from '../src/store/store';
-import type { User } from '../src/services/types';
+import type { User } from '../src/lib/types';
 import AddQexScreen from '../src/screens/coins/AddQexScreen';
 import GiftShopScreen from '../src/screens/coins/GiftShopScreen';
 import TransferScreen from '../src/screens/coins/TransferScreen';

@@ -4,7 +4,7 @@
 // catches what React itself reports (act() notices), which some tests check.
 import { startTestServer, type TestServer } from './testServer';
 import SocketService from '../src/services/SocketService';
-import type { User } from '../src/services/types';
+import type { User } from '../src/lib/types';
 
 /** A complete profile with both pictures, so the profile gate keeps out of the way. */
 export const COMPLETE_USER: User = {

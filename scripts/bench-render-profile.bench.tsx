@@ -6,7 +6,7 @@
 // window of cards whatever the number loaded, so the ratios stay near 1.
 // Run with `npm run bench:render` (beside the benchmark of the feed and the conversation).
 import { postApi } from '../src/services/postApi';
-import type { Post } from '../src/services/postTypes';
+import type { Post } from '../src/lib/postTypes';
 import { makeStore } from '../src/store/store';
 import { setToken, setUser } from '../src/store/authSlice';
 import { COMPLETE_USER } from '../jest/shellTestSetup';

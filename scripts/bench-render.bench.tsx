@@ -12,7 +12,7 @@ import { NavigationWrapper } from '../src/app/NavigationWrapper';
 import { chatApi, type ChatMessage } from '../src/services/chatApi';
 import { userApi } from '../src/services/userApi';
 import SocketService from '../src/services/SocketService';
-import type { Post } from '../src/services/postTypes';
+import type { Post } from '../src/lib/postTypes';
 import { makeStore, type AppStore } from '../src/store/store';
 import { setToken, setUser } from '../src/store/authSlice';
 import { appendToGlobalFeed } from '../src/store/feedSlice';

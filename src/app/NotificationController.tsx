@@ -24,7 +24,7 @@ import {
   isPermissionGranted,
   notificationTarget,
   type PushMessage,
-} from '../services/notifications';
+} from '../lib/notifications';
 import { handleVoiceNotificationEvent } from '../services/voiceNotification';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { log } from '../services/log';

@@ -6,7 +6,7 @@ import { compareVersions, isWebAddress, updateDecision } from './versionRule';
 import { renderWithApp } from '../../jest/render';
 import { makeStore } from '../store/store';
 import { setSystemInfo } from '../store/systemSlice';
-import type { SystemAppInfo } from '../services/types';
+import type { SystemAppInfo } from '../lib/types';
 
 describe('version comparison', () => {
   it.each([

@@ -5,7 +5,7 @@ import { OverlayProvider } from './OverlayProvider';
 import { popupSeenId, selectPopup, useSystemPopups } from './systemPopups';
 import { renderWithApp } from '../../jest/render';
 import { asyncStore, asyncStorageControl } from '../../jest/fakes/asyncStorage';
-import type { SystemInfo, SystemPopup } from '../services/types';
+import type { SystemInfo, SystemPopup } from '../lib/types';
 
 describe('seen id', () => {
   it.each<[string, SystemPopup, string]>([

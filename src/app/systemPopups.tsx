@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 import storage from '../services/storage';
-import type { SystemInfo, SystemPopup } from '../services/types';
+import type { SystemInfo, SystemPopup } from '../lib/types';
 import { useOverlay, type OverlayValue } from './OverlayProvider';
 
 export const SEEN_POPUP_PREFIX = 'seen_popup_';

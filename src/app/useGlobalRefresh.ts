@@ -9,7 +9,7 @@ import { userApi } from '../services/userApi';
 import { voiceRoomApi } from '../services/voiceRoomApi';
 import { setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
-import type { User } from '../services/types';
+import type { User } from '../lib/types';
 import { log } from '../services/log';
 
 /** The post list is asked with an argument of its own, so the feed keeps what it gathered. */

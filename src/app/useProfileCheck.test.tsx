@@ -10,7 +10,7 @@ import { renderWithApp } from '../../jest/render';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { makeStore } from '../store/store';
 import { logout, setToken, setUser } from '../store/authSlice';
-import type { User } from '../services/types';
+import type { User } from '../lib/types';
 
 const complete: User = {
   _id: 'u1',

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-native';
 import { useAppSelector } from '../store/store';
-import type { User } from '../services/types';
+import type { User } from '../lib/types';
 import { log } from '../services/log';
 import {
   picturesMissing,

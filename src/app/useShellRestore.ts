@@ -7,7 +7,7 @@ import { handleLogout } from './handleLogout';
 import { useStore } from 'react-redux';
 import { useLazyGetMeQuery } from '../services/authApi';
 import storage, { TOKEN_KEY } from '../services/storage';
-import type { User } from '../services/types';
+import type { User } from '../lib/types';
 import { setToken, setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
 import { log } from '../services/log';

@@ -1,6 +1,6 @@
 // When the update prompt shows, and whether it can be put off. Versions are dotted numbers
 // compared as numbers: "1.0.07" is "1.0.7", and an absent position counts as 0.
-import type { SystemAppInfo } from '../services/types';
+import type { SystemAppInfo } from '../lib/types';
 
 function parts(version: string): number[] {
   return version.split('.').map(part => (/^\s*\d+\s*$/.test(part) ? Number(part) : 0));

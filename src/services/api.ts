@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 import { apiBaseUrl } from '../config';
 import storage, { TOKEN_KEY } from './storage';
-import type { ApiError } from './types';
+import type { ApiError } from '../lib/types';
 
 export const TAG_TYPES = [
   'Chats',

@@ -1,5 +1,5 @@
 import { api, statusOnlyReply } from './api';
-import type { User } from './types';
+import type { User } from '../lib/types';
 
 export interface AuthReply {
   token: string;

@@ -6,11 +6,11 @@ import {
   DEFAULT_TITLE,
   notificationTarget,
   type PushMessage,
-} from './notifications';
+} from '../lib/notifications';
 import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
 import { log } from './log';
-import { asText } from './text';
+import { asText } from '../lib/text';
 
 // What runs while the app is not in the foreground: the display of a background push, a
 // press on it, and the action buttons of the ongoing voice notification. The entry registers

@@ -12,7 +12,7 @@ import {
   messageKey,
   prependOlder,
   type MessageListPort,
-} from './chatPatches';
+} from '../lib/chatPatches';
 import { socketRequest, withoutEmptyFields } from './chatSocketRequest';
 import type {
   Chat,
@@ -23,12 +23,12 @@ import type {
   ResetUnreadArg,
   SendMessageArg,
   SocketAck,
-} from './chatTypes';
+} from '../lib/chatTypes';
 import { getUserByIdEndpoint } from './userById';
 import { log } from './log';
-import { listOf } from './text';
+import { listOf } from '../lib/text';
 
-export type * from './chatTypes';
+export type * from '../lib/chatTypes';
 
 function dataOf<T>(reply: unknown): T[] {
   return listOf<T>((reply as { data?: unknown } | null | undefined)?.data);

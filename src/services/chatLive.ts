@@ -12,8 +12,8 @@ import {
   messageKey,
   removeMessage,
   type MessageListPort,
-} from './chatPatches';
-import type { Chat, ChatMessage, MessageReceivedEvent } from './chatTypes';
+} from '../lib/chatPatches';
+import type { Chat, ChatMessage, MessageReceivedEvent } from '../lib/chatTypes';
 
 /** What a cache entry's lifecycle offers (a subset of the request cache's own). */
 export interface LiveEntry<T> {

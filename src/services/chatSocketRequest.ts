@@ -2,9 +2,9 @@
 // `{ data }` or `{ error }` and never throw, so the request cache still invalidates tags after
 // a failure.
 import SocketService from './SocketService';
-import type { SocketAck } from './chatTypes';
-import type { ApiError } from './types';
-import { asText } from './text';
+import type { SocketAck } from '../lib/chatTypes';
+import type { ApiError } from '../lib/types';
+import { asText } from '../lib/text';
 
 export const SOCKET_NOT_CONNECTED = 'Socket not connected';
 

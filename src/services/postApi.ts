@@ -1,6 +1,6 @@
 import { api, path, statusOnlyReply, withQuery } from './api';
 import { recordTag } from './tags';
-import type { Post, PostPoll } from './postTypes';
+import type { Post, PostPoll } from '../lib/postTypes';
 
 /** A page number (the feed), or explicit paging (the global refresh asks {limit: 20}). */
 export type AllPostsArg = number | { page?: number; limit?: number } | undefined;

@@ -6,7 +6,7 @@ import { systemApi } from './systemApi';
 import { userApi } from './userApi';
 import { voiceRoomApi } from './voiceRoomApi';
 import { walletApi } from './walletApi';
-import type { UploadFile } from './uploadForm';
+import type { UploadFile } from '../lib/uploadForm';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type Reply, type TestServer } from '../../jest/testServer';
 

@@ -1,5 +1,5 @@
 import { api, path, statusOnlyReply } from './api';
-import type { SystemInfo } from './types';
+import type { SystemInfo } from '../lib/types';
 
 export type ReportReason = 'Spam' | 'Harassment' | 'Inappropriate Content' | 'Other';
 

@@ -1,5 +1,5 @@
 import { uploadApi } from './uploadApi';
-import { fileForm, postUploadForm, withFileDefaults, type PlatformFile } from './uploadForm';
+import { fileForm, postUploadForm, withFileDefaults, type PlatformFile } from '../lib/uploadForm';
 import { makeStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { expectRequest } from '../../jest/endpointTable';

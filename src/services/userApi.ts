@@ -1,8 +1,8 @@
 import { api, path, statusOnlyReply, withQuery } from './api';
 import { recordTag } from './tags';
-import { fileForm, type UploadFile } from './uploadForm';
+import { fileForm, type UploadFile } from '../lib/uploadForm';
 import { getUserByIdEndpoint } from './userById';
-import type { User } from './types';
+import type { User } from '../lib/types';
 
 export interface ProfileUploadArgs {
   /** The picture: the platform's file part {uri, type, name}. */

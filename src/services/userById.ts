@@ -1,7 +1,7 @@
 import type { EndpointBuilder } from '@reduxjs/toolkit/query';
 import { path, type TagType } from './api';
 import { recordTag } from './tags';
-import type { User } from './types';
+import type { User } from '../lib/types';
 
 /**
  * The one definition of `getUserById`. Both the chat group and the user group attach it,

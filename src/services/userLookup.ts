@@ -2,7 +2,7 @@
 // request cache.
 import { apiBaseUrl } from '../config';
 import { authHeaders, hasDotSegment, path } from './api';
-import { messageOf } from './text';
+import { messageOf } from '../lib/text';
 
 /** A user as the lookup returns it: the picture stands under `profileImage`. */
 export interface FoundUser {

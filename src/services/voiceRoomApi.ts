@@ -1,8 +1,8 @@
 import { apiBaseUrl } from '../config';
 import { api, authHeaders, path, statusOnlyReply } from './api';
-import { pathSegment } from './appPaths';
+import { pathSegment } from '../lib/appPaths';
 import { recordTag } from './tags';
-import type { UserSummary } from './types';
+import type { UserSummary } from '../lib/types';
 
 /** One line of a room's chat. */
 export interface RoomMessage {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useNavigate } from 'react-router-native';
-import type { User, UserSummary } from '../services/types';
+import type { User, UserSummary } from '../lib/types';
 
 export interface VerifiedBadgeProps {
   user?: User | UserSummary | null;

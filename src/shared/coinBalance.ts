@@ -1,5 +1,5 @@
 // The coin balance every screen shows (side drawer, own profile, wallet, transfer, gift shop).
-import type { User } from '../services/types';
+import type { User } from '../lib/types';
 
 /** `qexCoin` of the signed-in user's wallet; 0 when the user, wallet or value is missing. */
 export function coinBalance(user: User | null | undefined): number {

@@ -1,6 +1,6 @@
 // The letter tile that stands in for a missing picture: its letter, and its colour picked from
 // a palette by the name.
-import { asText } from '../services/text';
+import { asText } from '../lib/text';
 
 /** The name's first character (a whole character, so an emoji stays intact) in upper case, or "?". */
 export function tileLetter(name: unknown): string {

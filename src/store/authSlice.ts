@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { User } from '../services/types';
+import type { User } from '../lib/types';
 
 export interface AuthState {
   token: string | null;

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Post } from '../services/postTypes';
+import type { Post } from '../lib/postTypes';
 
 export interface FeedState {
   /** Gathered posts in order of arrival; no two share an `_id`. */

@@ -3,11 +3,11 @@
 // or closes while a request is under way still leaves the right state behind.
 import { useCallback } from 'react';
 import { postApi } from '../services/postApi';
-import type { Post, PostPoll } from '../services/postTypes';
+import type { Post, PostPoll } from '../lib/postTypes';
 import { likeAnswered, likePressed, ownEntry, pollConfirmed, postLoaded } from './postStateSlice';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from './store';
-import { likeCountOf, likedBy } from '../services/postRecord';
-import { pollWithVote } from '../services/pollRules';
+import { likeCountOf, likedBy } from '../lib/postRecord';
+import { pollWithVote } from '../lib/pollRules';
 
 export interface ShownLike {
   liked: boolean;

@@ -3,7 +3,7 @@
 // card (feed, details, profile tabs) reads its like and poll from here first, so a card drawn
 // again shows what the user did, and a like press always sends the opposite of what it shows.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Post, PostPoll } from '../services/postTypes';
+import type { Post, PostPoll } from '../lib/postTypes';
 
 export interface PostStateEntry {
   /** The user whose like and vote these are; an entry of another user is not read. */

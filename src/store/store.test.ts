@@ -2,8 +2,8 @@ import { makeStore } from './store';
 import { logout, setToken, setUser } from './authSlice';
 import { appendToGlobalFeed, resetGlobalFeed } from './feedSlice';
 import { setSystemInfo } from './systemSlice';
-import type { Post } from '../services/postTypes';
-import type { User } from '../services/types';
+import type { Post } from '../lib/postTypes';
+import type { User } from '../lib/types';
 
 describe('auth slice', () => {
   it('signs in, out and in again without a user record', () => {

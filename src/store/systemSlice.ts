@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { SystemInfo } from '../services/types';
+import type { SystemInfo } from '../lib/types';
 
 export interface SystemState {
   info: SystemInfo | null;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useLoginMutation, useSignupMutation, type AuthReply } from '../../services/authApi';
 import storage, { TOKEN_KEY } from '../../services/storage';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import { setToken, setUser } from '../../store/authSlice';
 import { useAppDispatch } from '../../store/store';
 import type { DriftShape } from './AuthBackdrop';

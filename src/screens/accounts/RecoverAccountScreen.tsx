@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useRequestPasswordResetMutation, useResetPasswordMutation } from '../../services/authApi';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import type { DriftShape } from './AuthBackdrop';
 import AuthField, { useFieldFocus } from './AuthField';
 import { AuthHeader, AuthLink, AuthPage, AuthSubmit } from './AuthLayout';

@@ -9,8 +9,8 @@ import {
   useSendReportMessageMutation,
   type ReportTicket,
 } from '../../services/systemApi';
-import { asText } from '../../services/text';
-import { errorMessage } from '../../services/types';
+import { asText } from '../../lib/text';
+import { errorMessage } from '../../lib/types';
 import NewReportForm from '../components/report/NewReportForm';
 import TicketList from '../components/report/TicketList';
 import TicketView from '../components/report/TicketView';

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { useNavigate } from 'react-router-native';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import { useRequestDepositMutation } from '../../services/walletApi';
 import { parseWholeCoins } from '../components/coins/amountRules';
 import CoinHeader from '../components/coins/CoinHeader';

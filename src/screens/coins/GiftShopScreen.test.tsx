@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openCoinScreen } from '../../../jest/coinScreens';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { setSystemInfo } from '../../store/systemSlice';
 
 const GIFTS = [

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Alert, FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import type { GiftItem } from '../../services/types';
+import type { GiftItem } from '../../lib/types';
 import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import CoinHeader from '../components/coins/CoinHeader';

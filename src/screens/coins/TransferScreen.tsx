@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import { findUserByUsername, lookupName, type FoundUser } from '../../services/userLookup';
 import { useTransferCoinsMutation } from '../../services/walletApi';
 import { coinBalance } from '../../shared/coinBalance';

@@ -2,7 +2,7 @@ import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openCoinScreen } from '../../../jest/coinScreens';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
-import type { SystemInfo } from '../../services/types';
+import type { SystemInfo } from '../../lib/types';
 import { setSystemInfo } from '../../store/systemSlice';
 import { fakeTimeoutsOnly } from '../../../jest/fakeTimeouts';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useGetTransactionHistoryQuery, type WalletTransaction } from '../../services/walletApi';
-import { asText } from '../../services/text';
+import { asText } from '../../lib/text';
 import { coinBalance } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';

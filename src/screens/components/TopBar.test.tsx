@@ -6,7 +6,7 @@ import { TopBar } from './TopBar';
 import { renderWithApp } from '../../../jest/render';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { getAvatarUrl } from '../../shared/media';
 
 // A route table like the shell's: known pages, and a catch-all to "/meet".

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import Svg, { Path } from 'react-native-svg';
-import { appPath } from '../../services/appPaths';
+import { appPath } from '../../lib/appPaths';
 import { GameCard } from '../components/games/GameCard';
 import { GAME_CATALOGUE, type GameEntry } from '../components/games/gameCatalogue';
 

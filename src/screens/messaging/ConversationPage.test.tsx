@@ -15,7 +15,7 @@ import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { audioApiFake } from '../../../jest/fakes/audioApi';
 import { cropPickerFake } from '../../../jest/fakes/imageCropPicker';
 import SocketService from '../../services/SocketService';
-import type { Chat, ChatMessage } from '../../services/chatTypes';
+import type { Chat, ChatMessage } from '../../lib/chatTypes';
 import { chatApi } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
 import { useGetOrCreateChatMutation } from '../../services/chatApi';
-import { appPath } from '../../services/appPaths';
+import { appPath } from '../../lib/appPaths';
 import { useAppSelector } from '../../store/store';
 import { MenuOption } from '../components/messaging/search/MenuOption';
 import { SearchByName } from '../components/messaging/search/SearchByName';

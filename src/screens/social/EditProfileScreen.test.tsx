@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectRequest } from '../../../jest/endpointTable';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';
 
 let server: TestServer;

@@ -8,7 +8,7 @@ import { useNavigate } from 'react-router-native';
 import { findCountry } from '../../shared/countries';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { authApi, useUpdateProfileMutation } from '../../services/authApi';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import { setUser } from '../../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { CountryPicker } from '../components/social/profile/CountryPicker';
@@ -22,7 +22,7 @@ import {
 import { picturesMissing, profileTextComplete } from '../components/social/profile/profileGate';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
 import { isUserRecord } from '../components/social/profile/profileRules';
-import { asText } from '../../services/text';
+import { asText } from '../../lib/text';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 

@@ -8,7 +8,7 @@ import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { makeStore } from '../../store/store';
 import { setToken } from '../../store/authSlice';
 import { appendToGlobalFeed } from '../../store/feedSlice';
-import type { Post } from '../../services/postTypes';
+import type { Post } from '../../lib/postTypes';
 
 const shell = setUpShellServer();
 

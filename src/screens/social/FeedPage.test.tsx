@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { makeStore, type AppStore } from '../../store/store';
 import { appendToGlobalFeed } from '../../store/feedSlice';
 import { setUser } from '../../store/authSlice';
-import type { Post } from '../../services/postTypes';
+import type { Post } from '../../lib/postTypes';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -8,8 +8,8 @@ import {
   type ViewabilityConfig,
 } from 'react-native';
 import { useFramedList } from '../components/frame/framedList';
-import type { Post } from '../../services/postTypes';
-import { asText } from '../../services/text';
+import type { Post } from '../../lib/postTypes';
+import { asText } from '../../lib/text';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import {

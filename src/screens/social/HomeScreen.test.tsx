@@ -11,7 +11,7 @@ import { logMessages } from '../../../jest/logRecords';
 import SocketService from '../../services/SocketService';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import type { VoiceRoom } from '../../services/voiceRoomApi';
 
 const shell = setUpShellServer();

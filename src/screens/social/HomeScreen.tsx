@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router-native';
 import { useFramedList } from '../components/frame/framedList';
 import { useGetRecommendedUsersQuery } from '../../services/userApi';
 import { useGetVoiceRoomsQuery } from '../../services/voiceRoomApi';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { useChatList } from '../components/messaging/chatList/useChatList';
 import { QuickBar } from '../components/social/home/QuickBar';
 import {

@@ -7,7 +7,7 @@ import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { COMPLETE_USER, setUpShellServer } from '../../../jest/shellTestSetup';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 
 const shell = setUpShellServer();
 

@@ -14,14 +14,14 @@ import {
 import { useNavigate } from 'react-router-native';
 import { useFramedList } from '../components/frame/framedList';
 import { useGetRecommendedUsersQuery } from '../../services/userApi';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { FilterSheet } from '../components/social/meet/FilterSheet';
 import { FilterTab } from '../components/social/meet/FilterTab';
 import { MeetUserCard } from '../components/social/meet/MeetUserCard';
 import { keyOfUser } from '../components/social/home/homeRules';
 import { useFollowPresses } from '../components/social/home/useFollowPresses';
-import { asText } from '../../services/text';
+import { asText } from '../../lib/text';
 import {
   NO_FILTERS,
   chipValue,

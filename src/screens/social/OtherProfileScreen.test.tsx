@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { clipboardFake } from '../../../jest/fakes/clipboard';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { userApi } from '../../services/userApi';
 import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';
 

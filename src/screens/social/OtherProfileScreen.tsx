@@ -3,7 +3,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import {
   useFollowUserMutation,
   useGetUserByIdQuery,
@@ -11,7 +11,7 @@ import {
 } from '../../services/userApi';
 import { useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
-import { appPath } from '../../services/appPaths';
+import { appPath } from '../../lib/appPaths';
 import { OtherAboutPanel } from '../components/social/profile/AboutPanels';
 import { FollowBar } from '../components/social/profile/FollowBar';
 import { OtherProfileHeader, shownName } from '../components/social/profile/OtherProfileHeader';
@@ -23,7 +23,7 @@ import {
 import { ProfileTopBar } from '../components/social/profile/ProfileTopBar';
 import { followState, isUserRecord } from '../components/social/profile/profileRules';
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
-import { asText } from '../../services/text';
+import { asText } from '../../lib/text';
 
 /** Where the first post card is assumed to start on this page. */
 export const OTHER_BASE_OFFSET = 700;

@@ -9,7 +9,7 @@ import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type Reply, type TestServer } from '../../../jest/testServer';
 import { makeStore } from '../../store/store';
 import { setUser } from '../../store/authSlice';
-import type { CommentReply, Post, PostComment } from '../../services/postTypes';
+import type { CommentReply, Post, PostComment } from '../../lib/postTypes';
 
 // Counts the drawings of comment rows, to see what a keystroke redraws.
 const mockCommentRows = { drawn: 0 };

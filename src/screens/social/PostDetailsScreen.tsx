@@ -18,11 +18,11 @@ import {
   useAddReplyMutation,
   useGetPostByIdQuery,
 } from '../../services/postApi';
-import type { Post, PostComment } from '../../services/postTypes';
+import type { Post, PostComment } from '../../lib/postTypes';
 import { postLoaded, sendLike } from '../../store/postState';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { appPath } from '../../services/appPaths';
-import { asText, listOf } from '../../services/text';
+import { appPath } from '../../lib/appPaths';
+import { asText, listOf } from '../../lib/text';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { CommentItem } from '../components/social/postDetails/CommentItem';

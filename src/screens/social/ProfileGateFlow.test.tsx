@@ -10,7 +10,7 @@ import { setUpShellServer } from '../../../jest/shellTestSetup';
 import { dispatchBackPress } from '../components/frame/backAction';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
 import storage from '../../services/storage';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { setToken } from '../../store/authSlice';
 import { makeStore } from '../../store/store';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { setUser } from '../../store/authSlice';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import {
   ME,
   makePosts,

@@ -3,8 +3,8 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { asText } from '../../services/text';
-import type { User } from '../../services/types';
+import { asText } from '../../lib/text';
+import type { User } from '../../lib/types';
 import { useAppSelector } from '../../store/store';
 import { OwnAboutPanel } from '../components/social/profile/AboutPanels';
 import { OwnProfileHeader } from '../components/social/profile/OwnProfileHeader';

@@ -6,7 +6,7 @@ import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { dispatchBackPress } from '../components/frame/backAction';
 import { MINIO_BASE_URL } from '../../shared/media';
-import type { User } from '../../services/types';
+import type { User } from '../../lib/types';
 import { ME, mountProfilePages, signedInStore } from '../../../jest/profileScreens';
 
 let server: TestServer;

@@ -15,7 +15,7 @@ import {
 import { launchImageLibrary } from 'react-native-image-picker';
 import { useBackHandler } from '../components/frame/backAction';
 import { authApi } from '../../services/authApi';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import { useUploadProfileOrCoverMutation } from '../../services/userApi';
 import { setUser } from '../../store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -23,7 +23,7 @@ import { photoUpload, type PhotoKind } from '../components/social/profile/editRu
 import { useBackOr } from '../components/social/profile/historyBack';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
 import { isUserRecord, photoDisplayUrl } from '../components/social/profile/profileRules';
-import { asText } from '../../services/text';
+import { asText } from '../../lib/text';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 

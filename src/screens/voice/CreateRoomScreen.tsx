@@ -11,15 +11,15 @@ import {
   View,
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { errorMessage } from '../../services/types';
+import { errorMessage } from '../../lib/types';
 import {
   useCreateOrUpdateRoomMutation,
   useGetVoiceRoomsQuery,
   type RoomPrivacy,
   type RoomTopic,
 } from '../../services/voiceRoomApi';
-import { appPath } from '../../services/appPaths';
-import { asText } from '../../services/text';
+import { appPath } from '../../lib/appPaths';
+import { asText } from '../../lib/text';
 import { VOICE } from '../components/voice/theme';
 
 /** What the user is told when no room was started. */

@@ -4,8 +4,8 @@
 import React, { useRef } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
-import { appPath } from '../../services/appPaths';
-import { asText } from '../../services/text';
+import { appPath } from '../../lib/appPaths';
+import { asText } from '../../lib/text';
 import { useGlobalVoice } from '../components/voice/VoiceProvider';
 import {
   BUBBLE_SIZE,

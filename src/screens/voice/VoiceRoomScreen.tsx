@@ -15,7 +15,7 @@ import { useFramedList } from '../components/frame/framedList';
 import { useGetVoiceRoomsQuery, type VoiceRoom } from '../../services/voiceRoomApi';
 import { getAvatarUrl } from '../../shared/media';
 import { VoiceRoomCard } from '../components/voice/VoiceRoomCard';
-import { appPath } from '../../services/appPaths';
+import { appPath } from '../../lib/appPaths';
 import { keysOf, roomCard } from '../components/voice/roomRules';
 import { VOICE } from '../components/voice/theme';
 

@@ -15,7 +15,7 @@ import {
   setUpVoiceSession,
   type SessionKit,
 } from '../../../jest/voiceSessionKit';
-import type { UserSummary } from '../types';
+import type { UserSummary } from '../../lib/types';
 import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
 import { MIC_SETTLE_MS, VOICE_ERROR_TEXT } from './VoiceSessionEngine';
 

@@ -4,7 +4,7 @@
 // (sessionStore.ts); `useVoiceRoom` wraps it for React. Screens say what they want (enter this
 // room, leave it); the session asks for every media token itself.
 import { log } from '../log';
-import { listOf } from '../text';
+import { listOf } from '../../lib/text';
 import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
 import { hostIdOf } from './members';
 import { MediaConnection, swallow } from './mediaConnection';

@@ -4,7 +4,7 @@
 // holds that room. A connection given up (a leave, a room switch) never comes back: its epoch
 // is over.
 import { log } from '../log';
-import { listOf, messageOf } from '../text';
+import { listOf, messageOf } from '../../lib/text';
 import type { MediaRoomLike, VoiceSessionPorts } from './ports';
 import type { VoiceSnapshot } from './sessionStore';
 import type { VoiceConfig, VoiceSessionState } from './types';

@@ -1,6 +1,6 @@
 // Loading the member lists from a room record.
 import type { VoiceRoom } from '../voiceRoomApi';
-import { listOf } from '../text';
+import { listOf } from '../../lib/text';
 import { hasMember, hostIdOf } from './members';
 import type { RoomMember, VoiceConfig } from './types';
 

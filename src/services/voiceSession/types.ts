@@ -1,7 +1,7 @@
 // The public shape of the app-wide voice session: what a screen hands it to enter a room
 // (`VoiceConfig`) and the record every screen reads through `useGlobalVoice`.
 import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
-import type { UserSummary } from '../types';
+import type { UserSummary } from '../../lib/types';
 
 /** A room member as the room record lists it: the id may come as `_id` or as `id`. */
 export type RoomMember = UserSummary;

@@ -1,8 +1,8 @@
 // One gift of the gift shop's grid: its picture, name and price in coins.
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asText } from '../../../services/text';
-import type { GiftItem } from '../../../services/types';
+import { asText } from '../../../lib/text';
+import type { GiftItem } from '../../../lib/types';
 import { coinPrice } from './membershipRules';
 
 export interface GiftCardProps {

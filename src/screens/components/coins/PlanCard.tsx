@@ -1,8 +1,8 @@
 // One VIP plan: radio mark, name and length, the price in coins and an optional ribbon.
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { asText } from '../../../services/text';
-import type { VipPackage } from '../../../services/types';
+import { asText } from '../../../lib/text';
+import type { VipPackage } from '../../../lib/types';
 import { coinPrice } from './membershipRules';
 
 export interface PlanCardProps {

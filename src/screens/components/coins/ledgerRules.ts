@@ -1,6 +1,6 @@
 // Plain rules of the wallet's ledger: the filter chips and how each entry is drawn.
 import type { WalletTransaction } from '../../../services/walletApi';
-import { asText, listOf } from '../../../services/text';
+import { asText, listOf } from '../../../lib/text';
 import { parseTime } from '../../../shared/time';
 
 export const LEDGER_FILTERS = ['All', 'Sent', 'Received', 'Earned'] as const;

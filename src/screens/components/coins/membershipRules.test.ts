@@ -7,7 +7,7 @@ import {
   vipFeatures,
   vipPackages,
 } from './membershipRules';
-import type { SystemInfo } from '../../../services/types';
+import type { SystemInfo } from '../../../lib/types';
 
 describe('lists read from the system info', () => {
   it.each<[string, SystemInfo | null]>([

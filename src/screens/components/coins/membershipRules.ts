@@ -1,7 +1,7 @@
 // Reading the VIP plans, feature texts and gifts out of the server's system info, which may
 // be missing or carry fields of another shape.
-import type { GiftItem, SystemInfo, VipPackage } from '../../../services/types';
-import { asText, listOf } from '../../../services/text';
+import type { GiftItem, SystemInfo, VipPackage } from '../../../lib/types';
+import { asText, listOf } from '../../../lib/text';
 
 function records<T>(value: unknown): T[] {
   return listOf<unknown>(value).filter(item => item !== null && typeof item === 'object') as T[];

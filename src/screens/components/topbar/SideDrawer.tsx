@@ -16,7 +16,7 @@ import {
 import { config } from '../../../config';
 import { getAvatarUrl } from '../../../shared/media';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
-import type { User } from '../../../services/types';
+import type { User } from '../../../lib/types';
 import DrawerItem from './DrawerItem';
 import { coinBalance } from '../../../shared/coinBalance';
 import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RoomMessage } from '../../../services/voiceRoomApi';
-import { asText } from '../../../services/text';
+import { asText } from '../../../lib/text';
 import { isSystemMessage, keysOf } from './roomRules';
 import { VOICE } from './theme';
 

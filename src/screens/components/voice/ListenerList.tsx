@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { UserSummary } from '../../../services/types';
+import type { UserSummary } from '../../../lib/types';
 import { MemberAvatar } from './MemberAvatar';
 import { keysOf, memberId, membersOf } from './roomRules';
 import { VOICE } from './theme';

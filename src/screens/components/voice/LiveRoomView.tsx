@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { asText } from '../../../services/text';
-import { errorMessage, type User, type UserSummary } from '../../../services/types';
+import { asText } from '../../../lib/text';
+import { errorMessage, type User, type UserSummary } from '../../../lib/types';
 import {
   useApplyToStageMutation,
   useApproveApplicationMutation,

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../shared/media';
-import type { UserSummary } from '../../../services/types';
-import { asText } from '../../../services/text';
+import type { UserSummary } from '../../../lib/types';
+import { asText } from '../../../lib/text';
 import { VOICE } from './theme';
 
 /** A member's round picture with the flag badge when the member has a country. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UserSummary } from '../../../services/types';
+import type { UserSummary } from '../../../lib/types';
 import { MemberAvatar } from './MemberAvatar';
-import { appPath } from '../../../services/appPaths';
-import { asText } from '../../../services/text';
+import { appPath } from '../../../lib/appPaths';
+import { asText } from '../../../lib/text';
 import { idBadge, memberId } from './roomRules';
 import { VOICE } from './theme';
 

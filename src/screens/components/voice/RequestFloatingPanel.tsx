@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { UserSummary } from '../../../services/types';
+import type { UserSummary } from '../../../lib/types';
 import { MemberAvatar } from './MemberAvatar';
-import { asText } from '../../../services/text';
+import { asText } from '../../../lib/text';
 import { keysOf, memberId, membersOf } from './roomRules';
 import { VOICE } from './theme';
 

@@ -3,10 +3,10 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-native';
 import { api } from '../../../services/api';
-import { appPath } from '../../../services/appPaths';
+import { appPath } from '../../../lib/appPaths';
 import { recordTag } from '../../../services/tags';
 import type { GlobalVoice, VoiceConfig } from '../../../services/voiceSession/types';
-import { useVoiceRoom } from '../../../services/voiceSession/useVoiceRoom';
+import { useVoiceRoom } from './useVoiceRoom';
 import { useAppDispatch } from '../../../store/store';
 
 export type { GlobalVoice, VoiceConfig } from '../../../services/voiceSession/types';

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../shared/media';
-import type { UserSummary } from '../../../services/types';
-import { asText } from '../../../services/text';
+import type { UserSummary } from '../../../lib/types';
+import { asText } from '../../../lib/text';
 import { isSameMember, membersOf, memberId } from './roomRules';
 import { VOICE } from './theme';
 

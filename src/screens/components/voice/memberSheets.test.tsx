@@ -4,7 +4,7 @@ import { renderWithApp } from '../../../../jest/render';
 import { ListenerList } from './ListenerList';
 import { ProfileOverlay } from './ProfileOverlay';
 import { RequestFloatingPanel } from './RequestFloatingPanel';
-import type { UserSummary } from '../../../services/types';
+import type { UserSummary } from '../../../lib/types';
 
 describe('listener list', () => {
   it.each([[[]], [undefined as unknown as UserSummary[]]])(

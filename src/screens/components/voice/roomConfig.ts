@@ -1,5 +1,5 @@
 // The `VoiceConfig` the room screen and the drawer hand the voice session.
-import type { User } from '../../../services/types';
+import type { User } from '../../../lib/types';
 import { isJoinable, type VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
 

@@ -5,7 +5,7 @@ import { VoiceSeatGrid, SEAT_COUNT } from './VoiceSeatGrid';
 import { ChatOverlay } from './ChatOverlay';
 import { ActionBottomBar, CHAT_LINE_MAX } from './ActionBottomBar';
 import { Header } from './Header';
-import type { UserSummary } from '../../../services/types';
+import type { UserSummary } from '../../../lib/types';
 import type { RoomMessage } from '../../../services/voiceRoomApi';
 
 const member = (n: number, extra: UserSummary = {}): UserSummary => ({

@@ -2,8 +2,8 @@
 // come from the server: every field may be missing or of the wrong kind. The member rules
 // (ids as `_id` or `id`, the host, system lines) are the session's, in members.ts.
 import type { VoiceRoom } from '../../../services/voiceRoomApi';
-import type { UserSummary } from '../../../services/types';
-import { asText } from '../../../services/text';
+import type { UserSummary } from '../../../lib/types';
+import { asText } from '../../../lib/text';
 import { memberId, membersOf } from '../../../services/voiceSession/members';
 
 export {

@@ -3,10 +3,10 @@
 // for the new room's media token itself.
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { appPath } from '../../../services/appPaths';
+import { appPath } from '../../../lib/appPaths';
 import { log } from '../../../services/log';
 import storage, { TOKEN_KEY } from '../../../services/storage';
-import type { User } from '../../../services/types';
+import type { User } from '../../../lib/types';
 import {
   useAcceptInviteMutation,
   useCloseVoiceRoomMutation,

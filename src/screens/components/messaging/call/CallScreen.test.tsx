@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CALLS_NOT_AVAILABLE, CallScreen } from './CallScreen';
 import type { CallType } from './callRules';
 import { renderWithApp } from '../../../../../jest/render';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 
 const ANA: User = {
   _id: 'u2',

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { RING_FOR_MS, nameColour, nameLetter, type CallType } from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 export interface CallScreenProps {
   friend?: User | null;

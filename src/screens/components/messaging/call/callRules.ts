@@ -1,5 +1,5 @@
 // Pure rules of the call screen.
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 import { paletteColor, tileLetter } from '../../../../shared/letterTile';
 
 /** How a call is made. */

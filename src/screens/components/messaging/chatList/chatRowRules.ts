@@ -10,8 +10,8 @@ import {
   parseTime,
 } from '../../../../shared/time';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
-import { appPath, pathSegment } from '../../../../services/appPaths';
-import { asText, listOf } from '../../../../services/text';
+import { appPath, pathSegment } from '../../../../lib/appPaths';
+import { asText, listOf } from '../../../../lib/text';
 
 /** A message as far as the chat row reads it. */
 export interface RowMessage {

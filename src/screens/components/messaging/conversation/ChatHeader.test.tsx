@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../../../jest/render';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { ChatHeader } from './ChatHeader';
 
 function draw(friend?: User) {

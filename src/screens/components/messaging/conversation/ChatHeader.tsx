@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import { appPath } from '../../../../services/appPaths';
-import type { User } from '../../../../services/types';
+import { appPath } from '../../../../lib/appPaths';
+import type { User } from '../../../../lib/types';
 import { Avater } from '../../../../shared/Avater';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { VerifiedBadge } from '../../../../shared/VerifiedBadge';
@@ -18,7 +18,7 @@ import {
   type HeaderMenuEntry,
 } from './headerRules';
 import { BackIcon, DotsIcon, PhoneIcon, VideoIcon } from '../../lineIcons';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 const BAR_COLOR = '#17212B';
 

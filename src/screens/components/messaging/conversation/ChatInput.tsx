@@ -2,8 +2,8 @@
 // the picture request and the recording toggle to the screen; it sends nothing itself.
 import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import type { ChatMessage } from '../../../../services/chatTypes';
-import { asText } from '../../../../services/text';
+import type { ChatMessage } from '../../../../lib/chatTypes';
+import { asText } from '../../../../lib/text';
 import { AttachMenu } from './AttachMenu';
 import { ClipIcon, MicIcon, SendIcon, SmileIcon } from '../../lineIcons';
 import { RecordingBar } from './RecordingBar';

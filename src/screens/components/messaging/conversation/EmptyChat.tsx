@@ -1,11 +1,11 @@
 // The greeting panel shown while the conversation has no message to show.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { tileLetter } from './headerRules';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 /** The greeting chips; a press sends the chip's text without its first word. */
 export const GREETING_CHIPS = ['👋 Wave', '😄 Hey!', "🔥 What's up?"] as const;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Vibration } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ChatMessage } from '../../../../services/chatTypes';
+import type { ChatMessage } from '../../../../lib/chatTypes';
 import { MARK_GREY, ON_PICTURE, SEEN_BLUE } from './bubbleRules';
 import { MessageBubble } from './MessageBubble';
 import { swipeRight } from '../../../../../jest/panGesture';

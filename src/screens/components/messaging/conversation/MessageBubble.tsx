@@ -2,8 +2,8 @@
 // with a swipe to the right to reply and a long press for the reaction picker.
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ChatMessage } from '../../../../services/chatTypes';
-import { asText } from '../../../../services/text';
+import type { ChatMessage } from '../../../../lib/chatTypes';
+import { asText } from '../../../../lib/text';
 import { vibrate } from '../../../../shared/vibrate';
 import {
   bodyKind,

@@ -10,7 +10,7 @@ import React, {
   useRef,
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import type { ChatMessage } from '../../../../services/chatTypes';
+import type { ChatMessage } from '../../../../lib/chatTypes';
 import { isOwnMessage } from './bubbleRules';
 import { buildMessageRows, type MessageRow } from './daySeparators';
 import { DaySeparator } from './DaySeparator';

@@ -1,6 +1,6 @@
 // Rules of a message bubble: which body it draws, its footer, its reaction chips and the
 // arithmetic of the swipe to reply.
-import type { ChatMessage } from '../../../../services/chatTypes';
+import type { ChatMessage } from '../../../../lib/chatTypes';
 import { formatClockTime } from '../../../../shared/time';
 import { isEmojiOnly } from './emojiOnly';
 import { isOwnMessage } from '../../../../shared/ids';

@@ -1,4 +1,4 @@
-import type { Chat, ChatMessage } from '../../../../services/chatTypes';
+import type { Chat, ChatMessage } from '../../../../lib/chatTypes';
 import { SOCKET_NO_ANSWER, SOCKET_NOT_CONNECTED } from '../../../../services/chatSocketRequest';
 import {
   findDirectChat,

@@ -2,8 +2,8 @@
 // with the route's user, the payload of a new text message, when the receive tone sounds, and
 // whether a send that failed may still have been stored by the server.
 import { SOCKET_NO_ANSWER } from '../../../../services/chatSocketRequest';
-import type { Chat, ChatMessage, SendMessageArg } from '../../../../services/chatTypes';
-import { listOf } from '../../../../services/text';
+import type { Chat, ChatMessage, SendMessageArg } from '../../../../lib/chatTypes';
+import { listOf } from '../../../../lib/text';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
 
 /** Whether a conversation can be opened with `otherId`: both ids known and not the same. */

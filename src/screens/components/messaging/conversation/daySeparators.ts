@@ -1,6 +1,6 @@
 // Rows of the conversation's message list: each message, with the day separator that stands
 // before the first message and before every message of a new calendar day.
-import type { ChatMessage } from '../../../../services/chatTypes';
+import type { ChatMessage } from '../../../../lib/chatTypes';
 import { dayBefore, dayKey, formatLongDate, parseTime } from '../../../../shared/time';
 
 export interface MessageRow {

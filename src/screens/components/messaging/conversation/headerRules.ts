@@ -1,7 +1,7 @@
 // Rules of the conversation header: the presence line and the letter tile.
 import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
 import { paletteColor, tileLetter } from '../../../../shared/letterTile';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 export const ONLINE_ACCENT = '#5288C1';
 

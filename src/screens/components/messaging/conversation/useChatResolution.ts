@@ -10,7 +10,7 @@ import {
   useGetUserByIdQuery,
   useResetUnreadMutation,
 } from '../../../../services/chatApi';
-import type { ChatMessage } from '../../../../services/chatTypes';
+import type { ChatMessage } from '../../../../lib/chatTypes';
 import { log } from '../../../../services/log';
 import { useAppSelector } from '../../../../store/store';
 import { canOpenWith, findDirectChat, playsReceiveTone } from './conversationRules';

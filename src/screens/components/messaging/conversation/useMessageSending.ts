@@ -4,7 +4,7 @@
 // as unsent, and again before it is sent a second time.
 import { useCallback, useRef, useState } from 'react';
 import { chatApi, useSendMessageMutation } from '../../../../services/chatApi';
-import type { ChatMessage } from '../../../../services/chatTypes';
+import type { ChatMessage } from '../../../../lib/chatTypes';
 import { useAppDispatch } from '../../../../store/store';
 import { findStoredCopy, mayHaveBeenStored, messageIds, textMessage } from './conversationRules';
 import { playSendSound } from './tones';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { SearchField } from '../SearchField';
 import { UserCard } from './UserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';

@@ -3,10 +3,10 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 import { userSubline } from './searchRules';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 const CARD_COLOR = '#142231';
 

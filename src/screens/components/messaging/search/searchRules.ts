@@ -1,6 +1,6 @@
 // Pure rules of the find-people screen.
 import type { KeyboardTypeOptions } from 'react-native';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 export type SearchMode = 'menu' | 'search' | 'phone' | 'email' | 'username';
 export type FinderMode = 'phone' | 'email' | 'username';

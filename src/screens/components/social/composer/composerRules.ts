@@ -1,9 +1,9 @@
 // Pure rules of the post composer: text colours, the file limits, what a poll needs, the upload
 // part, the body of the create request and the new post as the feed shows it.
 import type { CreatePostBody } from '../../../../services/postApi';
-import type { Post } from '../../../../services/postTypes';
-import type { User } from '../../../../services/types';
-import type { PlatformFile } from '../../../../services/uploadForm';
+import type { Post } from '../../../../lib/postTypes';
+import type { User } from '../../../../lib/types';
+import type { PlatformFile } from '../../../../lib/uploadForm';
 
 export type ComposerType = CreatePostBody['postType'];
 export type MediaKind = 'photo' | 'video';

@@ -9,7 +9,7 @@ import {
   type FeedFilter,
   type PagingState,
 } from './feedRules';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 
 const p = (id: string, extra: Partial<Post> = {}): Post => ({ _id: id, ...extra });
 const ids = (posts: Post[]) => posts.map(post => post._id);

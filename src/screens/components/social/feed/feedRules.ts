@@ -3,7 +3,7 @@
 // is asked again only when the user asks (the list's end also comes by itself, whenever its
 // footer changes height), and a page that brings no new post ends the paging.
 import type { ViewToken } from 'react-native';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 
 export type FeedFilter = 'all' | 'video' | 'photo';
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { postApi } from '../../../../services/postApi';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 import { appendToGlobalFeed, feedPageGathered } from '../../../../store/feedSlice';
 import { useAppDispatch, type RootState } from '../../../../store/store';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { User } from '../../../../services/types';
-import { asText } from '../../../../services/text';
+import type { User } from '../../../../lib/types';
+import { asText } from '../../../../lib/text';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
 import { UserCard } from './UserCard';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
-import type { User } from '../../../../services/types';
-import { appPath } from '../../../../services/appPaths';
-import { asText } from '../../../../services/text';
+import type { User } from '../../../../lib/types';
+import { appPath } from '../../../../lib/appPaths';
+import { asText } from '../../../../lib/text';
 import { FollowButton } from './FollowButton';
 import type { FollowState } from './useFollowPresses';
 

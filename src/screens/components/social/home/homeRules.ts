@@ -3,9 +3,9 @@ import type {
   VoiceRoom,
   VoiceRoomsReply,
 } from '../../../../services/voiceRoomApi';
-import type { User } from '../../../../services/types';
-import { appPath } from '../../../../services/appPaths';
-import { asText } from '../../../../services/text';
+import type { User } from '../../../../lib/types';
+import { appPath } from '../../../../lib/appPaths';
+import { asText } from '../../../../lib/text';
 
 /** How many live rooms the home page shows. */
 export const HOME_ROOMS = 5;

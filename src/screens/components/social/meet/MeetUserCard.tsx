@@ -2,10 +2,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { infoLine, presenceOf } from './discoveryRules';
-import { appPath } from '../../../../services/appPaths';
-import { asText } from '../../../../services/text';
+import { appPath } from '../../../../lib/appPaths';
+import { asText } from '../../../../lib/text';
 import { FollowButton } from '../home/FollowButton';
 import type { FollowState } from '../home/useFollowPresses';
 

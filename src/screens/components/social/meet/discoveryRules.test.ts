@@ -11,7 +11,7 @@ import {
   shownUsers,
   type Filters,
 } from './discoveryRules';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 
 const u = (id: string, extra: Partial<User> = {}): User => ({ _id: id, ...extra });
 

@@ -1,8 +1,8 @@
 // The people-discovery grid's rules: filters, age bands, the country options, the order and the
 // small labels of a card. Everything works on the list the server returned; nothing is sent.
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { elapsedSeconds, parseTime } from '../../../../shared/time';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 export type FilterKind = 'gender' | 'country' | 'age';
 

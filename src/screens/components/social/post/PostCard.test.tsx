@@ -6,7 +6,7 @@ import { renderWithApp } from '../../../../../jest/render';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
 import { serveLikes } from '../../../../../jest/postServer';
 import { makeStore, type AppStore } from '../../../../store/store';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 
 const ME = 'u1';
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { Alert, Animated, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useDeletePostMutation } from '../../../../services/postApi';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 import { usePostLike, useShownPoll } from '../../../../store/postState';
 import Avater from '../../../../shared/Avater';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
@@ -13,9 +13,9 @@ import { CommentIcon, HeartIcon, MoreIcon, ShareIcon } from './postIcons';
 import { PostMedia } from './PostMedia';
 import { PostPoll } from './PostPoll';
 import { authorPath, cardAgeLabel, showsColouredBox } from './postRules';
-import { appPath } from '../../../../services/appPaths';
-import { asText } from '../../../../services/text';
-import { commentCountOf } from '../../../../services/postRecord';
+import { appPath } from '../../../../lib/appPaths';
+import { asText } from '../../../../lib/text';
+import { commentCountOf } from '../../../../lib/postRecord';
 import { PostTypeBadge } from './PostTypeBadge';
 
 export interface PostCardProps {

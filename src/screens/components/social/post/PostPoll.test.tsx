@@ -6,7 +6,7 @@ import { heldReply } from '../../../../../jest/heldReply';
 import { logMessages } from '../../../../../jest/logRecords';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
 import { makeStore } from '../../../../store/store';
-import type { PostPoll as PollRecord } from '../../../../services/postTypes';
+import type { PostPoll as PollRecord } from '../../../../lib/postTypes';
 
 const POLL: PollRecord = {
   options: ['Red', 'Green', 'Blue'],

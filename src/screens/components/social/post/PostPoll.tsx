@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PostPoll as PollRecord } from '../../../../services/postTypes';
+import type { PostPoll as PollRecord } from '../../../../lib/postTypes';
 import { sendVote } from '../../../../store/postState';
 import { useAppDispatch } from '../../../../store/store';
 import { log } from '../../../../services/log';
@@ -15,7 +15,7 @@ import {
   totalOf,
   voterChoice,
   withOneMore,
-} from '../../../../services/pollRules';
+} from '../../../../lib/pollRules';
 
 export interface PostPollProps {
   poll: PollRecord;

@@ -1,6 +1,6 @@
 // What a post's media part shows, and where its files are served from.
 import { config } from '../../../../config';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 /** A stored media value as an address: "http…" unchanged, a key under the post media base. */
 export function postMediaAddress(value: string): string {

@@ -1,4 +1,4 @@
-import { appPath } from '../../../../services/appPaths';
+import { appPath } from '../../../../lib/appPaths';
 import {
   authorPath,
   cardAgeLabel,
@@ -6,7 +6,7 @@ import {
   postTypeBadge,
   showsColouredBox,
 } from './postRules';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();

@@ -1,8 +1,8 @@
 // Pure rules of a post's card and details page: age labels, the type badge, the coloured text
 // box, the author's route and the like state that a post record carries.
-import { appPath } from '../../../../services/appPaths';
-import type { Post } from '../../../../services/postTypes';
-import { asText } from '../../../../services/text';
+import { appPath } from '../../../../lib/appPaths';
+import type { Post } from '../../../../lib/postTypes';
+import { asText } from '../../../../lib/text';
 import { elapsedSeconds, formatShortDate, parseTime } from '../../../../shared/time';
 
 const MINUTE = 60;

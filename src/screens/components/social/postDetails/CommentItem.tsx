@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { CommentReply, PostComment } from '../../../../services/postTypes';
+import type { CommentReply, PostComment } from '../../../../lib/postTypes';
 import Avater from '../../../../shared/Avater';
 import { getAvatarUrl } from '../../../../shared/media';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
-import { asText, listOf } from '../../../../services/text';
+import { asText, listOf } from '../../../../lib/text';
 
 export interface CommentItemProps {
   comment: PostComment;

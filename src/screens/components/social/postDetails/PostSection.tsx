@@ -1,15 +1,15 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 import Avater from '../../../../shared/Avater';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { PostMedia } from '../post/PostMedia';
 import { PostPoll } from '../post/PostPoll';
-import { correctAnswerOf } from '../../../../services/pollRules';
-import { commentCountOf, likeCountOf, likedBy } from '../../../../services/postRecord';
+import { correctAnswerOf } from '../../../../lib/pollRules';
+import { commentCountOf, likeCountOf, likedBy } from '../../../../lib/postRecord';
 import { detailsAgeLabel } from '../post/postRules';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 export interface PostSectionProps {
   post: Post;

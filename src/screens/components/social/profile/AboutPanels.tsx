@@ -1,7 +1,7 @@
 // The About tab's panel of each profile page.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { InfoRow, PROFILE_COLORS } from './ProfileParts';
 import { interestList, otherAboutRows, ownAboutRows, type AboutRow } from './profileRules';
 

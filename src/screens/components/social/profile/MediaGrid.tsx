@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigate } from 'react-router-native';
-import type { Post } from '../../../../services/postTypes';
-import { appPath } from '../../../../services/appPaths';
+import type { Post } from '../../../../lib/postTypes';
+import { appPath } from '../../../../lib/appPaths';
 import { PlayIcon } from './ProfileIcons';
 import { PROFILE_COLORS } from './ProfileParts';
 import { gridPicture, isVideoPost, morePicturesBadge } from './postTabsRules';

@@ -5,13 +5,13 @@ import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { tileLetter } from '../../../../shared/letterTile';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 import { ProfileCover, avatarStyles } from './ProfileCover';
 import { PROFILE_COLORS, StatCard } from './ProfileParts';
 import { bioText, countOf, pictureUrlOrNull, presenceLine, stackLabel } from './profileRules';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 /** The name a page shows for a user record without one. */
 export function shownName(user: User): string {

@@ -6,12 +6,12 @@ import { useNavigate } from 'react-router-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { ProfileCover, avatarStyles } from './ProfileCover';
 import { CameraIcon, CoinsIcon } from './ProfileIcons';
 import { PROFILE_COLORS, StatCard, WalletBtn } from './ProfileParts';
 import { bioText, countOf, stackLabel } from './profileRules';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 
 export function OwnProfileHeader({ user, postCount }: { user: User; postCount: number }) {
   const navigate = useNavigate();

@@ -2,7 +2,7 @@ import { Alert, Dimensions, FlatList, Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { heldReply } from '../../../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 import { MINIO_BASE_URL } from '../../../../shared/media';
 import { makePosts, mountProfilePages, servePostPages } from '../../../../../jest/profileScreens';
 

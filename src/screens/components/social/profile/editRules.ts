@@ -1,9 +1,9 @@
 // Rules of the profile editor and the photo page, apart from their views.
 import { countriesArray, type Country } from '../../../../shared/countries';
-import type { User } from '../../../../services/types';
-import type { PlatformFile } from '../../../../services/uploadForm';
+import type { User } from '../../../../lib/types';
+import type { PlatformFile } from '../../../../lib/uploadForm';
 import type { ProfileUploadArgs } from '../../../../services/userApi';
-import { asText } from '../../../../services/text';
+import { asText } from '../../../../lib/text';
 import { missingTextFields } from './profileGate';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;

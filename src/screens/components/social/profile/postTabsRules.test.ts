@@ -1,5 +1,5 @@
 import { MINIO_BASE_URL } from '../../../../shared/media';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 import {
   EMPTY_POSTS,
   gridPicture,

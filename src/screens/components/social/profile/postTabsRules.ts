@@ -1,7 +1,7 @@
 // Rules of the profile post tabs: merging the pages of a user's posts, the derived tab lists,
 // the visible post under the middle of the screen, and the picture of a grid cell.
 import { MINIO_BASE_URL } from '../../../../shared/media';
-import type { Post } from '../../../../services/postTypes';
+import type { Post } from '../../../../lib/postTypes';
 
 export const PAGE_SIZE = 10;
 /** The assumed height of one post card with the space below it. */

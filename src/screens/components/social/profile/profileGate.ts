@@ -2,7 +2,7 @@
 // profile needs, and whether its pictures are there. The profile editor asks for the same
 // fields before it saves, and after a save that completes them takes the gate's next step.
 import { config } from '../../../../config';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 
 export const PROFILE_TEXT_FIELDS = ['name', 'country', 'bio', 'gender', 'username'] as const;
 export type ProfileTextField = (typeof PROFILE_TEXT_FIELDS)[number];

@@ -3,9 +3,9 @@
 import { config } from '../../../../config';
 import { MINIO_BASE_URL } from '../../../../shared/media';
 import { elapsedSeconds, parseTime } from '../../../../shared/time';
-import type { User } from '../../../../services/types';
+import type { User } from '../../../../lib/types';
 import { idOf } from '../../../../shared/ids';
-import { asText, listOf } from '../../../../services/text';
+import { asText, listOf } from '../../../../lib/text';
 
 const DAY_MS = 86400000;
 

@@ -1,11 +1,11 @@
 // The voice session for React: one engine for the life of the component, its state read with
 // `useSyncExternalStore`, and `voiceRef` filled while it is mounted.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { voiceRef, type VoiceRefSession } from '../voiceRef';
-import { livePorts } from './livePorts';
-import type { VoiceSessionPorts } from './ports';
-import type { VoiceConfig, VoiceSession } from './types';
-import { VoiceSessionEngine } from './VoiceSessionEngine';
+import { voiceRef, type VoiceRefSession } from '../../../services/voiceRef';
+import { livePorts } from '../../../services/voiceSession/livePorts';
+import type { VoiceSessionPorts } from '../../../services/voiceSession/ports';
+import type { VoiceConfig, VoiceSession } from '../../../services/voiceSession/types';
+import { VoiceSessionEngine } from '../../../services/voiceSession/VoiceSessionEngine';
 
 export interface UseVoiceRoomOptions {
   /** Replaces the real parts (tests). */
