@@ -1,7 +1,6 @@
 // "/vip": what VIP membership offers and the plans it comes in, from the server's system info.
 import React, { useState } from 'react';
 import {
-  Alert,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,12 +20,13 @@ import {
   vipPackages,
 } from '../components/coins/membershipRules';
 import PlanCard from '../components/coins/PlanCard';
+import { sayNotAvailable } from '../../shared/notAvailable';
 
 const SIDE_MARGIN = 20;
 
 // Buying a plan is not open in the app yet: the button says so instead of doing nothing.
 function handleUpgrade(): void {
-  Alert.alert('Upgrade Now', 'Buying VIP is not available yet.');
+  sayNotAvailable('Upgrade Now', 'Buying VIP');
 }
 const ADVANCE_MS = 3000;
 

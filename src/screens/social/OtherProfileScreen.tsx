@@ -24,6 +24,7 @@ import { ProfileTopBar } from '../components/social/profile/ProfileTopBar';
 import { followState, isUserRecord } from '../components/social/profile/profileRules';
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
 import { asText } from '../../lib/text';
+import { sayNotAvailable } from '../../shared/notAvailable';
 
 /** Where the first post card is assumed to start on this page. */
 export const OTHER_BASE_OFFSET = 700;
@@ -119,7 +120,7 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
           {
             label: 'Block User',
             danger: true,
-            onPress: () => Alert.alert('Block User', 'Blocking users is not available yet.'),
+            onPress: () => sayNotAvailable('Block User', 'Blocking users'),
           },
           {
             // Reports are filed in the support centre, with this user filled in.
