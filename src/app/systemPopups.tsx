@@ -32,7 +32,7 @@ export function selectPopup(popups: unknown, path: string): SystemPopup | null {
   return found ?? null;
 }
 
-export interface PopupActionOptions {
+interface PopupActionOptions {
   seenId: string;
   hideOverlay: () => void;
   /** "View Now" only: opens the pop-up's path once it is marked seen. */
@@ -55,7 +55,7 @@ export async function handleActionAndPersist({
   open?.();
 }
 
-export interface CheckPopupOptions {
+interface CheckPopupOptions {
   info: SystemInfo | undefined | null;
   path: string;
   showOverlay: OverlayValue['showOverlay'];

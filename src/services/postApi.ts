@@ -3,19 +3,19 @@ import { recordTag } from './tags';
 import type { Post, PostPoll } from '../lib/postTypes';
 
 /** A page number (the feed), or explicit paging (the global refresh asks {limit: 20}). */
-export type AllPostsArg = number | { page?: number; limit?: number } | undefined;
+type AllPostsArg = number | { page?: number; limit?: number } | undefined;
 
-export interface PostsReply {
+interface PostsReply {
   data?: Post[];
   [key: string]: unknown;
 }
 
-export interface PostReply {
+interface PostReply {
   data?: Post;
   [key: string]: unknown;
 }
 
-export interface PostsByUserArgs {
+interface PostsByUserArgs {
   userId: string;
   /** 1 when not given. */
   page?: number;
@@ -34,22 +34,22 @@ export interface CreatePostBody {
   poll?: { options: string[]; correctAnswer: number | null };
 }
 
-export interface CommentArgs {
+interface CommentArgs {
   postId: string;
   message: string;
 }
 
-export interface CommentRef {
+interface CommentRef {
   postId: string;
   commentId: string;
 }
 
-export interface VoteArgs {
+interface VoteArgs {
   postId: string;
   selectedOptionIndex: number;
 }
 
-export interface VoteReply {
+interface VoteReply {
   data?: { poll?: PostPoll; [key: string]: unknown };
   [key: string]: unknown;
 }

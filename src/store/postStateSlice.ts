@@ -5,7 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Post, PostPoll } from '../lib/postTypes';
 
-export interface PostStateEntry {
+interface PostStateEntry {
   /** The user whose like and vote these are; an entry of another user is not read. */
   userId: string;
   /** The shown like, once the user has pressed it or the post has loaded fresh. */
@@ -16,7 +16,7 @@ export interface PostStateEntry {
   likesInFlight: number;
 }
 
-export interface PostStateState {
+interface PostStateState {
   byId: Record<string, PostStateEntry>;
 }
 

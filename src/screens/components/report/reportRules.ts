@@ -33,7 +33,7 @@ export function shownTicket(list: ReportTicket[], copy: ReportTicket | null): Re
 }
 
 /** A message of the reporter himself (drawn at the right). */
-export function isOwnMessage(message: ReportMessage): boolean {
+export function isOwnTicketMessage(message: ReportMessage): boolean {
   return message?.sender?.role === 'user';
 }
 

@@ -11,7 +11,7 @@ export const CREATE_ROWS: ReadonlyArray<{ label: string; iconName: IconName; pat
   { label: 'New Place', iconName: 'pin', path: '/create-place' },
 ];
 
-export interface CreateNewPopupProps {
+interface CreateNewPopupProps {
   visible: boolean;
   onHide: () => void;
   onChoose: (path: string) => void;

@@ -24,7 +24,7 @@ import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
 export const DRAWER_ANIMATION_MS = 300;
 export const PANEL_WIDTH_SHARE = 0.82;
 
-export interface SideDrawerProps {
+interface SideDrawerProps {
   open: boolean;
   user: User | null;
   /** Starts closing the drawer. */

@@ -8,7 +8,7 @@ import { VOICE } from './theme';
 /** The chat takes at most 30 % of the window's height (read once, when this code loads). */
 const CHAT_MAX_HEIGHT = Dimensions.get('window').height * 0.3;
 
-export interface ChatOverlayProps {
+interface ChatOverlayProps {
   messages: RoomMessage[];
 }
 

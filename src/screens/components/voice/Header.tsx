@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { DotsIcon } from '../lineIcons';
 import { VOICE } from './theme';
 
-export interface HeaderProps {
+interface HeaderProps {
   roomName?: string;
   onMorePress: () => void;
   onMinimize: () => void;

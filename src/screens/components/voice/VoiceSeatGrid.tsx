@@ -11,7 +11,7 @@ import { VOICE } from './theme';
 /** The stage has a fixed number of seats, four to a row. */
 export const SEAT_COUNT = 8;
 
-export interface VoiceSeatGridProps {
+interface VoiceSeatGridProps {
   speakers: UserSummary[];
   onSpeakerPress: (member: UserSummary) => void;
   onEmptySeatPress: () => void;

@@ -8,7 +8,7 @@ export { isJoinable };
 /** Kick reasons after which the room is left and the app goes home. */
 const LEAVING_REASONS = ['me', 'room_closed'];
 
-export interface RoomConfigPorts {
+interface RoomConfigPorts {
   /** The session's leave, read when the kick arrives. */
   clearRoomState: () => void;
   navigate: (path: string) => void;

@@ -48,7 +48,7 @@ export function roomCountLine(room: Pick<VoiceRoom, 'speakers' | 'listeners'>): 
 }
 
 /** What the room list's card shows for one room. */
-export interface RoomCardModel {
+interface RoomCardModel {
   language: string | undefined;
   roomTitle: string;
   hostName: string;

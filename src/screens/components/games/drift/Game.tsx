@@ -27,7 +27,7 @@ import {
   type Steering,
 } from './driftModel';
 
-export interface GameProps {
+interface GameProps {
   /** The random source and the clock; the phone's own unless a test hands them in. */
   random?: RandomSource;
   now?: () => number;

@@ -7,7 +7,7 @@ import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import {
   chatName,
   chatTimeText,
-  presenceLine,
+  chatRowPresence,
   previewText,
   rowMark,
   rowTarget,
@@ -20,7 +20,7 @@ import { DoubleTick, SingleTick } from './Ticks';
 import { SkeletonRow } from './SkeletonRow';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 
-export interface SingleChatBoxProps {
+interface SingleChatBoxProps {
   /** The chat to draw; without one, a placeholder row. */
   chat?: RowChat | null;
   /** The signed-in user's id. */
@@ -101,7 +101,7 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
               </Text>
             ) : (
               <Text style={styles.presence} numberOfLines={1}>
-                {presenceLine(info?.online, now)}
+                {chatRowPresence(info?.online, now)}
               </Text>
             )}
             {mark?.kind === 'badge' && (

@@ -14,7 +14,7 @@ import { appPath, pathSegment } from '../../../../lib/appPaths';
 import { asText, listOf } from '../../../../lib/text';
 
 /** A message as far as the chat row reads it. */
-export interface RowMessage {
+interface RowMessage {
   _id?: string;
   message?: string;
   type?: string;
@@ -75,8 +75,6 @@ export function chatName(chat: RowChat): string {
   return asText(name) || 'User';
 }
 
-export { isOwnMessage };
-
 // A Map, so a type from the server such as "__proto__" or "toString" finds nothing.
 const PREVIEW_BY_TYPE: ReadonlyMap<unknown, string> = new Map([
   ['image', '📷  Photo'],
@@ -97,7 +95,7 @@ export function previewText(chat: RowChat, myid: string | null | undefined): str
 }
 
 /** The presence line shown in place of a preview when the chat has no message yet. */
-export function presenceLine(online: unknown, now: Date | number, locale?: string): string {
+export function chatRowPresence(online: unknown, now: Date | number, locale?: string): string {
   if (typeof online !== 'string' || online.length === 0 || online === 'online') {
     return 'Tap to start chatting';
   }
@@ -148,7 +146,7 @@ export function timeLabel(value: string | undefined, now: Date | number, locale?
   return formatShortDate(then, locale);
 }
 
-export interface Tick {
+interface Tick {
   kind: 'single' | 'double';
   color: string;
 }
@@ -170,7 +168,7 @@ export function tickFor(chat: RowChat, myid: string | null | undefined): Tick | 
   }
 }
 
-export type RowMark = { kind: 'badge'; text: string; color: string } | { kind: 'pin' } | null;
+type RowMark = { kind: 'badge'; text: string; color: string } | { kind: 'pin' } | null;
 
 /** The unread badge, or the pin of a pinned chat with nothing unread, or nothing. */
 export function rowMark(chat: RowChat): RowMark {

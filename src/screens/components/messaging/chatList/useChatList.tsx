@@ -34,7 +34,7 @@ function Placeholders() {
 }
 
 /** What a vertical list spreads to draw the chat rows, their empty panel and placeholders. */
-export interface ChatRowsProps {
+interface ChatRowsProps {
   data: Chat[];
   keyExtractor: (chat: Chat, index: number) => string;
   renderItem: ListRenderItem<Chat>;
@@ -47,7 +47,7 @@ export interface ChatRowsProps {
   keyboardShouldPersistTaps: 'handled';
 }
 
-export interface ChatListContent {
+interface ChatListContent {
   /** The search field and the "+" that opens the find-people page. */
   header: React.ReactElement;
   rows: ChatRowsProps;

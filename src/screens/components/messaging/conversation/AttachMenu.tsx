@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export interface AttachKind {
+interface AttachKind {
   label: string;
   icon: string;
   color: string;
@@ -17,7 +17,7 @@ export const ATTACH_KINDS: readonly AttachKind[] = [
   { label: 'Contact', icon: '👤', color: '#38BDF8' },
 ];
 
-export interface AttachMenuProps {
+interface AttachMenuProps {
   open: boolean;
   onClose: () => void;
   onSelect: (label: string) => void;

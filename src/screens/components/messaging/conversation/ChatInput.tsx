@@ -7,7 +7,7 @@ import { asText } from '../../../../lib/text';
 import { AttachMenu } from './AttachMenu';
 import { ClipIcon, MicIcon, SendIcon, SmileIcon } from '../../lineIcons';
 import { RecordingBar } from './RecordingBar';
-import { ReplyBar } from './ReplyBar';
+import { ReplyingToBar } from './ReplyingToBar';
 import { UnsentMessages, type UnsentLine } from './UnsentMessages';
 
 const NO_LINES: readonly UnsentLine[] = [];
@@ -94,7 +94,9 @@ export function ChatInput({
     <View style={styles.container}>
       <AttachMenu open={attachOpen} onClose={() => setAttachOpen(false)} onSelect={handleAttach} />
       <UnsentMessages lines={unsent} onRetry={onRetryFailed} onDismiss={onDismissFailed} />
-      {replyingTo ? <ReplyBar text={asText(replyingTo.message)} onCancel={onCancelReply} /> : null}
+      {replyingTo ? (
+        <ReplyingToBar text={asText(replyingTo.message)} onCancel={onCancelReply} />
+      ) : null}
       {isRecording ? (
         <RecordingBar onCancel={onRecordVoice} />
       ) : (

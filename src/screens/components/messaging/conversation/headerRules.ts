@@ -26,7 +26,10 @@ export interface Presence {
  * last activity. A time in the future reads "just now"; a value that is not a readable time
  * reads "recently".
  */
-export function presenceLine(online: string | null | undefined, now: Date = new Date()): Presence {
+export function headerPresence(
+  online: string | null | undefined,
+  now: Date = new Date(),
+): Presence {
   if (typeof online !== 'string' || online.length === 0) {
     return { text: 'last seen recently', online: false };
   }

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
-import { UserCard } from './UserCard';
+import { SearchUserCard } from './SearchUserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import {
   FINDER_SETTINGS,
@@ -21,7 +21,7 @@ import {
   type FinderMode,
 } from './searchRules';
 
-export interface FindByInputProps {
+interface FindByInputProps {
   mode: FinderMode;
   onOpenChat: (userId: string) => void;
 }
@@ -61,7 +61,7 @@ export function FindByInput({ mode, onOpenChat }: FindByInputProps) {
         <View>
           <Text style={styles.count}>{foundLine(users.length)}</Text>
           {users.map((user, index) => (
-            <UserCard
+            <SearchUserCard
               key={user._id ? String(user._id) : `user-${index}`}
               user={user}
               ctaLabel="Message"

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
 import type { User } from '../../../../lib/types';
 import { SearchField } from '../SearchField';
-import { UserCard } from './UserCard';
+import { SearchUserCard } from './SearchUserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import { liveSearchText, submittedText } from './searchRules';
 
-export interface SearchByNameProps {
+interface SearchByNameProps {
   onOpenChat: (userId: string) => void;
 }
 
@@ -73,7 +73,7 @@ export function SearchByName({ onOpenChat }: SearchByNameProps) {
           data={users}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <UserCard
+            <SearchUserCard
               user={item}
               ctaLabel="Message"
               onPress={() => item._id && onOpenChat(String(item._id))}

@@ -17,7 +17,7 @@ import {
   type PagingState,
 } from './feedRules';
 
-export interface FeedPaging {
+interface FeedPaging {
   /** A page request is under way. */
   loading: boolean;
   /** The first page of this opening has not answered yet. */

@@ -6,7 +6,7 @@ import { asText } from '../../../../lib/text';
 
 export type FilterKind = 'gender' | 'country' | 'age';
 
-export interface AgeBand {
+interface AgeBand {
   value: string;
   label: string;
   min: number;

@@ -24,7 +24,7 @@ export function isVideoAddress(value: string): boolean {
   return VIDEO_EXTENSIONS.test(value);
 }
 
-export type MediaChoice =
+type MediaChoice =
   | { kind: 'video'; uri: string }
   | { kind: 'pictures'; uris: string[] }
   | { kind: 'none' };

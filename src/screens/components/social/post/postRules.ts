@@ -63,7 +63,7 @@ function textOrNumber(value: unknown): string | number | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-export interface TypeBadge {
+interface TypeBadge {
   label: string;
   color: string;
 }

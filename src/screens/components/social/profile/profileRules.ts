@@ -47,13 +47,13 @@ export function usLongDate(value: unknown): string {
   }
 }
 
-export interface PresenceLine {
+interface PresenceLine {
   text: string;
   online: boolean;
 }
 
 /** The other user's presence line, worked out from `online` when the page draws. */
-export function presenceLine(online: unknown, now: number = Date.now()): PresenceLine {
+export function profilePresence(online: unknown, now: number = Date.now()): PresenceLine {
   if (online === 'online') {
     return { text: 'Online', online: true };
   }
