@@ -1,6 +1,7 @@
 import { api, path, statusOnlyReply, withQuery } from './api';
 import { recordTag } from './tags';
 import type { Post, PostPoll } from '../lib/postTypes';
+import { listOf } from '../lib/text';
 
 /** A page number (the feed), or explicit paging (the global refresh asks {limit: 20}). */
 type AllPostsArg = number | { page?: number; limit?: number } | undefined;
@@ -80,7 +81,7 @@ export const postApi = api.injectEndpoints({
         query: ({ userId, page, limit }) =>
           withQuery(path`/posts/user/${userId}`, { page: page ?? 1, limit: limit ?? 10 }),
         providesTags: result => {
-          const posts = Array.isArray(result?.data) ? result.data : [];
+          const posts = listOf<Post>(result?.data);
           const ids = posts
             .map(post => post?._id)
             .filter((id): id is string => typeof id === 'string' && id.length > 0);

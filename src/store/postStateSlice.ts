@@ -4,6 +4,7 @@
 // again shows what the user did, and a like press always sends the opposite of what it shows.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Post, PostPoll } from '../lib/postTypes';
+import { listOf } from '../lib/text';
 
 interface PostStateEntry {
   /** The user whose like and vote these are; an entry of another user is not read. */
@@ -111,7 +112,7 @@ const postStateSlice = createSlice({
       if (entry.likesInFlight === 0) {
         entry.like = {
           liked: likedIn(post, userId),
-          likeCount: Array.isArray(post.reactions) ? post.reactions.length : 0,
+          likeCount: listOf(post.reactions).length,
         };
       }
       if (post.poll && typeof post.poll === 'object') {

@@ -20,6 +20,7 @@ import type { User } from '../../../lib/types';
 import DrawerItem from './DrawerItem';
 import { coinBalance } from '../../../shared/coinBalance';
 import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
+import { asText } from '../../../lib/text';
 
 export const DRAWER_ANIMATION_MS = 300;
 export const PANEL_WIDTH_SHARE = 0.82;
@@ -65,7 +66,7 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
   }, [open, offset, opacity, panelWidth]);
 
   const balance = coinBalance(user);
-  const picture = typeof user?.profilepicture === 'string' ? user.profilepicture : '';
+  const picture = asText(user?.profilepicture);
 
   const go = (path: string) => {
     onClose();

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RoomMessage } from '../../../services/voiceRoomApi';
-import { asText } from '../../../lib/text';
+import { asText, listOf } from '../../../lib/text';
 import { isSystemMessage, keysOf } from './roomRules';
 import { VOICE } from './theme';
 
@@ -38,7 +38,7 @@ export function ChatOverlay({ messages }: ChatOverlayProps) {
   const listRef = useRef<FlatList<RoomMessage>>(null);
   const lines = useMemo(
     () =>
-      (Array.isArray(messages) ? messages : [])
+      listOf<RoomMessage>(messages)
         .filter(message => message && typeof message === 'object')
         .slice()
         .reverse(),

@@ -2,6 +2,7 @@
 import type { User } from '../../../lib/types';
 import { isJoinable, type VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
+import { asText } from '../../../lib/text';
 
 export { isJoinable };
 
@@ -36,7 +37,7 @@ export function buildVoiceConfig(
     socketRoomId: room.roomId as string,
     token,
     user_id: userId,
-    userName: typeof user?.name === 'string' ? user.name : '',
+    userName: asText(user?.name),
     initialData: room,
     onUserKick: reason => {
       if (LEAVING_REASONS.includes(reason)) {

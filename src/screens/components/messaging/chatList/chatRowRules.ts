@@ -2,6 +2,7 @@
 // may lack any field, so every reader here copes with a missing or odd value.
 import {
   dayBefore,
+  elapsedLabel,
   elapsedSeconds,
   formatClockTime,
   formatShortDate,
@@ -103,11 +104,8 @@ export function chatRowPresence(online: unknown, now: Date | number, locale?: st
   if (s === null) {
     return 'Last seen recently';
   }
-  if (s < HOUR) {
-    return `Last seen ${Math.floor(s / MINUTE)}m ago`;
-  }
   if (s < DAY) {
-    return `Last seen ${Math.floor(s / HOUR)}h ago`;
+    return `Last seen ${elapsedLabel(s)} ago`;
   }
   return `Last seen ${formatShortDate(online, locale)}`;
 }
@@ -193,7 +191,7 @@ export function rowTarget(chat: RowChat, myid: string | null | undefined): strin
     const segment = pathSegment(idOf(chat._id));
     return segment ? `/place/${segment}` : null;
   }
-  const members = Array.isArray(chat.chatIds) ? chat.chatIds : [];
+  const members = listOf(chat.chatIds);
   const other = members.map(idOf).find(id => id !== null && id.length > 0 && id !== myid);
   return appPath.conversation(other);
 }

@@ -12,6 +12,7 @@ import { ChatListFailed } from './ChatListFailed';
 import { filterChats, sortChats } from './chatListRules';
 import { NoticePanel } from '../NoticePanel';
 import { SearchField } from '../SearchField';
+import { listOf } from '../../../../lib/text';
 
 const PLACEHOLDER_ROWS = 9;
 
@@ -68,7 +69,7 @@ export function useChatList(): ChatListContent {
     refetchOnMountOrArgChange: true,
   });
 
-  const all = useMemo(() => (Array.isArray(data) ? data.filter(Boolean) : []), [data]);
+  const all = useMemo(() => listOf<Chat>(data).filter(Boolean), [data]);
   const chats = useMemo(() => filterChats(sortChats(all), search), [all, search]);
   // Chats exist but none matches the search: say so rather than "No conversations yet".
   const noMatch = all.length > 0 && chats.length === 0;

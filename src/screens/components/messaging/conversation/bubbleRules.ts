@@ -3,6 +3,7 @@
 import type { ChatMessage } from '../../../../lib/chatTypes';
 import { formatClockTime } from '../../../../shared/time';
 import { isEmojiOnly } from './emojiOnly';
+import { asText } from '../../../../lib/text';
 
 type BodyKind = 'picture' | 'voice' | 'emoji' | 'text';
 
@@ -73,7 +74,7 @@ export function reactionChips(reactions: ChatMessage['reactions']): ReactionChip
   const total = reactions.length;
   return reactions.slice(0, 3).map((reaction, index) => ({
     key: `${index}`,
-    emoji: typeof reaction?.emoji === 'string' ? reaction.emoji : '',
+    emoji: asText(reaction?.emoji),
     count: total > 1 ? total : null,
   }));
 }

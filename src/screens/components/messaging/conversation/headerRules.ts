@@ -1,5 +1,5 @@
 // Rules of the conversation header: the presence line and the letter tile.
-import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
+import { elapsedLabel, elapsedSeconds, formatShortDate } from '../../../../shared/time';
 import { paletteColor, tileLetter } from '../../../../shared/letterTile';
 import { asText } from '../../../../lib/text';
 
@@ -43,15 +43,8 @@ export function headerPresence(
   if (s < 60) {
     return { text: 'last seen just now', online: false };
   }
-  if (s < 3600) {
-    return { text: `last seen ${Math.floor(s / 60)}m ago`, online: false };
-  }
-  if (s < 86400) {
-    return { text: `last seen ${Math.floor(s / 3600)}h ago`, online: false };
-  }
-  const days = Math.floor(s / 86400);
-  if (days < 7) {
-    return { text: `last seen ${days}d ago`, online: false };
+  if (s < 7 * 86400) {
+    return { text: `last seen ${elapsedLabel(s)} ago`, online: false };
   }
   return { text: `last seen ${formatShortDate(online)}`, online: false };
 }

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
+import type { User } from '../../../../lib/types';
 import { SearchUserCard } from './SearchUserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import {
@@ -20,6 +21,7 @@ import {
   submittedText,
   type FinderMode,
 } from './searchRules';
+import { listOf } from '../../../../lib/text';
 
 interface FindByInputProps {
   mode: FinderMode;
@@ -50,7 +52,7 @@ export function FindByInput({ mode, onOpenChat }: FindByInputProps) {
     setSubmitted(text);
   };
 
-  const users = Array.isArray(currentData) ? currentData.filter(Boolean) : [];
+  const users = listOf<User>(currentData).filter(Boolean);
 
   let results: React.ReactElement | null = null;
   if (submitted !== '' && !isFetching) {

@@ -6,6 +6,7 @@ import { SearchField } from '../SearchField';
 import { SearchUserCard } from './SearchUserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import { liveSearchText, submittedText } from './searchRules';
+import { listOf } from '../../../../lib/text';
 
 interface SearchByNameProps {
   onOpenChat: (userId: string) => void;
@@ -38,7 +39,7 @@ export function SearchByName({ onOpenChat }: SearchByNameProps) {
     setSearchText('');
   };
 
-  const users = searchText !== '' && Array.isArray(currentData) ? currentData.filter(Boolean) : [];
+  const users = searchText !== '' ? listOf<User>(currentData).filter(Boolean) : [];
 
   let empty: React.ReactElement;
   if (searchText === '') {
