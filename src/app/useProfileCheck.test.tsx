@@ -2,10 +2,8 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { useProfileCheck } from './useProfileCheck';
-import {
-  pictureMissing,
-  profileTextComplete,
-} from '../screens/components/social/profile/profileGate';
+import { profileTextComplete } from '../screens/components/social/profile/profileGate';
+import { pictureMissing } from '../lib/profilePictures';
 import { renderWithApp } from '../../jest/render';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { makeStore } from '../store/store';

@@ -5,10 +5,8 @@ import { useLocation, useNavigate } from 'react-router-native';
 import { useAppSelector } from '../store/store';
 import type { User } from '../lib/types';
 import { log } from '../services/log';
-import {
-  picturesMissing,
-  profileTextComplete,
-} from '../screens/components/social/profile/profileGate';
+import { picturesMissing } from '../services/pictureProbe';
+import { profileTextComplete } from '../screens/components/social/profile/profileGate';
 
 export const EDIT_PROFILE_PATH = '/editprofile';
 export const EDIT_PICTURES_PATH = '/editprofilepic';

@@ -7,6 +7,7 @@ import {
 import { apiBaseUrl } from '../config';
 import storage, { TOKEN_KEY } from './storage';
 import type { ApiError } from '../lib/types';
+import { hasDotSegment } from '../lib/appPaths';
 
 export const TAG_TYPES = [
   'Chats',
@@ -21,8 +22,10 @@ export const TAG_TYPES = [
 export type TagType = (typeof TAG_TYPES)[number];
 
 /**
- * Builds a request path in which every interpolated value fills exactly one
- * percent-encoded path segment: path`/chats/${id}/messages`.
+ * The one builder of request paths: every interpolated value fills exactly one
+ * percent-encoded path segment, path`/chats/${id}/messages`. A value of "." or ".." would make
+ * the path name another endpoint; the base query refuses such a path (`hasDotSegment`, the
+ * rule in-app paths keep too), so it is never sent.
  */
 export function path(strings: TemplateStringsArray, ...values: Array<string | number>): string {
   let out = strings[0];
@@ -30,19 +33,6 @@ export function path(strings: TemplateStringsArray, ...values: Array<string | nu
     out += encodeURIComponent(String(value)) + strings[i + 1];
   });
   return out;
-}
-
-/** Spellings of "." and ".." that URL parsers treat as a step in the path, encoded or not. */
-const DOT_SEGMENTS = new Set(['.', '..', '%2e', '.%2e', '%2e.', '%2e%2e']);
-
-/**
- * Whether the path of `url` (before its query) holds a "." or ".." segment. A URL parser
- * resolves such a segment together with the one before it, so an id of ".." would send the
- * request to another endpoint: such a request is never sent.
- */
-export function hasDotSegment(url: string): boolean {
-  const pathPart = url.split(/[?#]/, 1)[0];
-  return pathPart.split('/').some(segment => DOT_SEGMENTS.has(segment.toLowerCase()));
 }
 
 /** The failure of a request whose path would not name the endpoint it was built for. */

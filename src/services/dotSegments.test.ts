@@ -1,7 +1,8 @@
 // An id of "." or ".." in a path would be resolved away by the URL parser together with the
 // segment before it (a follow of ".." would become POST /api/users/): such requests fail as an
 // `ApiError` and never reach the server, whichever endpoint builds them.
-import { DOT_SEGMENT_ERROR, hasDotSegment } from './api';
+import { DOT_SEGMENT_ERROR } from './api';
+import { hasDotSegment } from '../lib/appPaths';
 import { chatApi } from './chatApi';
 import { postApi } from './postApi';
 import { systemApi } from './systemApi';

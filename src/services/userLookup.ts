@@ -1,7 +1,8 @@
 // Finding a user by username (the coin transfer's recipient). A direct request, outside the
 // request cache.
 import { apiBaseUrl } from '../config';
-import { authHeaders, hasDotSegment, path } from './api';
+import { authHeaders, path } from './api';
+import { hasDotSegment } from '../lib/appPaths';
 import { messageOf } from '../lib/text';
 
 /** A user as the lookup returns it: the picture stands under `profileImage`. */

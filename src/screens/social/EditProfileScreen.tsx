@@ -19,7 +19,8 @@ import {
   missingFieldMessage,
   type ProfileForm,
 } from '../components/social/profile/editRules';
-import { picturesMissing, profileTextComplete } from '../components/social/profile/profileGate';
+import { picturesMissing } from '../../services/pictureProbe';
+import { profileTextComplete } from '../components/social/profile/profileGate';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
 import { isUserRecord } from '../components/social/profile/profileRules';
 import { asText } from '../../lib/text';
