@@ -3,7 +3,7 @@ import { resetNativeFakes } from './setup';
 import { resetStorageCache } from '../src/services/storage';
 import { resetConfig } from '../src/config';
 import { resetAllStores } from '../src/store/store';
-import { collectLogRecords } from './logRecords';
+import { collectLogRecords, noteConsoleError, unexpectedErrors } from './logRecords';
 import { releaseRefusedOrigins } from './testServer';
 
 // Screens talk to real loopback servers: a wait ends on what it waits for, and its bound is far
@@ -28,7 +28,8 @@ console.warn = (...args: unknown[]) => {
 // reports it as an update outside act(). It is the list's own scheduling, not the app's, so that
 // one notice is left out, by its exact text and component; every other act() notice still shows.
 const ACT_NOTICE = 'An update to %s inside a test was not wrapped in act(...).';
-const realError = console.error;
+// Every other console error is kept, and fails the test unless the test expects it
+// (jest/logRecords.ts).
 console.error = (...args: unknown[]) => {
   if (
     typeof args[0] === 'string' &&
@@ -37,7 +38,7 @@ console.error = (...args: unknown[]) => {
   ) {
     return;
   }
-  realError(...args);
+  noteConsoleError(args);
 };
 
 beforeEach(() => {
@@ -52,4 +53,11 @@ afterEach(() => {
   cleanup();
   resetAllStores();
   releaseRefusedOrigins();
+  const unexpected = unexpectedErrors();
+  if (unexpected.length > 0) {
+    throw new Error(
+      `Unexpected errors in this test (list the intended ones with allowErrorRecords or ` +
+        `allowConsoleErrors from jest/logRecords.ts):\n${unexpected.join('\n')}`,
+    );
+  }
 });

@@ -32,9 +32,8 @@ export function setUpShellServer(): ShellServer {
     shell.server = await startTestServer();
     shell.server.reply('GET', '/api/system/info', 200, {});
     shell.server.reply('GET', '/api/auth/me', 200, COMPLETE_USER);
-    shell.console = {
-      error: jest.spyOn(console, 'error').mockImplementation(() => {}),
-    };
+    // Watched, not silenced: what reaches it also reaches the check of unexpected errors.
+    shell.console = { error: jest.spyOn(console, 'error') };
   });
   afterEach(async () => {
     SocketService.disconnect();

@@ -11,7 +11,7 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { setToken } from '../store/authSlice';
 import { appendToGlobalFeed } from '../store/feedSlice';
-import { logCalls } from '../../jest/logRecords';
+import { allowErrorRecords, logCalls } from '../../jest/logRecords';
 
 jest.mock('./screens', () => ({ SCREENS: {} }));
 jest.mock('./shellBars', () => {
@@ -50,6 +50,7 @@ describe('shell restore', () => {
   });
 
   it('a refused token ends the session as logout does; the next start does not repeat it', async () => {
+    allowErrorRecords('Auth Restore Error:');
     shell.server.reply('GET', '/api/auth/me', 401, { message: 'expired' });
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });
@@ -76,6 +77,7 @@ describe('shell restore', () => {
     ['a server error', { status: 500, body: { message: 'down' } }],
     ['an answer that is not JSON', { status: 200, raw: 'not json' }],
   ])('%s keeps the session: logged, the stored token set and kept', async (_label, reply) => {
+    allowErrorRecords('Auth Restore Error:');
     shell.server.on('GET', '/api/auth/me', () => reply);
     await storage.setItem('token', 'stored-1');
     const view = renderWithApp(<NavigationWrapper />, { path: '/meet' });

@@ -5,6 +5,7 @@ import { useNavigate, type NavigateFunction } from 'react-router-native';
 import { OverlayProvider, useOverlay, type OverlayValue } from './OverlayProvider';
 import { dispatchBackPress } from '../screens/components/frame/backAction';
 import { renderWithApp } from '../../jest/render';
+import { allowConsoleErrors } from '../../jest/logRecords';
 
 let overlay: OverlayValue;
 let navigateTo: NavigateFunction;
@@ -25,9 +26,8 @@ function mount(path = '/meet') {
 
 describe('overlay host', () => {
   it('fails outside the provider', () => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    allowConsoleErrors('useOverlay must be used within OverlayProvider');
     expect(() => render(<Probe />)).toThrow('useOverlay must be used within OverlayProvider');
-    spy.mockRestore();
   });
 
   it('shows, replaces and hides the content over the page', () => {

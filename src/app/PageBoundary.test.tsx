@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PAGE_FAILED_TEXT } from './PageBoundary';
 import { openShellAt } from '../../jest/voiceRooms';
 import { setUpShellServer } from '../../jest/shellTestSetup';
-import { logRecords } from '../../jest/logRecords';
+import { allowConsoleErrors, allowErrorRecords, logRecords } from '../../jest/logRecords';
 
 // Two pages that throw while drawing (one framed, one full screen) until told otherwise, and a
 // plain home page; every other route draws its placeholder.
@@ -44,6 +44,12 @@ function renderErrors() {
 }
 
 describe('a page that throws while drawing', () => {
+  // Each case draws a page that throws: the boundary logs it, and React reports the error.
+  beforeEach(() => {
+    allowErrorRecords('Page render error:');
+    allowConsoleErrors(/cannot draw this record/);
+  });
+
   it('is replaced by the notice inside the bars; "Go back" returns to the page before', async () => {
     const view = await openShellAt('/meet');
     await screen.findByText('home drawn');
@@ -77,6 +83,7 @@ describe('a page that throws while drawing', () => {
     await screen.findByText('feed drawn');
     expect(view.currentPath()).toBe('/feed');
     expect(screen.queryByText(PAGE_FAILED_TEXT)).toBeNull();
+    await view.settled();
   });
 
   it('offers no "Go back" on a page that a redirect put in place of the first entry', async () => {

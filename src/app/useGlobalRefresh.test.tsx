@@ -7,7 +7,7 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { appendToGlobalFeed } from '../store/feedSlice';
 import { logout, setToken, setUser } from '../store/authSlice';
-import { logCalls } from '../../jest/logRecords';
+import { allowErrorRecords, logCalls } from '../../jest/logRecords';
 
 let server: TestServer;
 let refresh: GlobalRefresh;
@@ -76,6 +76,7 @@ describe('global pull-to-refresh', () => {
   });
 
   it('one failure: logged, no new user record, the cached me answer still fresh', async () => {
+    allowErrorRecords('Global Refresh Error:');
     server.reply('GET', '/api/chats', 500, { message: 'down' });
     const store = mount();
     await act(() => refresh.onRefresh());

@@ -6,7 +6,7 @@ import {
   pushDisplayTexts,
 } from './backgroundHandlers';
 import { voiceRef } from './voiceRef';
-import { logCalls } from '../../jest/logRecords';
+import { allowErrorRecords, logCalls } from '../../jest/logRecords';
 
 afterEach(() => {
   voiceRef.current = null;
@@ -86,6 +86,7 @@ describe('handleBackgroundMessage', () => {
   );
 
   it('logs a failed display and does not throw', async () => {
+    allowErrorRecords('[BGMessage] Failed:');
     notifeeFake.failDisplay = true;
     await expect(handleBackgroundMessage({ data: { title: 'x' } })).resolves.toBeUndefined();
     expect(logCalls('error')).toContainEqual(['[BGMessage] Failed:', expect.any(Error)]);
@@ -137,6 +138,7 @@ describe('handleBackgroundEvent', () => {
   });
 
   it('does not wait for the session, and logs its failure', async () => {
+    allowErrorRecords('[BGNotification] Action failed:');
     let finish: () => void = () => {};
     const slow = new Promise<void>(resolve => {
       finish = resolve;
@@ -157,6 +159,7 @@ describe('handleBackgroundEvent', () => {
   });
 
   it('logs an error thrown by the session', async () => {
+    allowErrorRecords('[BGNotification] Action failed:');
     voiceRef.current = {
       clearRoomState: () => {
         throw new Error('boom');

@@ -5,7 +5,7 @@ import { recordTag } from './tags';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { settle } from '../../jest/endpointTable';
-import { logCalls } from '../../jest/logRecords';
+import { allowErrorRecords, logCalls } from '../../jest/logRecords';
 
 let server: TestServer;
 let store: AppStore;
@@ -250,6 +250,7 @@ describe('what a socket reply changes in the cache', () => {
     ['a refusal', true, { statusCode: 403, message: 'Blocked' }],
     ['success without a message', true, { statusCode: 200 }],
   ])('%s changes no entry', async (_label, withSocket, ack) => {
+    allowErrorRecords('Send message failed');
     server.onSocket('send_message', () => ack);
     const close = await openBoth();
     if (!withSocket) {

@@ -3,6 +3,7 @@ import SocketService from './SocketService';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { settle } from '../../jest/endpointTable';
+import { allowErrorRecords } from '../../jest/logRecords';
 
 let server: TestServer;
 let store: AppStore;
@@ -162,11 +163,15 @@ describe('socket request convention', () => {
     await chats;
     await settle(store);
 
+    const errorText = ackCase.error(row);
+    if (errorText !== undefined && row.name === 'sendMessage') {
+      // A failed send is logged as an error.
+      allowErrorRecords('Send message failed');
+    }
     const call = row.call();
     const outcome = (await call) as { data?: unknown; error?: unknown };
     await settle(store);
 
-    const errorText = ackCase.error(row);
     if (errorText === undefined) {
       expect(outcome.error).toBeUndefined();
       expect(outcome.data).toEqual(row.okResult);

@@ -1,5 +1,5 @@
 import { HIDDEN, log, setLogTransport, withoutSecrets, type LogRecord } from './log';
-import { logRecords } from '../../jest/logRecords';
+import { allowErrorRecords, logRecords } from '../../jest/logRecords';
 
 describe('log', () => {
   it('hands each record with its exact text and level to the transport', () => {
@@ -27,6 +27,7 @@ describe('log', () => {
     ['plain', 'plain'],
     [null, null],
   ])('never lets a secret through: %j', (detail, expected) => {
+    allowErrorRecords('failed');
     log.error('failed', detail);
     expect(logRecords('error')[0].details[0]).toEqual(expected);
   });

@@ -18,7 +18,7 @@ import type { Chat, ChatMessage } from '../../lib/chatTypes';
 import { chatApi } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
-import { logCalls } from '../../../jest/logRecords';
+import { allowErrorRecords, logCalls } from '../../../jest/logRecords';
 
 const ME = 'me-1';
 const YOU = 'you-1';
@@ -240,6 +240,7 @@ describe('opening a conversation', () => {
 
 describe('when loading fails', () => {
   it('a failed chat creation is logged once and leaves the greeting, the fallbacks and the typed text', async () => {
+    allowErrorRecords('Get or create chat failed');
     server.reply('GET', '/api/users/:id', 404, { message: 'no such user' });
     // Each load of the list differs, so every reload is a new list to look through.
     let loads = 0;
@@ -366,6 +367,7 @@ describe('sending', () => {
   });
 
   it('shows a failed send and sends it again on retry', async () => {
+    allowErrorRecords('Send message failed');
     let fail = true;
     server.onSocket('send_message', (_socket, [payload]) => {
       const p = payload as Record<string, unknown>;
@@ -406,6 +408,7 @@ describe('sends that fail', () => {
   const reconnected = () => server.waitFor(() => SocketService.socket?.connected);
 
   it('keeps every unsent text, and a dropped send that the server stored is not sent again', async () => {
+    allowErrorRecords('Send message failed');
     // Two refusals; the third text is stored, then the connection drops before the answer.
     let mode: 'refuse' | 'store-and-drop' | 'accept' = 'refuse';
     server.onSocket('send_message', (socket, [payload]) => {
@@ -454,6 +457,7 @@ describe('sends that fail', () => {
   });
 
   it('keeps a text whose send fails after the conversation was left, for when it opens again', async () => {
+    allowErrorRecords('Send message failed');
     server.reply('GET', '/api/chats', 200, {
       data: [chatWith('c1', YOU), chatWith('c2', 'him-1')],
     });
@@ -489,6 +493,7 @@ describe('sends that fail', () => {
   });
 
   it('after a drop, offers Retry only once the reloaded list shows the text was not stored', async () => {
+    allowErrorRecords('Send message failed');
     let drop = true;
     server.onSocket('send_message', (socket, [payload]) => {
       if (drop) {

@@ -22,6 +22,14 @@ const POSTS: Post[] = Array.from({ length: 1000 }, (_, i) => ({
 }));
 
 describe('feed in the shell', () => {
+  // The shell's refresh asks every list it holds; each one answers, so a refresh that fails
+  // shows as a failure.
+  beforeEach(() => {
+    shell.server.reply('GET', '/api/voice-rooms', 200, { publicRooms: [] });
+    shell.server.reply('GET', '/api/users/recommended', 200, []);
+    shell.server.reply('GET', '/api/chats', 200, []);
+  });
+
   it('with 1,000 gathered posts mounts a window of cards, asks page 0 only, refreshes on its list', async () => {
     shell.server.reply('GET', '/api/posts', 200, { data: [] });
     const store = makeStore();

@@ -12,6 +12,7 @@ import type { VoiceRoom } from '../../services/voiceRoomApi';
 import { FloatingMiniPlayer } from './FloatingMiniPlayer';
 import { isMiniPlayerShown, restingLeft } from './miniPlayerRules';
 import { useGlobalVoice, VoiceProvider, type GlobalVoice } from '../components/voice/VoiceProvider';
+import { allowErrorRecords } from '../../../jest/logRecords';
 
 const { width, height } = Dimensions.get('window');
 const A = roomRecord();
@@ -132,6 +133,7 @@ describe('FloatingMiniPlayer', () => {
   });
 
   it('a held room whose token request failed shows its bubble, marked', async () => {
+    allowErrorRecords('LiveKit token fetch error:');
     server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
     mount();
     await act(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dispatchBackPress } from '../components/frame/backAction';
 import { livekitFake } from '../../../jest/fakes/livekit';
-import { logRecords } from '../../../jest/logRecords';
+import { allowErrorRecords, logRecords } from '../../../jest/logRecords';
 import {
   mediaConnects,
   mediaConnected,
@@ -73,6 +73,7 @@ describe('joining a room', () => {
   });
 
   it('a failed token request shows the failure with Retry, which asks again', async () => {
+    allowErrorRecords('LiveKit token fetch error:');
     let fail = true;
     let n = 0;
     serveRooms(shell.server, [ROOM_A], () => {
@@ -171,6 +172,7 @@ describe('the stage away from the room screen', () => {
 
 describe('the media banner', () => {
   it('a failed speaker token while the audio plays shows no banner; the audio stays', async () => {
+    allowErrorRecords('LiveKit token fetch error:');
     serveRooms(shell.server, [ROOM_A], req =>
       (req.body as { isSpeaker: boolean }).isSpeaker
         ? { status: 500, body: { message: 'no token' } }

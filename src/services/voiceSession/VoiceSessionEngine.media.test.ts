@@ -3,7 +3,7 @@
 // the microphone permission and the microphone rules with their 300 ms step (on the kit's
 // manual clock).
 import { AudioSession, livekitFake } from '../../../jest/fakes/livekit';
-import { logRecords } from '../../../jest/logRecords';
+import { allowErrorRecords, logRecords } from '../../../jest/logRecords';
 import { notifeeFake } from '../../../jest/fakes/notifee';
 import {
   configFor,
@@ -120,6 +120,7 @@ describe('media connection', () => {
   });
 
   it('a failed connect shows the error; Retry asks for a fresh token', async () => {
+    allowErrorRecords('LiveKit connect error:');
     livekitFake.failConnect = BROKEN;
     const session = await enter();
     await env.server.waitFor(() => session.state().mediaState === 'failed');
@@ -132,6 +133,7 @@ describe('media connection', () => {
   });
 
   it('two quick Retry presses ask one token and run one connect', async () => {
+    allowErrorRecords('LiveKit connect error:');
     livekitFake.failConnect = BROKEN;
     const session = await enter();
     await env.server.waitFor(() => session.state().mediaState === 'failed');
@@ -145,6 +147,7 @@ describe('media connection', () => {
   });
 
   it('a failed token request shows the error; Retry asks for a fresh token', async () => {
+    allowErrorRecords('LiveKit token fetch error:');
     let fail = true;
     env.server.on('POST', '/api/get-voice-token', () =>
       fail ? { status: 500, body: { message: 'down' } } : { body: { token: 'fresh' } },
@@ -164,6 +167,7 @@ describe('media connection', () => {
   });
 
   it('a failed speaker-token request while the audio plays keeps the audio, with no error', async () => {
+    allowErrorRecords('LiveKit token fetch error:');
     const session = await hear();
     env.server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
     seatMe(session);
@@ -224,6 +228,7 @@ describe('the newest token request for the room held wins', () => {
 
 describe('switching and leaving', () => {
   it('moving to another room through a list drops the media of the first at once', async () => {
+    allowErrorRecords('LiveKit token fetch error:');
     env.server.on('POST', '/api/get-voice-token', request =>
       (request.body as { roomName: string }).roomName === ROOM_B.roomId
         ? { status: 500, body: { message: 'down' } }
@@ -373,6 +378,7 @@ describe('microphone permission and the ongoing notification', () => {
       session.permission.granted = !refuse;
       if (!refuse) {
         env.server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
+        allowErrorRecords('LiveKit token fetch error:');
       }
       seatMe(session);
       await env.server.waitFor(() =>
@@ -486,6 +492,7 @@ describe('microphone rules', () => {
       muted: true,
       record: AS_SPEAKER,
       act: async (s: SessionKit) => {
+        allowErrorRecords('LiveKit token fetch error:');
         await s.engine.toggleMute();
         s.clock.runAll();
         seat(s, null);
@@ -499,6 +506,7 @@ describe('microphone rules', () => {
       muted: true,
       record: AS_SPEAKER,
       act: async (s: SessionKit) => {
+        allowErrorRecords('LiveKit token fetch error:');
         await s.engine.toggleMute();
         s.clock.runAll();
         seat(s, null);

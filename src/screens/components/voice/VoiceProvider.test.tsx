@@ -19,6 +19,7 @@ import { setToken } from '../../../store/authSlice';
 import { makeStore } from '../../../store/store';
 import { FloatingMiniPlayer } from '../../voice/FloatingMiniPlayer';
 import { useGlobalVoice, VoiceProvider, type GlobalVoice } from './VoiceProvider';
+import { allowConsoleErrors } from '../../../../jest/logRecords';
 
 function Probe() {
   const voice = useGlobalVoice();
@@ -26,7 +27,7 @@ function Probe() {
 }
 
 it('fails outside the provider with its message', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  allowConsoleErrors('useGlobalVoice must be used inside <VoiceProvider>');
   expect(() => render(<Probe />)).toThrow('useGlobalVoice must be used inside <VoiceProvider>');
 });
 
@@ -55,6 +56,8 @@ describe('the session in the provider, over the loopback server', () => {
 
   beforeEach(async () => {
     server = await startTestServer();
+    // The session asks a media token for every room it enters.
+    server.on('POST', '/api/get-voice-token', () => ({ body: { token: 'tok' } }));
   });
 
   afterEach(async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ConversationOverlayProvider, useConversationOverlay } from './ConversationOverlay';
+import { allowConsoleErrors } from '../../../../../jest/logRecords';
 
 function Opener() {
   const { showOverlay } = useConversationOverlay();
@@ -27,10 +28,8 @@ describe('conversation overlay host', () => {
   });
 
   it('fails outside its host', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Opener />)).toThrow(
-      'useConversationOverlay must be used within an ConversationOverlayProvider',
-    );
-    error.mockRestore();
+    const message = 'useConversationOverlay must be used within a ConversationOverlayProvider';
+    allowConsoleErrors(message);
+    expect(() => render(<Opener />)).toThrow(message);
   });
 });

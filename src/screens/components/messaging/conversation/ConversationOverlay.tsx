@@ -44,7 +44,7 @@ export function ConversationOverlayProvider({ children }: { children: React.Reac
 export function useConversationOverlay(): ConversationOverlayValue {
   const value = useContext(ConversationOverlayContext);
   if (!value) {
-    throw new Error('useConversationOverlay must be used within an ConversationOverlayProvider');
+    throw new Error('useConversationOverlay must be used within a ConversationOverlayProvider');
   }
   return value;
 }
