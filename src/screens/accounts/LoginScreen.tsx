@@ -1,6 +1,6 @@
 // "/login": one form that logs in with e-mail and password or signs up with a full name,
 // e-mail and password. On success the session is stored and the home page opens.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useLoginMutation, useSignupMutation, type AuthReply } from '../../services/authApi';
@@ -12,6 +12,7 @@ import type { DriftShape } from './AuthBackdrop';
 import AuthField, { AUTH_ACCENT, useFieldFocus } from './AuthField';
 import { AuthHeader, AuthLink, AuthPage, AuthSubmit } from './AuthLayout';
 import { log } from '../../services/log';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 export const AUTH_ERROR_FALLBACK = 'Authentication error. Please try again.';
 
@@ -66,7 +67,7 @@ export default function LoginScreen() {
   });
   const [busy, setBusy] = useState(false);
   // Guards against a second tap before the disabled state is drawn.
-  const busyRef = useRef(false);
+  const authenticating = useOnceInFlight();
 
   const isSignup = mode === 'signup';
   const requestState = isSignup ? signupState : loginState;
@@ -78,42 +79,39 @@ export default function LoginScreen() {
     : null;
 
   const handleAuth = async () => {
-    if (busyRef.current) {
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    const current = mode;
-    setLocalFailure(prev => ({ ...prev, [current]: false }));
-    let reply: AuthReply | undefined;
-    try {
-      // Sent exactly as typed.
-      reply =
-        current === 'login'
-          ? await login({ email, password }).unwrap()
-          : await signup({ username, email, password }).unwrap();
-      const token = reply?.token;
-      if (typeof token !== 'string' || token.length === 0) {
-        throw new Error('the reply carries no session token');
+    await authenticating.run(async () => {
+      setBusy(true);
+      const current = mode;
+      setLocalFailure(prev => ({ ...prev, [current]: false }));
+      let reply: AuthReply | undefined;
+      try {
+        // Sent exactly as typed.
+        reply =
+          current === 'login'
+            ? await login({ email, password }).unwrap()
+            : await signup({ username, email, password }).unwrap();
+        const token = reply?.token;
+        if (typeof token !== 'string' || token.length === 0) {
+          throw new Error('the reply carries no session token');
+        }
+        // Stored before the store hears of it: every request from here on reads the bearer
+        // from storage, and nothing awaits between setting the session and leaving the page,
+        // so a redirect made on the new session (the profile gate) is not overwritten.
+        await storage.setItem(TOKEN_KEY, token);
+        dispatch(setToken(token));
+        if (reply.user && typeof reply.user === 'object') {
+          dispatch(setUser(reply.user));
+        }
+        navigate('/', { replace: true });
+      } catch (error) {
+        log.debug('Authentication failed:', describeFailure(error));
+        if (reply !== undefined) {
+          setLocalFailure(prev => ({ ...prev, [current]: true }));
+        }
+      } finally {
+        setBusy(false);
       }
-      // Stored before the store hears of it: every request from here on reads the bearer
-      // from storage, and nothing awaits between setting the session and leaving the page,
-      // so a redirect made on the new session (the profile gate) is not overwritten.
-      await storage.setItem(TOKEN_KEY, token);
-      dispatch(setToken(token));
-      if (reply.user && typeof reply.user === 'object') {
-        dispatch(setUser(reply.user));
-      }
-      navigate('/', { replace: true });
-    } catch (error) {
-      log.debug('Authentication failed:', describeFailure(error));
-      if (reply !== undefined) {
-        setLocalFailure(prev => ({ ...prev, [current]: true }));
-      }
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
@@ -14,6 +14,7 @@ import {
   MODE_TITLES,
   type SearchMode,
 } from '../components/messaging/search/searchRules';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 function Menu({ onChoose }: { onChoose: (mode: SearchMode) => void }) {
   return (
@@ -43,7 +44,7 @@ export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState<SearchMode>('menu');
   const [getOrCreateChat, { isLoading: opening }] = useGetOrCreateChatMutation();
-  const openingRef = useRef(false);
+  const openingChat = useOnceInFlight();
   const myId = useAppSelector(state => state.auth.user?._id);
   // A chat request still under way when the screen closes must not navigate afterwards.
   const shown = useMountedRef();
@@ -59,19 +60,18 @@ export function SearchScreen() {
   const handleOpenChat = async (userId: string) => {
     // The signed-in user may be among the results: there is no conversation with oneself.
     const target = appPath.conversation(userId);
-    if (openingRef.current || userId === myId || !target) {
+    if (userId === myId || !target) {
       return;
     }
-    openingRef.current = true;
-    try {
-      // The conversation finds or creates the chat by itself when this fails.
-      await getOrCreateChat({ targetId: userId }).unwrap();
-    } catch {
-      // Nothing to show: the conversation opens either way.
-    } finally {
-      openingRef.current = false;
-    }
-    if (!shown.current) {
+    const ran = await openingChat.run(async () => {
+      try {
+        // The conversation finds or creates the chat by itself when this fails.
+        await getOrCreateChat({ targetId: userId }).unwrap();
+      } catch {
+        // Nothing to show: the conversation opens either way.
+      }
+    });
+    if (!ran || !shown.current) {
       return;
     }
     navigate(target);

@@ -1,6 +1,6 @@
 // "/editprofilepic": the signed-in user's profile and cover pictures, each chosen from the
 // photo library and uploaded at once.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -24,6 +24,7 @@ import { useBackOr } from '../components/social/profile/historyBack';
 import { PROFILE_COLORS } from '../components/social/profile/ProfileParts';
 import { isUserRecord, photoDisplayUrl } from '../components/social/profile/profileRules';
 import { asText } from '../../lib/text';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
@@ -35,7 +36,7 @@ export default function ProfileSetup() {
   const [profileAddr, setProfileAddr] = useState<string | null>(null);
   const [coverAddr, setCoverAddr] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const uploading = useOnceInFlight();
   // Reached by the profile gate's replacing redirect, the page may have nothing behind it.
   const backOr = useBackOr('/profile');
 
@@ -66,7 +67,7 @@ export default function ProfileSetup() {
   };
 
   const pickAndUpload = async (kind: PhotoKind) => {
-    if (busyRef.current) {
+    if (uploading.busy()) {
       return;
     }
     const result = await launchImageLibrary({
@@ -82,25 +83,24 @@ export default function ProfileSetup() {
       return;
     }
     const asset = result.assets?.[0];
-    if (!asset?.uri || busyRef.current) {
+    const uri = asset?.uri;
+    if (!asset || !uri || uploading.busy()) {
       return;
     }
     const setAddr = kind === 'cover' ? setCoverAddr : setProfileAddr;
-    setAddr(asset.uri);
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await uploadProfileOrCover(
-        photoUpload({ ...asset, uri: asset.uri }, kind, user?._id),
-      ).unwrap();
-      Alert.alert('Success', `${kind} updated!`);
-      await refreshUser();
-    } catch (error) {
-      Alert.alert('Upload Failed', errorMessage(error, 'Server error'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    setAddr(uri);
+    await uploading.run(async () => {
+      setBusy(true);
+      try {
+        await uploadProfileOrCover(photoUpload({ ...asset, uri }, kind, user?._id)).unwrap();
+        Alert.alert('Success', `${kind} updated!`);
+        await refreshUser();
+      } catch (error) {
+        Alert.alert('Upload Failed', errorMessage(error, 'Server error'));
+      } finally {
+        setBusy(false);
+      }
+    });
   };
 
   const handleBack = () => {
