@@ -144,11 +144,17 @@ it('windowed lists in the shell, small and large', async () => {
 });
 
 // A long session in one shell: 200 page changes (the feed, a profile, a conversation, the
-// wallet, home, and back), with the heap after a full collection at change 100 and at change
-// 200. Pages that are left are unmounted; nothing they used may stay behind, so the second
-// figure stays within 5 % of the first.
+// wallet, home, and back), with the heap after a full collection every 10 changes from change
+// 50 on (the first 50 warm the caches up). Pages that are left are unmounted; nothing they used
+// may stay behind, so the heap's growth per page change (the least-squares slope over the 16
+// readings) stays below MAX_KB_PER_CHANGE. A page that kept what it drew after it was left would
+// grow the heap by hundreds of KB per change; single readings scatter by a megabyte or two,
+// which moves the slope by a few KB per change.
 describe('a long session', () => {
   const WALK_CHANGES = 200;
+  const FIRST_READING = 50;
+  const READING_EVERY = 10;
+  const MAX_KB_PER_CHANGE = 32;
   const FRIEND = { _id: 'u2', name: 'Friend', username: 'friend' };
   const WALK: Array<{ to: string | -1; drawn: string }> = [
     { to: '/feed', drawn: 'feed-list' },
@@ -208,7 +214,7 @@ describe('a long session', () => {
       </>,
       { store, path: '/meet' },
     );
-    const heapAt: Record<number, number> = {};
+    const readings: Array<[change: number, bytes: number]> = [];
     for (let change = 1; change <= WALK_CHANGES; change += 1) {
       const step = WALK[(change - 1) % WALK.length];
       await until(() => navigateTo !== null);
@@ -222,8 +228,8 @@ describe('a long session', () => {
       });
       await until(() => screen.queryByTestId(step.drawn) !== null && !requestsRunning(store));
       forgetTestRecords(server, quiet);
-      if (change === WALK_CHANGES / 2 || change === WALK_CHANGES) {
-        heapAt[change] = heapAfterCollect();
+      if (change >= FIRST_READING && (change - FIRST_READING) % READING_EVERY === 0) {
+        readings.push([change, heapAfterCollect()]);
       }
     }
     view.unmount();
@@ -234,21 +240,25 @@ describe('a long session', () => {
     quiet.forEach(spy => spy.mockRestore());
 
     const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
-    const half = heapAt[WALK_CHANGES / 2];
-    const end = heapAt[WALK_CHANGES];
-    const change = ((end - half) / half) * 100;
+    // Least-squares slope of the heap over the change number, in KB per change.
+    const n = readings.length;
+    const meanX = readings.reduce((sum, [x]) => sum + x, 0) / n;
+    const meanY = readings.reduce((sum, [, y]) => sum + y, 0) / n;
+    const slope =
+      readings.reduce((sum, [x, y]) => sum + (x - meanX) * (y - meanY), 0) /
+      readings.reduce((sum, [x]) => sum + (x - meanX) ** 2, 0);
+    const kbPerChange = slope / 1024;
     process.stdout.write(
       [
         '',
         `A long session in one shell: ${WALK_CHANGES} page changes (feed, a profile, a conversation,`,
         'the wallet, home, and back); the heap after a full collection.',
-        `  at change ${WALK_CHANGES / 2}: ${mb(half)} MB`,
-        `  at change ${WALK_CHANGES}: ${mb(end)} MB (${change >= 0 ? '+' : ''}${change.toFixed(
-          1,
-        )} %)`,
+        ...readings.map(([at, bytes]) => `  at change ${at}: ${mb(bytes)} MB`),
+        `  growth: ${kbPerChange.toFixed(1)} KB per page change (bound ${MAX_KB_PER_CHANGE})`,
         '',
       ].join('\n') + '\n',
     );
-    expect(Math.abs(change)).toBeLessThanOrEqual(5);
+    expect(n).toBeGreaterThanOrEqual(3);
+    expect(kbPerChange).toBeLessThanOrEqual(MAX_KB_PER_CHANGE);
   });
 });
