@@ -1,10 +1,12 @@
 // Imports in src/ run one way, down the app's levels:
 //   src/app → src/screens/<area> → src/screens/components → src/store | src/shared
-//   → src/services → src/config.ts
+//   → src/services → src/lib → src/config.ts
 // src/store and src/shared sit side by side and neither imports the other; areas of
 // src/screens may use each other. Relative imports are resolved to files to find their level.
 // Tests (*.test.*) are left out: a test of a lower part may draw it in the shell or a store.
-// Loaded by `npm run lint` with --rulesdir eslint-rules.
+// src/ is found from the linted file (the `src` folder beside the nearest package.json above
+// it), so the rule holds wherever ESLint runs. Part of the local plugin in this folder
+// (index.js), which .eslintrc.js loads.
 'use strict';
 
 const fs = require('fs');
@@ -13,6 +15,24 @@ const path = require('path');
 const EXTENSIONS = ['', '.ts', '.tsx', '.js', '.jsx'];
 const INDEXES = ['/index.ts', '/index.tsx', '/index.js'];
 
+/** The rank of src/store and src/shared, which may not import each other. */
+const SIDE_BY_SIDE = 4;
+
+/** The `src` folder of the project holding `file`: beside the nearest package.json above it. */
+function srcRootOf(file) {
+  let dir = path.dirname(path.resolve(file));
+  for (;;) {
+    if (fs.existsSync(path.join(dir, 'package.json'))) {
+      return path.join(dir, 'src');
+    }
+    const parent = path.dirname(dir);
+    if (parent === dir) {
+      return null;
+    }
+    dir = parent;
+  }
+}
+
 /** The level of a file (higher may import lower), or null for files outside the levels. */
 function levelOf(srcRoot, file) {
   const rel = path.relative(srcRoot, file).split(path.sep).join('/');
@@ -20,22 +40,25 @@ function levelOf(srcRoot, file) {
     return null;
   }
   if (rel.startsWith('app/')) {
-    return { name: 'src/app', rank: 6 };
+    return { name: 'src/app', rank: 7 };
   }
   if (rel.startsWith('screens/components/')) {
-    return { name: 'src/screens/components', rank: 4 };
+    return { name: 'src/screens/components', rank: 5 };
   }
   if (rel.startsWith('screens/')) {
-    return { name: 'src/screens', rank: 5 };
+    return { name: 'src/screens', rank: 6 };
   }
   if (rel.startsWith('store/')) {
-    return { name: 'src/store', rank: 3 };
+    return { name: 'src/store', rank: SIDE_BY_SIDE };
   }
   if (rel.startsWith('shared/')) {
-    return { name: 'src/shared', rank: 3 };
+    return { name: 'src/shared', rank: SIDE_BY_SIDE };
   }
   if (rel.startsWith('services/')) {
-    return { name: 'src/services', rank: 2 };
+    return { name: 'src/services', rank: 3 };
+  }
+  if (rel.startsWith('lib/')) {
+    return { name: 'src/lib', rank: 2 };
   }
   if (/^config(\.[jt]sx?)?$/.test(rel)) {
     return { name: 'src/config.ts', rank: 1 };
@@ -63,7 +86,7 @@ function runsBackUp(from, to) {
   if (to.rank > from.rank) {
     return true;
   }
-  return to.rank === from.rank && to.name !== from.name && from.rank === 3;
+  return to.rank === from.rank && to.name !== from.name && from.rank === SIDE_BY_SIDE;
 }
 
 module.exports = {
@@ -79,14 +102,17 @@ module.exports = {
       },
     ],
     messages: {
-      up: '{{from}} may not import {{to}} ("{{specifier}}"): imports run down the levels src/app → src/screens → src/screens/components → src/store | src/shared → src/services → src/config.ts.',
+      up: '{{from}} may not import {{to}} ("{{specifier}}"): imports run down the levels src/app → src/screens → src/screens/components → src/store | src/shared → src/services → src/lib → src/config.ts.',
     },
   },
   create(context) {
     const options = context.options[0] || {};
     const filename = context.getFilename();
-    const srcRoot = path.resolve(options.srcRoot || path.join(context.getCwd(), 'src'));
     if (/\.test\.[jt]sx?$/.test(filename)) {
+      return {};
+    }
+    const srcRoot = options.srcRoot ? path.resolve(options.srcRoot) : srcRootOf(filename);
+    if (!srcRoot) {
       return {};
     }
     const from = levelOf(srcRoot, path.resolve(filename));

@@ -17,12 +17,16 @@ const FILES = [
   'store/index.ts',
   'shared/ids.ts',
   'services/api.ts',
+  'lib/text.ts',
+  'lib/appPaths.ts',
   'config.ts',
 ];
 for (const file of FILES) {
   fs.mkdirSync(path.dirname(path.join(src, file)), { recursive: true });
   fs.writeFileSync(path.join(src, file), 'export {};\n');
 }
+// A project file: the rule finds src/ beside it when no srcRoot is given.
+fs.writeFileSync(path.join(root, 'package.json'), '{}\n');
 afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
 const at = file => path.join(src, file);
@@ -43,6 +47,10 @@ const valid = [
   ['shared/ids.ts', "import type { Api } from '../services/api';"],
   ['services/api.ts', "import { apiBaseUrl } from '../config';"],
   ['services/api.ts', "import React from 'react';"],
+  ['services/api.ts', "import { asText } from '../lib/text';"],
+  ['shared/ids.ts', "import { appPath } from '../lib/appPaths';"],
+  ['lib/appPaths.ts', "import { asText } from './text';"],
+  ['lib/text.ts', "import { config } from '../config';"],
   // Tests may draw a lower part inside the shell.
   ['services/api.test.ts', "import { App } from '../app/App';"],
 ].map(([file, code]) => ({ code, filename: at(file), options }));
@@ -72,6 +80,9 @@ const invalid = [
   ['services/api.ts', "const { ids } = require('../shared/ids');", 'src/services', 'src/shared'],
   ['services/api.ts', "const later = import('../app/App');", 'src/services', 'src/app'],
   ['config.ts', "export * from './services/api';", 'src/config.ts', 'src/services'],
+  ['config.ts', "import { asText } from './lib/text';", 'src/config.ts', 'src/lib'],
+  ['lib/text.ts', "import { api } from '../services/api';", 'src/lib', 'src/services'],
+  ['lib/appPaths.ts', "import { ids } from '../shared/ids';", 'src/lib', 'src/shared'],
 ].map(([file, code, from, to]) => ({
   code,
   filename: at(file),
@@ -79,4 +90,26 @@ const invalid = [
   errors: [{ messageId: 'up', data: { from, to, specifier: code.match(/'([^']+)'/)[1] } }],
 }));
 
+// Without srcRoot the rule finds src/ from the linted file, wherever ESLint was started.
+const found = {
+  valid: [{ code: "import { asText } from '../lib/text';", filename: at('services/api.ts') }],
+  invalid: [
+    {
+      code: "import { api } from '../services/api';",
+      filename: at('lib/text.ts'),
+      errors: [
+        {
+          messageId: 'up',
+          data: { from: 'src/lib', to: 'src/services', specifier: '../services/api' },
+        },
+      ],
+    },
+  ],
+};
+
 tester.run('import-levels', rule, { valid, invalid });
+tester.run('import-levels, src/ found from the file', rule, found);
+
+it('is the rule the local plugin exports', () => {
+  expect(require('..').rules['import-levels']).toBe(rule);
+});
