@@ -15,6 +15,7 @@ import { DriftRoad } from './DriftRoad';
 import { EnemyCar } from './EnemyCar';
 import { useMirroredState } from '../useMirroredState';
 import { createRoadLoop } from './roadLoop';
+import { stepFrames } from '../frameStep';
 import {
   DRIFT,
   driftLayout,
@@ -81,12 +82,19 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
     if (!game.running) {
       return;
     }
+    // A timer's ticks come at the pace of the screen's frames and of the thread, not every
+    // 16 ms: each tick steps by the time since the one before.
+    let lastTick: number | null = null;
     const timer = setInterval(() => {
+      const now = sources.current.now();
+      const frames = stepFrames(lastTick, now);
+      lastTick = now;
       const result = tickDrift(gameRef.current, layoutRef.current, {
         braking: braking.current,
         steering: steering.current,
-        now: sources.current.now(),
+        now,
         random: sources.current.random,
+        frames,
       });
       for (let i = 0; i < result.hits; i++) {
         Vibration.vibrate(DRIFT.VIBRATION_MS);
