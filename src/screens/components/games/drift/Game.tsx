@@ -86,13 +86,13 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
     // 16 ms: each tick steps by the time since the one before.
     let lastTick: number | null = null;
     const timer = setInterval(() => {
-      const now = sources.current.now();
-      const frames = stepFrames(lastTick, now);
-      lastTick = now;
+      const time = sources.current.now();
+      const frames = stepFrames(lastTick, time);
+      lastTick = time;
       const result = tickDrift(gameRef.current, layoutRef.current, {
         braking: braking.current,
         steering: steering.current,
-        now,
+        now: time,
         random: sources.current.random,
         frames,
       });
