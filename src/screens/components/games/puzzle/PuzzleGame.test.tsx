@@ -62,6 +62,20 @@ describe('PuzzleGame', () => {
     expect(screen.getByText('Moves: 0 | Time: 2s')).toBeTruthy();
   });
 
+  it.each(['NEW GAME', '5x5'])(
+    'shows no win over the fresh board of %s pressed within 300 ms of solving',
+    control => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      render(<PuzzleGame random={oneSlideFromSolved} />);
+      fireEvent.press(screen.getByText('15')); // solved
+      act(() => jest.advanceTimersByTime(299));
+      fireEvent.press(screen.getByText(control));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.getByText('Moves: 0 | Time: 5s')).toBeTruthy();
+    },
+  );
+
   it('NEW GAME while the seconds run restarts them from 0 on the same timer', () => {
     render(<PuzzleGame random={oneSlideFromSolved} />);
     act(() => jest.advanceTimersByTime(2500));

@@ -64,12 +64,24 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
       scale.stopAnimation();
       if (winTimer.current) {
         clearTimeout(winTimer.current);
+        winTimer.current = null;
       }
     },
     [scale],
   );
 
-  const startGame = (size: PuzzleSize) => update(initGame(size, random));
+  const clearWinTimer = () => {
+    if (winTimer.current) {
+      clearTimeout(winTimer.current);
+      winTimer.current = null;
+    }
+  };
+
+  const startGame = (size: PuzzleSize) => {
+    // a win still waiting to be told belongs to the board that goes away
+    clearWinTimer();
+    update(initGame(size, random));
+  };
 
   const handleSize = (size: PuzzleSize) => {
     if (size !== gameRef.current.size) {
@@ -95,9 +107,7 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
     if (outcome === 'solved') {
       replaySound(sounds.win);
       const message = winMessage(next);
-      if (winTimer.current) {
-        clearTimeout(winTimer.current);
-      }
+      clearWinTimer();
       winTimer.current = setTimeout(() => {
         winTimer.current = null;
         Alert.alert('🎉 You Win!', message);
