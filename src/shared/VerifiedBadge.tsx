@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { User, UserSummary } from '../lib/types';
 import { sayNotAvailable } from './notAvailable';
 
-export interface VerifiedBadgeProps {
+interface VerifiedBadgeProps {
   user?: User | UserSummary | null;
   /** True only on the signed-in user's own profile screen. */
   isMyProfile?: boolean;

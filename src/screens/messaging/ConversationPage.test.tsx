@@ -7,8 +7,7 @@ import { ChatScreen } from './ChatScreen';
 import { ConversationPage } from './ConversationPage';
 import { swipeRight } from '../../../jest/panGesture';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
-import { resetTones } from '../components/messaging/conversation/tones';
-import { resetUnsentMessages } from '../components/messaging/conversation/unsentStore';
+import { forgetUnsentMessages } from '../../../jest/unsentMessages';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -87,8 +86,7 @@ beforeEach(async () => {
   messagesByChat = {};
   others = [];
   echoAfterAck = false;
-  resetTones();
-  resetUnsentMessages();
+  forgetUnsentMessages(ME, [YOU, 'him-1']);
   chatServer();
 });
 

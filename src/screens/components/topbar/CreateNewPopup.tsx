@@ -17,7 +17,7 @@ export const CREATE_ROWS: ReadonlyArray<{
   { label: 'New Place', iconName: 'pin', path: null },
 ];
 
-export interface CreateNewPopupProps {
+interface CreateNewPopupProps {
   visible: boolean;
   onHide: () => void;
   onChoose: (path: string) => void;

@@ -22,11 +22,12 @@ import { sayNotAvailable } from '../../../shared/notAvailable';
 import DrawerItem from './DrawerItem';
 import { coinBalance } from '../../../shared/coinBalance';
 import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
+import { asText } from '../../../lib/text';
 
 export const DRAWER_ANIMATION_MS = 300;
 export const PANEL_WIDTH_SHARE = 0.82;
 
-export interface SideDrawerProps {
+interface SideDrawerProps {
   open: boolean;
   user: User | null;
   /** Starts closing the drawer. */
@@ -67,7 +68,7 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
   }, [open, offset, opacity, panelWidth]);
 
   const balance = coinBalance(user);
-  const picture = typeof user?.profilepicture === 'string' ? user.profilepicture : '';
+  const picture = asText(user?.profilepicture);
 
   const go = (path: string) => {
     onClose();

@@ -14,7 +14,7 @@ export function avatarInitial(username: unknown): string {
     : 'U';
 }
 
-export interface DrawerEntry {
+interface DrawerEntry {
   label: string;
   iconName?: IconName;
   path?: string;

@@ -7,7 +7,7 @@ import { VOICE } from './theme';
 /** A chat line holds at most this many characters. */
 export const CHAT_LINE_MAX = 500;
 
-export interface ActionBottomBarProps {
+interface ActionBottomBarProps {
   comment: string;
   setComment: (text: string) => void;
   onSend: () => void;

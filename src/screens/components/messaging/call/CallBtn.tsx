@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface CallBtnProps {
+interface CallBtnProps {
   icon: string;
   label: string;
   onPress: () => void;

@@ -11,7 +11,7 @@ import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
 import { asText } from '../../../../lib/text';
 
-export interface CallScreenProps {
+interface CallScreenProps {
   friend?: User | null;
   callType: CallType;
   onEnd: () => void;

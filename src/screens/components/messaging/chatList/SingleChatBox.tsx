@@ -7,8 +7,8 @@ import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import {
   chatName,
   chatTimeText,
+  chatRowPresence,
   isPlaceChat,
-  presenceLine,
   previewText,
   rowMark,
   rowTarget,
@@ -22,7 +22,7 @@ import { SkeletonRow } from './SkeletonRow';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 import { sayNotAvailable } from '../../../../shared/notAvailable';
 
-export interface SingleChatBoxProps {
+interface SingleChatBoxProps {
   /** The chat to draw; without one, a placeholder row. */
   chat?: RowChat | null;
   /** The signed-in user's id. */
@@ -107,7 +107,7 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
               </Text>
             ) : (
               <Text style={styles.presence} numberOfLines={1}>
-                {presenceLine(info?.online, now)}
+                {chatRowPresence(info?.online, now)}
               </Text>
             )}
             {mark?.kind === 'badge' && (

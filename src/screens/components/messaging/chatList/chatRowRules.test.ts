@@ -4,7 +4,7 @@ import {
   TICK_BLUE,
   TICK_GREY,
   chatName,
-  presenceLine,
+  chatRowPresence,
   previewText,
   rowMark,
   rowTarget,
@@ -58,7 +58,7 @@ describe('presence line', () => {
     ['3 days ago', ago(3 * 86400), 'Last seen Jun 14'],
     ['an unreadable value', 'yesterday-ish', 'Last seen recently'],
   ])('%s gives %p', (_label, online, expected) => {
-    expect(presenceLine(online, NOW, 'en-US')).toBe(expected);
+    expect(chatRowPresence(online, NOW, 'en-US')).toBe(expected);
   });
 });
 

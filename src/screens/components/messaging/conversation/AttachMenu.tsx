@@ -19,7 +19,7 @@ export const ATTACH_KINDS: readonly AttachKind[] = [
   { label: 'Contact', icon: '👤', color: '#38BDF8', unavailable: 'Sending contacts' },
 ];
 
-export interface AttachMenuProps {
+interface AttachMenuProps {
   open: boolean;
   onClose: () => void;
   onSelect: (kind: AttachKind) => void;

@@ -13,7 +13,7 @@ import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { HeaderMenu } from './HeaderMenu';
 import {
   ONLINE_ACCENT,
-  presenceLine,
+  headerPresence,
   tileColor,
   tileLetter,
   type HeaderMenuEntry,
@@ -23,7 +23,7 @@ import { asText } from '../../../../lib/text';
 
 const BAR_COLOR = '#17212B';
 
-export interface ChatHeaderProps {
+interface ChatHeaderProps {
   friend?: User | null;
   onBack: () => void;
   onAudioCall: () => void;
@@ -33,7 +33,7 @@ export interface ChatHeaderProps {
 export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHeaderProps) {
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
-  const presence = presenceLine(friend?.online);
+  const presence = headerPresence(friend?.online);
   const name = asText(friend?.name) || undefined;
   const picture = friend?.profilepicture;
 

@@ -8,7 +8,7 @@ import { asText } from '../../../../lib/text';
 import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { AttachMenu, type AttachKind } from './AttachMenu';
 import { ClipIcon, MicIcon, SendIcon, SmileIcon } from '../../lineIcons';
-import { ReplyBar } from './ReplyBar';
+import { ReplyingToBar } from './ReplyingToBar';
 import { UnsentMessages, type UnsentLine } from './UnsentMessages';
 
 const NO_LINES: readonly UnsentLine[] = [];
@@ -86,7 +86,9 @@ export function ChatInput({
     <View style={styles.container}>
       <AttachMenu open={attachOpen} onClose={() => setAttachOpen(false)} onSelect={handleAttach} />
       <UnsentMessages lines={unsent} onRetry={onRetryFailed} onDismiss={onDismissFailed} />
-      {replyingTo ? <ReplyBar text={asText(replyingTo.message)} onCancel={onCancelReply} /> : null}
+      {replyingTo ? (
+        <ReplyingToBar text={asText(replyingTo.message)} onCancel={onCancelReply} />
+      ) : null}
       <View style={styles.row}>
         <TouchableOpacity
           onPress={() => setAttachOpen(open => !open)}

@@ -19,7 +19,7 @@ import { asText } from '../../../../lib/text';
 import { commentCountOf } from '../../../../lib/postRecord';
 import { PostTypeBadge } from './PostTypeBadge';
 
-export interface PostCardProps {
+interface PostCardProps {
   post: Post;
   /** True in the feed, false on profiles; the card draws the same either way. */
   inFeed?: boolean;

@@ -11,7 +11,7 @@ import { commentCountOf, likeCountOf, likedBy } from '../../../../lib/postRecord
 import { detailsAgeLabel } from '../post/postRules';
 import { asText } from '../../../../lib/text';
 
-export interface PostSectionProps {
+interface PostSectionProps {
   post: Post;
   userId: string;
   onAuthor: () => void;
