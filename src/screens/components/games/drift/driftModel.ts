@@ -81,7 +81,7 @@ export interface TickInput {
   frames?: number;
 }
 
-export interface TickResult {
+interface TickResult {
   state: DriftState;
   /** Cars that hit the player in this tick. */
   hits: number;

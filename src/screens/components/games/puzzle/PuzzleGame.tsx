@@ -40,7 +40,7 @@ const WIN_ALERT_DELAY_MS = 300;
  */
 const CONTROLS_HEIGHT_ESTIMATE = 280;
 
-export interface PuzzleGameProps {
+interface PuzzleGameProps {
   /** Source of the shuffles; the phone's own random numbers unless a test hands one in. */
   random?: RandomSource;
 }

@@ -10,7 +10,7 @@ import { CELL_GAP, cellSize, statusLine, type TicTacToeState } from './ticTacToe
  */
 const CONTROLS_HEIGHT_ESTIMATE = 300;
 
-export interface TicTacToeBoardProps {
+interface TicTacToeBoardProps {
   game: TicTacToeState;
   scale: Animated.Value;
   onPressCell: (cell: number) => void;
