@@ -11,6 +11,7 @@ import {
 } from '../../services/systemApi';
 import { asText } from '../../lib/text';
 import { errorMessage } from '../../lib/types';
+import { useBackHandler } from '../components/frame/backAction';
 import NewReportForm from '../components/report/NewReportForm';
 import TicketList from '../components/report/TicketList';
 import TicketView from '../components/report/TicketView';
@@ -46,6 +47,15 @@ export default function ReportScreen() {
 
   const tickets = ticketList(data);
   const openTicket = shownTicket(tickets, openCopy);
+
+  // The back key closes an open ticket first: the ticket list and a typed reply stay.
+  useBackHandler(() => {
+    if (!openTicket) {
+      return false;
+    }
+    setOpenCopy(null);
+    return true;
+  });
 
   const handleCreateReport = async () => {
     if (username.length === 0) {

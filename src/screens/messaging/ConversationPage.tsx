@@ -63,9 +63,6 @@ function Conversation({ otherId }: { otherId: string }) {
           </View>
           <ChatInput
             onSend={sending.handleSend}
-            onPickImage={toggles.handlePickImage}
-            onRecordVoice={toggles.handleVoicePress}
-            isRecording={toggles.isRecording}
             replyingTo={sending.replyingTo}
             onCancelReply={sending.handleCancelReply}
             unsent={sending.unsent}

@@ -1,5 +1,5 @@
 // An open ticket: a full-screen layer that slides in, with the ticket, its conversation and
-// the reply bar. Closes only by "Close".
+// the reply bar. Closes by "Close" and by the back key (the support centre's handler).
 import React, { useEffect, useRef } from 'react';
 import {
   Animated,

@@ -8,6 +8,7 @@ import {
   chatName,
   chatTimeText,
   chatRowPresence,
+  isPlaceChat,
   previewText,
   rowMark,
   rowTarget,
@@ -19,6 +20,7 @@ import {
 import { DoubleTick, SingleTick } from './Ticks';
 import { SkeletonRow } from './SkeletonRow';
 import { OnlineDot } from '../../../../shared/OnlineDot';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 
 interface SingleChatBoxProps {
   /** The chat to draw; without one, a placeholder row. */
@@ -55,6 +57,10 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
     Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver: true }).start();
   };
   const handlePress = () => {
+    if (isPlaceChat(chat)) {
+      sayNotAvailable(chatName(chat), 'Opening places');
+      return;
+    }
     const target = rowTarget(chat, myid);
     if (target) {
       navigate(target);

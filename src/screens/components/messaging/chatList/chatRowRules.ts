@@ -11,7 +11,7 @@ import {
   parseTime,
 } from '../../../../shared/time';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
-import { appPath, pathSegment } from '../../../../lib/appPaths';
+import { appPath } from '../../../../lib/appPaths';
 import { asText, listOf } from '../../../../lib/text';
 
 /** A message as far as the chat row reads it. */
@@ -181,15 +181,18 @@ export function rowMark(chat: RowChat): RowMark {
   return chat.pinned ? { kind: 'pin' } : null;
 }
 
+/** Whether the chat is a "place": places have no page yet, so its row says so. */
+export function isPlaceChat(chat: RowChat): boolean {
+  return chat.type === 'place';
+}
+
 /**
- * Where a press on the row leads: "/place/" + the chat's id for a "place" chat, else the
- * conversation with the first member who is not the signed-in user; null when there is none
- * or its id cannot be a path.
+ * Where a press on the row leads: the conversation with the first member who is not the
+ * signed-in user; null for a place, when there is no such member or its id cannot be a path.
  */
 export function rowTarget(chat: RowChat, myid: string | null | undefined): string | null {
-  if (chat.type === 'place') {
-    const segment = pathSegment(idOf(chat._id));
-    return segment ? `/place/${segment}` : null;
+  if (isPlaceChat(chat)) {
+    return null;
   }
   const members = listOf(chat.chatIds);
   const other = members.map(idOf).find(id => id !== null && id.length > 0 && id !== myid);

@@ -9,6 +9,7 @@ import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { VerifiedBadge } from '../../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { OnlineDot } from '../../../../shared/OnlineDot';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { HeaderMenu } from './HeaderMenu';
 import {
   ONLINE_ACCENT,
@@ -43,10 +44,12 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
     }
   };
   const handleSelect = (entry: HeaderMenuEntry) => {
+    setMenuOpen(false);
     if (entry.action === 'viewProfile') {
       openProfile();
+    } else {
+      sayNotAvailable(entry.label, entry.action.unavailable);
     }
-    setMenuOpen(false);
   };
 
   return (

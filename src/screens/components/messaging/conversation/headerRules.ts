@@ -61,16 +61,21 @@ export interface HeaderMenuEntry {
   label: string;
   icon: string;
   destructive?: boolean;
-  /** Only "View Profile" does something besides closing the menu. */
-  action: 'viewProfile' | 'none';
+  /** Only "View Profile" does something; every other entry says that it is not available yet. */
+  action: 'viewProfile' | { unavailable: string };
 }
 
 export const HEADER_MENU: readonly HeaderMenuEntry[] = [
   { label: 'View Profile', icon: '👤', action: 'viewProfile' },
-  { label: 'Search in Chat', icon: '🔍', action: 'none' },
-  { label: 'Mute Notifications', icon: '🔇', action: 'none' },
-  { label: 'Clear History', icon: '🧹', destructive: true, action: 'none' },
-  { label: 'Block User', icon: '🚫', destructive: true, action: 'none' },
+  { label: 'Search in Chat', icon: '🔍', action: { unavailable: 'Searching in a chat' } },
+  { label: 'Mute Notifications', icon: '🔇', action: { unavailable: 'Muting a chat' } },
+  {
+    label: 'Clear History',
+    icon: '🧹',
+    destructive: true,
+    action: { unavailable: 'Clearing a chat' },
+  },
+  { label: 'Block User', icon: '🚫', destructive: true, action: { unavailable: 'Blocking users' } },
 ];
 
 /** Whether a divider stands before entry `index`: the first destructive after a plain one. */

@@ -8,6 +8,7 @@ import Avater from '../../../../shared/Avater';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { LikeBurst } from './LikeBurst';
 import { CommentIcon, HeartIcon, MoreIcon, ShareIcon } from './postIcons';
 import { PostMedia } from './PostMedia';
@@ -164,7 +165,13 @@ function PostCardView({
           >
             <Text style={styles.menuText}>Share</Text>
           </Pressable>
-          <Pressable onPress={() => setMenuOpen(false)} style={styles.menuItem}>
+          <Pressable
+            onPress={() => {
+              setMenuOpen(false);
+              sayNotAvailable('Copy link', 'Copying a link to a post');
+            }}
+            style={styles.menuItem}
+          >
             <Text style={styles.menuText}>Copy link</Text>
           </Pressable>
         </View>
