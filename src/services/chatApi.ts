@@ -173,6 +173,9 @@ export const chatApi = api.injectEndpoints({
         socketRequest('send_message', sendMessagePayload(arg), {
           fallback: 'Unknown error',
           result: ack => (ack.data ?? null) as ChatMessage | null,
+          // A text typed while the connection is known to be down is not sent when it is
+          // back, unseen: it shows as not sent at once, with Retry.
+          connectedOnly: true,
         }),
       async onQueryStarted({ chatId }, { dispatch, getState, queryFulfilled }) {
         let message: ChatMessage | null;
