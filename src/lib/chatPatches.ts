@@ -77,7 +77,10 @@ export function mergeRead(
 }
 
 /** Whether the list holds a message of `senderId` that is not marked seen yet. */
-export function holdsUnseenFrom(list: readonly ChatMessage[] | undefined, senderId: unknown): boolean {
+export function holdsUnseenFrom(
+  list: readonly ChatMessage[] | undefined,
+  senderId: unknown,
+): boolean {
   if (!list || senderId === undefined || senderId === null) {
     return false;
   }

@@ -134,8 +134,9 @@ export const chatApi = api.injectEndpoints({
       providesTags: (_result, _error, chatId) => [recordTag('Messages', chatId)],
       // A read lands over the cached list without the messages that came after it was asked.
       async onQueryStarted(chatId, { getState, requestId, queryFulfilled }) {
-        const held: ChatMessage[] | undefined =
-          chatApi.endpoints.getMessages.select(chatId)(getState()).data;
+        const held: ChatMessage[] | undefined = chatApi.endpoints.getMessages.select(chatId)(
+          getState(),
+        ).data;
         heldWhenAsked.set(requestId, messageKeys(held));
         try {
           await queryFulfilled;

@@ -312,7 +312,7 @@ describe('"message_received" in the chat list', () => {
 });
 
 describe('the chat list after a deletion', () => {
-  it('reads the list again when the deleted message was a chat\'s last line, not otherwise', async () => {
+  it("reads the list again when the deleted message was a chat's last line, not otherwise", async () => {
     chatList = [
       { _id: 'c1', lastMessage: { _id: mid('last'), message: 'gone soon' } },
       { _id: 'c2', messages: [{ _id: mid('m1') }, { _id: mid('m2'), message: 'also last' }] },
@@ -363,7 +363,7 @@ describe('"new_message", "message_deleted" and "messages_seen"', () => {
     two.unsubscribe();
   });
 
-  it('a seen mark that names no chat reads the lists again: one chat read leaves the other\'s ticks', async () => {
+  it("a seen mark that names no chat reads the lists again: one chat read leaves the other's ticks", async () => {
     threads.c1 = [{ _id: mid('mine1'), chatId: 'c1', senderId: 'u1', status: 'sent' }];
     threads.c2 = [{ _id: mid('mine2'), chatId: 'c2', senderId: 'u1', status: 'delivered' }];
     threads.c3 = [{ _id: mid('theirs'), chatId: 'c3', senderId: 'u2', status: 'sent' }];
@@ -523,7 +523,10 @@ describe('no message missing from a followed list', () => {
     const sent = { _id: mid('sent'), chatId: 'c1', senderId: 'u1', message: 'typed meanwhile' };
     server.onSocket('send_message', () => ({ statusCode: 200, data: sent }));
     await store.dispatch(
-      chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'typed meanwhile' } }),
+      chatApi.endpoints.sendMessage.initiate({
+        chatId: 'c1',
+        body: { message: 'typed meanwhile' },
+      }),
     );
     server.emitTo('c1', 'new_message', { _id: mid('came'), chatId: 'c1', senderId: 'u2' });
     await flush();

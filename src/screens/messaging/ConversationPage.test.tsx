@@ -805,7 +805,10 @@ describe('a dropped connection, and the app in the background', () => {
 
   it('a message stored while the socket was down shows after the reconnection, once, and the chat list shows its line', async () => {
     const chats: Chat[] = [
-      chatWith('c1', YOU, { profileInfo: { name: 'You' }, lastMessage: message('c1', YOU, 'older') }),
+      chatWith('c1', YOU, {
+        profileInfo: { name: 'You' },
+        lastMessage: message('c1', YOU, 'older'),
+      }),
     ];
     messagesByChat.c1 = [chats[0].lastMessage as ChatMessage];
     server.on('GET', '/api/chats', () => ({ body: { data: chats.map(c => ({ ...c })) } }));
@@ -824,7 +827,7 @@ describe('a dropped connection, and the app in the background', () => {
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
 
     const socket = SocketService.socket as Socket;
-    const back = new Promise(resolve => socket.once('connect', resolve));
+    const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
     server.dropAllSockets();
     // Stored and told to nobody: the phone is away (it cannot reconnect before this turn ends).
     const missed = message('c1', YOU, 'said while you were away');
@@ -865,7 +868,7 @@ describe('a dropped connection, and the app in the background', () => {
     expect(screen.getByLabelText('Retry while away')).toBeTruthy();
 
     refuse = false;
-    const back = new Promise(resolve => socket.once('connect', resolve));
+    const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
     await act(async () => {
       socket.connect();
       await back;
@@ -900,7 +903,10 @@ describe('a dropped connection, and the app in the background', () => {
 
     act(() => appStateFake.set('active'));
     await server.waitFor(() => resets() === before + 1);
-    expect(server.eventsNamed('reset_unread')[before].args[0]).toEqual({ chatId: 'c1', userId: ME });
+    expect(server.eventsNamed('reset_unread')[before].args[0]).toEqual({
+      chatId: 'c1',
+      userId: ME,
+    });
     await app.settled();
   });
 });

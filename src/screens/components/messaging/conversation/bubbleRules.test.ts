@@ -38,7 +38,7 @@ describe('emoji only', () => {
   it.each([
     ['two laughing faces (4 units)', '😂😂', true],
     ['five laughing faces (10 units)', '😂😂😂😂😂', false],
-    ['the picker\'s heart, with its variation selector', '\u2764\uFE0F', true],
+    ["the picker's heart, with its variation selector", '\u2764\uFE0F', true],
     ['bare heart', '\u2764', true],
     ['a year', '2024', false],
     ['one digit', '5', false],
