@@ -36,7 +36,7 @@ export function notificationTarget(data: unknown): string | null {
   return null;
 }
 
-export interface ForegroundNotification {
+interface ForegroundNotification {
   title: string;
   body: string;
   data: Record<string, unknown>;
