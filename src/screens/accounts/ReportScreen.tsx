@@ -14,7 +14,7 @@ import { errorMessage } from '../../lib/types';
 import NewReportForm from '../components/report/NewReportForm';
 import TicketList from '../components/report/TicketList';
 import TicketView from '../components/report/TicketView';
-import { shownTicket, ticketList, type Reason } from '../components/report/reportRules';
+import { shownTicket, ticketList, unsentRest, type Reason } from '../components/report/reportRules';
 
 type Tab = 'new' | 'history';
 
@@ -74,9 +74,11 @@ export default function ReportScreen() {
       return;
     }
     replying.current = true;
+    const sent = reply;
     try {
-      await sendReportMessage({ reportId: openTicket._id, text: reply }).unwrap();
-      setReply('');
+      await sendReportMessage({ reportId: openTicket._id, text: sent }).unwrap();
+      // The field stays editable while the reply goes: only the text that went is cleared.
+      setReply(current => unsentRest(current, sent));
     } catch {
       Alert.alert('Error', 'Could not send message');
     } finally {
