@@ -13,7 +13,7 @@ import { endRefusedSession, refusedSessionEnded } from './sessionEnd';
  */
 export const RESTORE_TIMEOUT_MS = 10_000;
 
-export type RestoreOutcome =
+type RestoreOutcome =
   /** No token in the store or in storage: nothing to restore. */
   | 'no-token'
   /** The server accepted the token. */
@@ -30,12 +30,12 @@ export type RestoreOutcome =
   /** No answer in time: the session is kept, the request is given up. */
   | 'timed-out';
 
-export interface RestoreTarget {
+interface RestoreTarget {
   dispatch: AppDispatch;
   getState: () => RootState;
 }
 
-export interface RestoreOptions {
+interface RestoreOptions {
   timeoutMs?: number;
 }
 

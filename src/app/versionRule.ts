@@ -41,7 +41,7 @@ function present(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length > 0;
 }
 
-export interface UpdateDecision {
+interface UpdateDecision {
   show: boolean;
   /** "Not now" is offered. */
   dismissible: boolean;

@@ -58,7 +58,7 @@ export function isTargetOnScreen(target: string | null, pathname: string): boole
   return target !== null && pagePath(target) === pagePath(pathname);
 }
 
-export interface ForegroundNotification {
+interface ForegroundNotification {
   id?: string;
   title: string;
   body: string;

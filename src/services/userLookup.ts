@@ -14,7 +14,7 @@ export interface FoundUser {
 }
 
 /** The user found, or null when the server knows no user of that name. */
-export type LookupResult = FoundUser | null;
+type LookupResult = FoundUser | null;
 
 /** A lookup that got no usable answer: no answer at all, a server failure or a body not JSON. */
 export class UserLookupError extends Error {

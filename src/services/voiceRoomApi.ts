@@ -56,7 +56,7 @@ export interface VoiceRoomReply {
   room?: VoiceRoom;
 }
 
-export interface RoomUpsertBody {
+interface RoomUpsertBody {
   name: string;
   topic: RoomTopic | string;
   privacy: RoomPrivacy | string;
@@ -65,17 +65,17 @@ export interface RoomUpsertBody {
   roomId: string;
 }
 
-export interface RoomUpsertReply {
+interface RoomUpsertReply {
   success?: boolean;
   room?: VoiceRoom;
 }
 
 /** `roomId` of the room actions is the room's REST `_id`, never its socket name. */
-export interface RoomArgs {
+interface RoomArgs {
   roomId: string;
 }
 
-export interface RoomMemberArgs extends RoomArgs {
+interface RoomMemberArgs extends RoomArgs {
   /** `_id` of the member acted upon. */
   userId: string;
 }

@@ -1,6 +1,6 @@
 // "/forgottenpassword": the server e-mails a code to the account, then the user enters the
 // code with a new password.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useRequestPasswordResetMutation, useResetPasswordMutation } from '../../services/authApi';
@@ -10,6 +10,7 @@ import type { DriftShape } from './AuthBackdrop';
 import AuthField, { useFieldFocus } from './AuthField';
 import { AuthHeader, AuthLink, AuthPage, AuthSubmit } from './AuthLayout';
 import { checkRequestCode, checkReset } from './recoveryRules';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 export const CODE_LENGTH = 6;
 const EMAIL_PLACEHOLDER = 'you@example.com';
@@ -38,7 +39,7 @@ export default function RecoverAccountScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const focus = useFieldFocus<Field>();
-  const inFlight = useRef(false);
+  const inFlight = useOnceInFlight();
   // A reply that lands after the user left the page says nothing.
   const mounted = useMountedRef();
 
@@ -50,19 +51,15 @@ export default function RecoverAccountScreen() {
       Alert.alert('Error', problem);
       return;
     }
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
-    try {
-      await send();
-    } catch (error) {
-      if (mounted.current) {
-        Alert.alert('Error', errorMessage(error, fallback));
+    await inFlight.run(async () => {
+      try {
+        await send();
+      } catch (error) {
+        if (mounted.current) {
+          Alert.alert('Error', errorMessage(error, fallback));
+        }
       }
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   const handleRequestCode = () =>

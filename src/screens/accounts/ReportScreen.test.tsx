@@ -7,6 +7,7 @@ import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { ReportTicket } from '../../services/systemApi';
+import { dispatchBackPress } from '../components/frame/backAction';
 
 const LIST = '/api/reports/my-reports';
 
@@ -290,5 +291,25 @@ describe('ticket view and replies', () => {
     fireEvent.press(screen.getByTestId('ticket-t/1'));
     view = screen.getByTestId('ticket-view');
     expect(within(view).getByPlaceholderText('Type a reply...').props.value).toBe('hello?');
+  });
+
+  it('the back key closes the open ticket, keeping the ticket list and the typed reply', async () => {
+    const view = mount();
+    const ticket = await openTicket('t/1');
+    fireEvent.changeText(within(ticket).getByPlaceholderText('Type a reply...'), 'half a reply');
+    let consumed = false;
+    act(() => {
+      consumed = dispatchBackPress();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('ticket-view')).toBeNull();
+    expect(screen.getByTestId('ticket-t2')).toBeTruthy();
+    expect(view.locations).toEqual(['/report']);
+    fireEvent.press(screen.getByTestId('ticket-t/1'));
+    expect(screen.getByPlaceholderText('Type a reply...').props.value).toBe('half a reply');
+    fireEvent.press(within(screen.getByTestId('ticket-view')).getByText('Close'));
+    // With no ticket open, the back key is the shell's again.
+    expect(dispatchBackPress()).toBe(false);
+    await view.settled();
   });
 });

@@ -1,14 +1,7 @@
 // The drift game "SVG DRIFT": ticks, controls, road loop and status bar around the rules of driftModel.
 import React, { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  StatusBar,
-  StyleSheet,
-  Vibration,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { vibrate } from '../../../../shared/vibrate';
 import { CarModel } from './CarModel';
 import { DriftControls, DriftHud, DriftMenu } from './DriftHud';
 import { DriftRoad } from './DriftRoad';
@@ -27,7 +20,7 @@ import {
   type Steering,
 } from './driftModel';
 
-export interface GameProps {
+interface GameProps {
   /** The random source and the clock; the phone's own unless a test hands them in. */
   random?: RandomSource;
   now?: () => number;
@@ -89,7 +82,7 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
         random: sources.current.random,
       });
       for (let i = 0; i < result.hits; i++) {
-        Vibration.vibrate(DRIFT.VIBRATION_MS);
+        vibrate(DRIFT.VIBRATION_MS);
       }
       update(result.state);
     }, DRIFT.TICK_MS);

@@ -72,7 +72,7 @@ export interface TickInput {
   random: RandomSource;
 }
 
-export interface TickResult {
+interface TickResult {
   state: DriftState;
   /** Cars that hit the player in this tick. */
   hits: number;

@@ -34,7 +34,7 @@ const puzzleSounds = soundBank({
 
 const WIN_ALERT_DELAY_MS = 300;
 
-export interface PuzzleGameProps {
+interface PuzzleGameProps {
   /** Source of the shuffles; the phone's own random numbers unless a test hands one in. */
   random?: RandomSource;
 }

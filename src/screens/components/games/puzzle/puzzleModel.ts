@@ -18,7 +18,7 @@ export interface PuzzleState {
   running: boolean;
 }
 
-export type PressOutcome = 'moved' | 'solved' | 'invalid';
+type PressOutcome = 'moved' | 'solved' | 'invalid';
 
 export const gapNumber = (size: number) => size * size - 1;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameState } from './spaceModel';
 
-export interface GameUIOverlayProps {
+interface GameUIOverlayProps {
   gameState: GameState;
   score: number;
   level: number;

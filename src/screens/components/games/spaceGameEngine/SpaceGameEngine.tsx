@@ -27,7 +27,7 @@ import {
 const HIT_SOUND = require('../../../../assets/sounds/hit.mp3');
 const SCORE_SOUND = require('../../../../assets/sounds/score.mp3');
 
-export interface SpaceGameEngineProps {
+interface SpaceGameEngineProps {
   /** Source of the spawns; the phone's own random numbers unless a test hands one in. */
   random?: RandomSource;
 }

@@ -9,7 +9,7 @@ export const displayFrames: FrameScheduler = {
   cancel: handle => cancelAnimationFrame(handle),
 };
 
-export interface FrameLoop {
+interface FrameLoop {
   /** Starts the chain afresh: a frame still pending from an earlier start is cancelled first. */
   start(): void;
   stop(): void;

@@ -45,7 +45,7 @@ export interface SpaceWorld {
   score: number;
 }
 export type SpaceSound = 'hit' | 'score';
-export interface FrameResult {
+interface FrameResult {
   world: SpaceWorld;
   /** Sounds to play, in order. */
   sounds: SpaceSound[];

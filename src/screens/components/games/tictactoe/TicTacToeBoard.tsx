@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { statusLine, type TicTacToeState } from './ticTacToeModel';
 
-export interface TicTacToeBoardProps {
+interface TicTacToeBoardProps {
   game: TicTacToeState;
   scale: Animated.Value;
   onPressCell: (cell: number) => void;

@@ -1,12 +1,12 @@
 // The rules of tic-tac-toe and the computer's full game-tree search, as plain functions.
 export type Mark = 'X' | 'O';
-export type Cell = Mark | null;
+type Cell = Mark | null;
 export type Board = Cell[];
 export type Mode = 'friend' | 'computer';
-export type Winner = Mark | 'DRAW';
-export type TicTacToeSound = 'tap' | 'win' | 'draw';
+type Winner = Mark | 'DRAW';
+type TicTacToeSound = 'tap' | 'win' | 'draw';
 
-export interface Tallies {
+interface Tallies {
   X: number;
   O: number;
   draws: number;
@@ -111,7 +111,7 @@ export function canPress(state: TicTacToeState, cell: number): boolean {
   return state.board[cell] === null && !state.over && !isComputerTurn(state);
 }
 
-export interface MoveResult {
+interface MoveResult {
   state: TicTacToeState;
   sounds: TicTacToeSound[];
   /** The computer is now to move on the new board. */

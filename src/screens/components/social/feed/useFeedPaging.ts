@@ -7,6 +7,7 @@ import { postApi } from '../../../../services/postApi';
 import type { Post } from '../../../../lib/postTypes';
 import { appendToGlobalFeed, feedPageGathered } from '../../../../store/feedSlice';
 import { useAppDispatch, type RootState } from '../../../../store/store';
+import { useMountedRef } from '../../../../shared/useMountedRef';
 import {
   nextPage,
   pageAnswered,
@@ -17,7 +18,7 @@ import {
   type PagingState,
 } from './feedRules';
 
-export interface FeedPaging {
+interface FeedPaging {
   /** A page request is under way. */
   loading: boolean;
   /** The first page of this opening has not answered yet. */
@@ -41,15 +42,18 @@ export function useFeedPaging(): FeedPaging {
     startPaging(store.getState().feed.lastPage),
   );
   const current = useRef(paging);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const requests = useRef<Array<{ unsubscribe: () => void }>>([]);
 
-  const update = useCallback((next: PagingState) => {
-    current.current = next;
-    if (alive.current) {
-      setPaging(next);
-    }
-  }, []);
+  const update = useCallback(
+    (next: PagingState) => {
+      current.current = next;
+      if (alive.current) {
+        setPaging(next);
+      }
+    },
+    [alive],
+  );
 
   const ask = useCallback(
     (page: number) => {
@@ -76,11 +80,10 @@ export function useFeedPaging(): FeedPaging {
         },
       );
     },
-    [dispatch, store, update],
+    [alive, dispatch, store, update],
   );
 
   useEffect(() => {
-    alive.current = true;
     const empty = store.getState().feed.globalPosts.length === 0;
     ask(0);
     if (empty) {
@@ -89,7 +92,6 @@ export function useFeedPaging(): FeedPaging {
     }
     const held = requests.current;
     return () => {
-      alive.current = false;
       held.forEach(request => request.unsubscribe());
     };
   }, [ask, store]);

@@ -4,7 +4,7 @@ import type { User } from '../../../../lib/types';
 import { asText } from '../../../../lib/text';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
-import { UserCard } from './UserCard';
+import { SuggestedUserCard } from './SuggestedUserCard';
 import { keyOfUser, type HomeRoomCard } from './homeRules';
 import type { FollowState } from './useFollowPresses';
 
@@ -44,7 +44,7 @@ function SectionBody({
   return <>{children}</>;
 }
 
-export interface SuggestedSectionProps {
+interface SuggestedSectionProps {
   users: User[];
   load: SectionLoad;
   onFollow: (id: string) => void;
@@ -74,7 +74,7 @@ export function SuggestedSection({
           keyExtractor={keyOfUser}
           extraData={followStateOf}
           renderItem={({ item }) => (
-            <UserCard
+            <SuggestedUserCard
               user={item}
               onFollow={onFollow}
               followState={followStateOf(asText(item?._id))}
@@ -89,7 +89,7 @@ export function SuggestedSection({
   );
 }
 
-export interface RoomsSectionProps {
+interface RoomsSectionProps {
   rooms: HomeRoomCard[];
   load: SectionLoad;
   navigate: (path: string) => void;

@@ -8,7 +8,7 @@ import { useMountedRef } from '../../../../shared/useMountedRef';
 /** "idle": FOLLOW; "sending": the request is on its way; "following": the server took it. */
 export type FollowState = 'idle' | 'sending' | 'following';
 
-export interface FollowPresses {
+interface FollowPresses {
   /** The state of the card of the user with this `_id`. */
   stateOf: (id: string) => FollowState;
   /** A press on "FOLLOW": sends the follow unless one is on its way or already taken. */
