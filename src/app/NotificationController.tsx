@@ -56,7 +56,9 @@ export default function NotificationController(): null {
   // Once the store has held a session, it alone says whether one is on; before that (the
   // first moments of a start) the stored token does.
   const everSignedInRef = useRef(false);
-  everSignedInRef.current ||= sessionToken !== null;
+  if (sessionToken !== null) {
+    everSignedInRef.current = true;
+  }
   const { pathname } = useLocation();
   const pathnameRef = useRef(pathname);
   pathnameRef.current = pathname;

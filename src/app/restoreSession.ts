@@ -3,7 +3,7 @@ import storage, { TOKEN_KEY } from '../services/storage';
 import { logout, setToken } from '../store/authSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { openChatSocket } from './chatSocket';
-import { endRefusedSession, refusedSessionEnded } from './sessionEnd';
+import { endRefusedSession, isSessionRefusal, refusedSessionEnded } from './sessionEnd';
 
 // The start-up check of a stored session, run once behind the splash screen.
 
@@ -37,13 +37,6 @@ interface RestoreTarget {
 
 interface RestoreOptions {
   timeoutMs?: number;
-}
-
-/** Whether a failed request was the server refusing the session. */
-export function isSessionRefusal(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 401
-  );
 }
 
 /**

@@ -12,6 +12,13 @@ export interface SessionTarget {
   getState: () => RootState;
 }
 
+/** Whether a failed request was the server refusing the session. */
+export function isSessionRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 401
+  );
+}
+
 // The logout under way for a refused session, until it has ended.
 let ending: Promise<void> | null = null;
 

@@ -10,8 +10,7 @@ import type { User } from '../lib/types';
 import { setToken, setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
 import { log } from '../services/log';
-import { isSessionRefusal } from './restoreSession';
-import { endRefusedSession } from './sessionEnd';
+import { endRefusedSession, isSessionRefusal } from './sessionEnd';
 
 export function useShellRestore(): void {
   const dispatch = useAppDispatch();
