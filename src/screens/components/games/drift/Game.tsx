@@ -8,6 +8,7 @@ import { DriftRoad } from './DriftRoad';
 import { EnemyCar } from './EnemyCar';
 import { useMirroredState } from '../useMirroredState';
 import { createRoadLoop } from './roadLoop';
+import { stepFrames } from '../frameStep';
 import {
   DRIFT,
   driftLayout,
@@ -74,12 +75,19 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
     if (!game.running) {
       return;
     }
+    // A timer's ticks come at the pace of the screen's frames and of the thread, not every
+    // 16 ms: each tick steps by the time since the one before.
+    let lastTick: number | null = null;
     const timer = setInterval(() => {
+      const time = sources.current.now();
+      const frames = stepFrames(lastTick, time);
+      lastTick = time;
       const result = tickDrift(gameRef.current, layoutRef.current, {
         braking: braking.current,
         steering: steering.current,
-        now: sources.current.now(),
+        now: time,
         random: sources.current.random,
+        frames,
       });
       for (let i = 0; i < result.hits; i++) {
         vibrate(DRIFT.VIBRATION_MS);

@@ -1,7 +1,7 @@
 // Head-up display of Vazov Irer and its start and game-over cards.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GameState } from './spaceModel';
+import { distanceFor, type GameState } from './spaceModel';
 
 interface GameUIOverlayProps {
   gameState: GameState;
@@ -10,7 +10,7 @@ interface GameUIOverlayProps {
   onStart: () => void;
 }
 
-const distance = (score: number) => `${score.toLocaleString()}m`;
+const distance = (score: number) => `${distanceFor(score).toLocaleString()}m`;
 
 export function GameUIOverlay({ gameState, score, level, onStart }: GameUIOverlayProps) {
   return (

@@ -179,3 +179,15 @@ export function statusLine(state: TicTacToeState): string {
   }
   return state.winner ? `${state.winner} VICTORIOUS` : `${state.turn}'S TURN`;
 }
+
+/** The largest cell of the board, and the space between neighbouring cells. */
+export const MAX_CELL_SIZE = 96;
+export const CELL_GAP = 8;
+/** Room kept free across the board's width, on its two sides together. */
+const BOARD_SIDE_ROOM = 40;
+
+/** The side of a cell on a board that fits both the width and the height of its room. */
+export function cellSize(room: { width: number; height: number }): number {
+  const side = Math.min(room.width - BOARD_SIDE_ROOM, room.height);
+  return Math.max(0, Math.min(MAX_CELL_SIZE, Math.floor((side - 2 * CELL_GAP) / 3)));
+}
