@@ -26,8 +26,6 @@ import { useProfilePosts } from '../components/social/profile/useProfilePosts';
 import { asText } from '../../lib/text';
 import { sayNotAvailable } from '../../shared/notAvailable';
 
-/** Where the first post card is assumed to start on this page. */
-export const OTHER_BASE_OFFSET = 700;
 /** Room at the page's end, so the floating bar never covers the last row. */
 const BOTTOM_SPACE = 140;
 
@@ -72,7 +70,7 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
   const { isFetching } = useGetUserByIdQuery(id);
   const [followUser, followRequest] = useFollowUserMutation();
   const [unfollowUser, unfollowRequest] = useUnfollowUserMutation();
-  const posts = useProfilePosts(id, OTHER_BASE_OFFSET);
+  const posts = useProfilePosts(id);
   const follow = useMemo(() => followState(user, myId), [user, myId]);
   // Until the record comes back after a change, the button still shows the old state.
   const busy = followRequest.isLoading || unfollowRequest.isLoading || isFetching;
