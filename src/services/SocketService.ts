@@ -162,7 +162,5 @@ class SocketServiceImpl {
   }
 }
 
-export type SocketServiceType = SocketServiceImpl;
-
 const SocketService = new SocketServiceImpl();
 export default SocketService;

@@ -16,7 +16,7 @@ import {
 import type { Chat, ChatMessage, MessageReceivedEvent } from '../lib/chatTypes';
 
 /** What a cache entry's lifecycle offers (a subset of the request cache's own). */
-export interface LiveEntry<T> {
+interface LiveEntry<T> {
   cacheDataLoaded: Promise<unknown>;
   cacheEntryRemoved: Promise<unknown>;
   getCacheEntry(): { data?: T };

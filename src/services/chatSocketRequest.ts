@@ -16,7 +16,7 @@ export const SOCKET_NOT_CONNECTED = 'Socket not connected';
 export const ACK_TIMEOUT_MS = 20000;
 export const SOCKET_NO_ANSWER = 'No answer from the server';
 
-export type SocketResult<T> = { data: T } | { error: ApiError };
+type SocketResult<T> = { data: T } | { error: ApiError };
 
 function customError(text: string): { error: ApiError } {
   return { error: { status: 'CUSTOM_ERROR', data: text } };
@@ -33,7 +33,7 @@ export function withoutEmptyFields(record: Record<string, unknown>): Record<stri
   return out;
 }
 
-export interface SocketRequestOptions<T> {
+interface SocketRequestOptions<T> {
   /** The error text when a failed acknowledgement carries no reason. */
   fallback: string;
   /** Reads the result out of a successful acknowledgement. */

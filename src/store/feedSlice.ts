@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Post } from '../lib/postTypes';
 
-export interface FeedState {
+interface FeedState {
   /** Gathered posts in order of arrival; no two share an `_id`. */
   globalPosts: Post[];
 }

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { PermissionsAndroid, StyleSheet, Vibration, View } from 'react-native';
+import { Alert, PermissionsAndroid, StyleSheet, Vibration, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Route, Routes, useNavigate, type NavigateFunction } from 'react-router-native';
 import { io, type Socket } from 'socket.io-client';
@@ -7,8 +7,7 @@ import { ChatScreen } from './ChatScreen';
 import { ConversationPage } from './ConversationPage';
 import { swipeRight } from '../../../jest/panGesture';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
-import { resetTones } from '../components/messaging/conversation/tones';
-import { resetUnsentMessages } from '../components/messaging/conversation/unsentStore';
+import { forgetUnsentMessages } from '../../../jest/unsentMessages';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -87,8 +86,7 @@ beforeEach(async () => {
   messagesByChat = {};
   others = [];
   echoAfterAck = false;
-  resetTones();
-  resetUnsentMessages();
+  forgetUnsentMessages(ME, [YOU, 'him-1']);
   chatServer();
 });
 
@@ -714,49 +712,35 @@ describe('a long conversation', () => {
   });
 });
 
-describe('picker, recording, reactions and calls', () => {
+describe('what chats cannot carry yet, and calls', () => {
   beforeEach(() => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
   });
 
-  it.each([
-    ['granted', true],
-    ['denied', false],
-  ])('a microphone permission %s shows the recording bar: %p', async (answer, recording) => {
-    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
-    const app = await open(YOU);
-    await app.settled();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Record voice'));
-    });
-    expect(ask).toHaveBeenCalledWith('android.permission.RECORD_AUDIO');
-    expect(!!screen.queryByText('Recording...')).toBe(recording);
-    if (recording) {
-      await act(async () => {
-        fireEvent.press(screen.getByText('✕ Cancel'));
-      });
-      expect(screen.queryByText('Recording...')).toBeNull();
-    }
-    await app.settled();
-    ask.mockRestore();
-  });
-
-  it('opens the photo picker and sends nothing with the picked picture', async () => {
-    cropPickerFake.next = { path: '/tmp/p.jpg' };
+  it('the microphone and a picked photo say they are not available yet: nothing is asked, picked or sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const ask = jest.spyOn(PermissionsAndroid, 'request');
     const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    fireEvent.press(screen.getByLabelText('Record voice'));
     fireEvent.press(screen.getByLabelText('Attach'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Photo'));
-    });
-    expect(cropPickerFake.calls).toEqual([
-      { mediaType: 'photo', cropping: true, width: 1200, height: 1200 },
+    fireEvent.press(screen.getByText('Photo'));
+    expect(alert.mock.calls).toEqual([
+      ['Record voice', 'Recording voice messages is not available yet.'],
+      ['Photo', 'Sending photos is not available yet.'],
     ]);
+    expect(ask).not.toHaveBeenCalled();
+    expect(cropPickerFake.calls).toEqual([]);
+    expect(screen.queryByText('Recording...')).toBeNull();
+    expect(screen.getByTestId('message-field')).toBeTruthy();
     expect(sends()).toHaveLength(0);
     await app.settled();
+    ask.mockRestore();
+    alert.mockRestore();
   });
 
-  it('closes the reaction picker with a 15 ms vibration, and the call screen gives the conversation back as it was, typed text included', async () => {
+  it('a chosen reaction closes the picker and says reactions are not available yet, and the call screen gives the conversation back as it was, typed text included', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const first = message('c1', YOU, 'react to me');
     messagesByChat.c1 = [first];
     const app = await open(YOU);
@@ -765,7 +749,10 @@ describe('picker, recording, reactions and calls', () => {
     (Vibration.vibrate as jest.Mock).mockClear();
     fireEvent.press(screen.getByLabelText('React 👍'));
     expect(screen.queryByLabelText('React 👍')).toBeNull();
-    expect(Vibration.vibrate).toHaveBeenCalledWith(15);
+    expect(alert.mock.calls).toEqual([['React 👍', 'Reacting to messages is not available yet.']]);
+    // Nothing buzzes as if it were done.
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    alert.mockRestore();
     // The choice is neither sent nor drawn.
     await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
     expect(server.events.filter(e => !['join_chat', 'reset_unread'].includes(e.event))).toEqual([]);

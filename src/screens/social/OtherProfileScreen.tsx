@@ -1,6 +1,6 @@
 // "/profile/:id": any user's public profile with their posts, the follow button and the way
 // to a conversation with them.
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 import type { User } from '../../lib/types';
@@ -25,6 +25,7 @@ import { followState, isUserRecord } from '../components/social/profile/profileR
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
 import { asText } from '../../lib/text';
 import { sayNotAvailable } from '../../shared/notAvailable';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 /** Room at the page's end, so the floating bar never covers the last row. */
 const BOTTOM_SPACE = 140;
@@ -91,21 +92,19 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
   const follow = useMemo(() => followState(user, myId), [user, myId]);
   // Until the record comes back after a change, the button still shows the old state.
   const busy = followRequest.isLoading || unfollowRequest.isLoading || isFetching;
-  // Set before the request leaves, so two presses in one frame send one request.
-  const sending = useRef(false);
+  const sending = useOnceInFlight();
 
   const handleFollowPress = async () => {
-    if (!id || busy || sending.current) {
+    if (!id || busy) {
       return;
     }
-    sending.current = true;
-    try {
-      await (follow.following ? unfollowUser(id) : followUser(id)).unwrap();
-    } catch {
-      Alert.alert('Error', 'Could not update follow status');
-    } finally {
-      sending.current = false;
-    }
+    await sending.run(async () => {
+      try {
+        await (follow.following ? unfollowUser(id) : followUser(id)).unwrap();
+      } catch {
+        Alert.alert('Error', 'Could not update follow status');
+      }
+    });
   };
 
   const settings: PostTabsSettings = {

@@ -1,7 +1,6 @@
 import {
   bodyKind,
   footerFor,
-  isOwnMessage,
   MARK_GREY,
   ON_PICTURE,
   reactionChips,
@@ -12,6 +11,7 @@ import {
   swipeShift,
   takesSwipe,
 } from './bubbleRules';
+import { isOwnMessage } from '../../../../shared/ids';
 import { isEmojiOnly } from './emojiOnly';
 
 describe('body kind', () => {

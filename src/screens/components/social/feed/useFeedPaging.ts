@@ -9,6 +9,7 @@ import { postApi } from '../../../../services/postApi';
 import type { Post } from '../../../../lib/postTypes';
 import { appendToGlobalFeed } from '../../../../store/feedSlice';
 import { useAppDispatch, type RootState } from '../../../../store/store';
+import { useMountedRef } from '../../../../shared/useMountedRef';
 import {
   nextPage,
   pageAnswered,
@@ -19,7 +20,7 @@ import {
   type PagingState,
 } from './feedRules';
 
-export interface FeedPaging {
+interface FeedPaging {
   /** A page request is under way. */
   loading: boolean;
   /** The first page of this opening has not answered yet. */
@@ -43,15 +44,18 @@ export function useFeedPaging(): FeedPaging {
   const current = useRef(paging);
   // The list's end was reached and the list has not grown since.
   const endWanted = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const requests = useRef<Array<{ unsubscribe: () => void }>>([]);
 
-  const update = useCallback((next: PagingState) => {
-    current.current = next;
-    if (alive.current) {
-      setPaging(next);
-    }
-  }, []);
+  const update = useCallback(
+    (next: PagingState) => {
+      current.current = next;
+      if (alive.current) {
+        setPaging(next);
+      }
+    },
+    [alive],
+  );
 
   const ask = useCallback(
     function askPage(page: number) {
@@ -87,11 +91,10 @@ export function useFeedPaging(): FeedPaging {
         },
       );
     },
-    [dispatch, store, update],
+    [alive, dispatch, store, update],
   );
 
   useEffect(() => {
-    alive.current = true;
     const empty = store.getState().feed.globalPosts.length === 0;
     ask(0);
     if (empty) {
@@ -100,7 +103,6 @@ export function useFeedPaging(): FeedPaging {
     }
     const held = requests.current;
     return () => {
-      alive.current = false;
       held.forEach(request => request.unsubscribe());
     };
   }, [ask, store]);

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { User } from '../../../../lib/types';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
-import { UserCard } from './UserCard';
+import { SuggestedUserCard } from './SuggestedUserCard';
 import { keyOfUser, type HomeRoomCard } from './homeRules';
 import type { FollowState } from './useFollowPresses';
 
@@ -43,7 +43,7 @@ function SectionBody({
   return <>{children}</>;
 }
 
-export interface SuggestedSectionProps {
+interface SuggestedSectionProps {
   users: User[];
   load: SectionLoad;
   onFollow: (id: string) => void;
@@ -73,7 +73,7 @@ export function SuggestedSection({
           keyExtractor={keyOfUser}
           extraData={followStateOf}
           renderItem={({ item }) => (
-            <UserCard
+            <SuggestedUserCard
               user={item}
               onFollow={onFollow}
               followState={followStateOf(item)}
@@ -88,7 +88,7 @@ export function SuggestedSection({
   );
 }
 
-export interface RoomsSectionProps {
+interface RoomsSectionProps {
   rooms: HomeRoomCard[];
   load: SectionLoad;
   navigate: (path: string) => void;

@@ -13,7 +13,7 @@ import { followState } from '../profile/profileRules';
 /** "idle": FOLLOW; "sending": the request is on its way; "following": the server holds it. */
 export type FollowState = 'idle' | 'sending' | 'following';
 
-export interface FollowPresses {
+interface FollowPresses {
   /** The state of this user's card. */
   stateOf: (user: User | null | undefined) => FollowState;
   /** A press on "FOLLOW": sends the follow unless one is on its way or already taken. */

@@ -35,7 +35,7 @@ export interface PostTabsSettings {
   videoBadge: boolean;
 }
 
-export interface ProfilePostTabsProps {
+interface ProfilePostTabsProps {
   posts: ProfilePosts;
   settings: PostTabsSettings;
   /** The host's part of the page above the tab row. */

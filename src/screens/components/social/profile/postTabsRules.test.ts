@@ -234,6 +234,12 @@ describe('grid picture', () => {
       null,
     ],
     ['an untyped post with a video file', { _id: 'u', mediaUrl: 'clip.MOV' }, null, null],
+    [
+      'an untyped post with a video address carrying a fragment',
+      { _id: 'u', mediaUrl: 'https://x.example/clip.mp4#t=1' },
+      null,
+      null,
+    ],
     ['nothing to show', { _id: 'n', postType: 'image' }, null, null],
   ])('%s', (_label, post, picture, badge) => {
     expect(gridPicture(post)).toBe(picture);

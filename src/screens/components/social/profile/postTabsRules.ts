@@ -1,8 +1,9 @@
 // Rules of the profile post tabs: merging the pages of a user's posts, the derived tab lists,
 // the post in view, and the picture of a grid cell.
 import type { ViewToken } from 'react-native';
-import { MINIO_BASE_URL } from '../../../../shared/media';
+import { isVideoAddress, storedMediaUrl } from '../../../../shared/media';
 import type { Post } from '../../../../lib/postTypes';
+import { asText, listOf } from '../../../../lib/text';
 
 export const PAGE_SIZE = 10;
 
@@ -159,27 +160,25 @@ export function visiblePostOf(viewable: ReadonlyArray<ViewToken>): string | null
   return first?.id ?? null;
 }
 
-const VIDEO_FILE = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?.*)?$/i;
-
 /**
  * The picture of a grid cell, or null for a plain tile. A video file is never handed to an
  * image view: a video post shows its first picture if it has one, else the marked tile.
  */
 export function gridPicture(post: Post): string | null {
-  const images = Array.isArray(post.images)
-    ? post.images.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
-    : [];
-  const media = typeof post.mediaUrl === 'string' ? post.mediaUrl : '';
+  const images = listOf(post.images).filter(
+    (entry): entry is string => typeof entry === 'string' && entry !== '',
+  );
+  const media = asText(post.mediaUrl);
   const value = isVideoPost(post) ? images[0] : images[0] ?? media;
-  if (!value || VIDEO_FILE.test(value)) {
+  if (!value || isVideoAddress(value)) {
     return null;
   }
-  return value.startsWith('http') ? value : `${MINIO_BASE_URL}/${value}`;
+  return storedMediaUrl(value);
 }
 
 /** "+N" for a non-video post with further pictures, else null. */
 export function morePicturesBadge(post: Post): string | null {
-  const count = Array.isArray(post.images) ? post.images.length : 0;
+  const count = listOf(post.images).length;
   return !isVideoPost(post) && count > 1 ? `+${count - 1}` : null;
 }
 
