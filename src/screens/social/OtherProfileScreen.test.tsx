@@ -139,11 +139,17 @@ describe('loading', () => {
     await waitFor(() => expect(view.currentPath()).toBe('/start'));
   });
 
-  it('the arrow on a failed load steps back too', async () => {
+  it('a profile the server does not know says the account was not found, with no Try again', async () => {
     server.reply('GET', '/api/users/u2', 404, { message: 'No such user' });
     const view = mountProfilePages('/start?to=/profile/u2');
     fireEvent.press(screen.getByText('page start'));
-    await screen.findByText('Could not load this profile');
+    const panel = await screen.findByTestId('profile-not-found');
+    expect(panel).toHaveTextContent(/Account not found\./);
+    expect(screen.queryByText('Could not load this profile')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    await view.settled();
+    expect(userGets()).toBe(1);
+    // The arrow steps back.
     fireEvent.press(screen.getByTestId('profile-back'));
     await waitFor(() => expect(view.currentPath()).toBe('/start'));
   });
