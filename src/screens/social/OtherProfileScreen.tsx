@@ -50,11 +50,13 @@ function OtherProfilePage({ id }: { id: string }) {
   const user = isUserRecord(currentData) ? currentData : null;
   // Only the server's "no such user" means the account is gone: trying again cannot help.
   const notFound = isError && statusOf(error) === 404;
+  // An answer that is not a user record is a failed load too, never an endless spinner.
+  const failed = (isError || currentData !== undefined) && !isFetching;
 
   if (!user) {
     return (
       <View style={styles.page}>
-        {isError && !isFetching ? (
+        {failed ? (
           <View style={styles.centre}>
             {notFound ? (
               <NoticePanel
