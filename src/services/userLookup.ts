@@ -3,6 +3,7 @@
 import { apiBaseUrl } from '../config';
 import { authHeaders, path } from './api';
 import { hasDotSegment } from '../lib/appPaths';
+import { noteSessionRefusal } from './sessionRefusal';
 import { messageOf } from '../lib/text';
 
 /** A user as the lookup returns it: the picture stands under `profileImage`. */
@@ -63,14 +64,17 @@ export async function findUserByUsername(name: string): Promise<LookupResult> {
     return null;
   }
   let response: Response;
+  let bearer: Record<string, string> = {};
   try {
+    bearer = await authHeaders();
     response = await fetch(url, {
       method: 'GET',
-      headers: { ...(await authHeaders()), Accept: 'application/json' },
+      headers: { ...bearer, Accept: 'application/json' },
     });
   } catch (error) {
     throw new UserLookupError(messageOf(error));
   }
+  noteSessionRefusal(response.status, bearer.Authorization);
   if (response.status === 404) {
     return null;
   }

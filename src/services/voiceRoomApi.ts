@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../config';
 import { api, authHeaders, path, statusOnlyReply } from './api';
+import { noteSessionRefusal } from './sessionRefusal';
 import { pathSegment } from '../lib/appPaths';
 import { recordTag } from './tags';
 import type { UserSummary } from '../lib/types';
@@ -184,9 +185,11 @@ export async function fetchVoiceRoom(id: string): Promise<VoiceRoomRead> {
     return { status: 'unknown' };
   }
   try {
+    const bearer = await authHeaders();
     const response = await fetch(`${apiBaseUrl()}/voice-rooms/${segment}`, {
-      headers: { ...(await authHeaders()), Accept: 'application/json' },
+      headers: { ...bearer, Accept: 'application/json' },
     });
+    noteSessionRefusal(response.status, bearer.Authorization);
     if (response.status === 404) {
       return { status: 'ended' };
     }

@@ -5,6 +5,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Post, PostPoll } from '../lib/postTypes';
 import { listOf } from '../lib/text';
+import { postApi } from '../services/postApi';
 
 interface PostStateEntry {
   /** The user whose like and vote these are; an entry of another user is not read. */
@@ -19,9 +20,14 @@ interface PostStateEntry {
 
 interface PostStateState {
   byId: Record<string, PostStateEntry>;
+  /**
+   * The posts the user deleted in this run, as the server took it: a list that holds them
+   * drops them even when the page it reads again no longer tells.
+   */
+  deletedIds: string[];
 }
 
-const initialState: PostStateState = { byId: {} };
+const initialState: PostStateState = { byId: {}, deletedIds: [] };
 
 /** The entry of a post for a user; post ids come from the server, so only own keys count. */
 export function ownEntry(
@@ -119,6 +125,14 @@ const postStateSlice = createSlice({
         entry.poll = post.poll;
       }
     },
+  },
+  extraReducers: builder => {
+    builder.addMatcher(postApi.endpoints.deletePost.matchFulfilled, (state, action) => {
+      const postId = action.meta.arg.originalArgs;
+      if (usableId(postId) && !state.deletedIds.includes(postId)) {
+        state.deletedIds.push(postId);
+      }
+    });
   },
 });
 

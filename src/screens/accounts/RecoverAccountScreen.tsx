@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useRequestPasswordResetMutation, useResetPasswordMutation } from '../../services/authApi';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { errorMessage } from '../../lib/types';
 import type { DriftShape } from './AuthBackdrop';
 import AuthField, { useFieldFocus } from './AuthField';
@@ -39,6 +40,8 @@ export default function RecoverAccountScreen() {
   const [newPassword, setNewPassword] = useState('');
   const focus = useFieldFocus<Field>();
   const inFlight = useOnceInFlight();
+  // A reply that lands after the user left the page says nothing.
+  const mounted = useMountedRef();
 
   const running = requestState.isLoading || resetState.isLoading;
 
@@ -52,7 +55,9 @@ export default function RecoverAccountScreen() {
       try {
         await send();
       } catch (error) {
-        Alert.alert('Error', errorMessage(error, fallback));
+        if (mounted.current) {
+          Alert.alert('Error', errorMessage(error, fallback));
+        }
       }
     });
   };
@@ -62,6 +67,9 @@ export default function RecoverAccountScreen() {
       checkRequestCode(email),
       async () => {
         await requestReset({ email }).unwrap();
+        if (!mounted.current) {
+          return;
+        }
         Alert.alert('Sent!', 'Check your email for the verification code.');
         setStep(2);
       },
@@ -73,6 +81,9 @@ export default function RecoverAccountScreen() {
       checkReset(code, newPassword),
       async () => {
         await resetPassword({ email, code, newPassword }).unwrap();
+        if (!mounted.current) {
+          return;
+        }
         Alert.alert('Success', 'Your password has been reset.', [
           { text: 'Login Now', onPress: () => navigate('/login') },
         ]);

@@ -249,6 +249,26 @@ describe('ticket view and replies', () => {
     expect(listFetches()).toBe(2);
   });
 
+  it('keeps the words typed while a reply is being sent, and sends them next', async () => {
+    const held = heldReply({ body: { ok: true } });
+    server.on('POST', '/api/reports/:id/message', held.handler);
+    mount();
+    const view = await openTicket('t2');
+    const field = () => screen.getByPlaceholderText('Type a reply...');
+    fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), 'first line');
+    fireEvent.press(within(view).getByTestId('reply-send'));
+    await waitFor(() =>
+      expect(server.requestsTo('POST', '/api/reports/t2/message')).toHaveLength(1),
+    );
+    fireEvent.changeText(field(), 'first line and more');
+    held.release();
+    await waitFor(() => expect(field().props.value).toBe('and more'));
+    await waitFor(() => expect(listFetches()).toBe(2));
+    expect(server.requestsTo('POST', '/api/reports/t2/message')[0].body).toEqual({
+      text: 'first line',
+    });
+  });
+
   it('sends nothing for a reply of blanks', async () => {
     mount();
     const view = await openTicket('t2');

@@ -15,7 +15,7 @@ import { useBackHandler } from '../components/frame/backAction';
 import NewReportForm from '../components/report/NewReportForm';
 import TicketList from '../components/report/TicketList';
 import TicketView from '../components/report/TicketView';
-import { shownTicket, ticketList, type Reason } from '../components/report/reportRules';
+import { shownTicket, ticketList, unsentRest, type Reason } from '../components/report/reportRules';
 import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 type Tab = 'new' | 'history';
@@ -81,10 +81,12 @@ export default function ReportScreen() {
     if (reply.trim().length === 0 || !reportId) {
       return;
     }
+    const sent = reply;
     await replying.run(async () => {
       try {
-        await sendReportMessage({ reportId, text: reply }).unwrap();
-        setReply('');
+        await sendReportMessage({ reportId, text: sent }).unwrap();
+        // The field stays editable while the reply goes: only the text that went is cleared.
+        setReply(current => unsentRest(current, sent));
       } catch {
         Alert.alert('Error', 'Could not send message');
       }

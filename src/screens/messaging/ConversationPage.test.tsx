@@ -19,6 +19,8 @@ import { chatApi } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
 import { allowErrorRecords, logCalls } from '../../../jest/logRecords';
+import { appStateFake } from '../../../jest/fakes/appState';
+import { setConfig } from '../../config';
 
 const ME = 'me-1';
 const YOU = 'you-1';
@@ -663,8 +665,12 @@ describe('two clients', () => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
     const mine = message('c1', ME, 'ping', { status: 'delivered' });
     messagesByChat.c1 = [mine];
+    // As the chat server does: the record marks the messages seen, and the event names no chat.
     server.onSocket('mark_seen', (socket, [payload]) => {
       const { chatId, senderId } = payload as { chatId: string; senderId: string };
+      messagesByChat[chatId] = (messagesByChat[chatId] ?? []).map(m =>
+        m.senderId === senderId ? { ...m, status: 'seen' } : m,
+      );
       socket.to(chatId).emit('messages_seen', { senderId });
       return undefined;
     });
@@ -777,6 +783,122 @@ describe('what chats cannot carry yet, and calls', () => {
     expect(screen.getByTestId('reply-bar')).toBeTruthy();
     // What was typed before the call is still there.
     expect(screen.getByTestId('message-field').props.value).toBe('half typed');
+    await app.settled();
+  });
+});
+
+describe('a dropped connection, and the app in the background', () => {
+  beforeEach(() => {
+    // A dropped socket is back within moments; tests wait for its "connect", not for a time.
+    setConfig({ SOCKET_RECONNECT_DELAY_MS: 20 });
+  });
+
+  const resets = () => server.eventsNamed('reset_unread').length;
+
+  it('a message stored while the socket was down shows after the reconnection, once, and the chat list shows its line', async () => {
+    const chats: Chat[] = [
+      chatWith('c1', YOU, {
+        profileInfo: { name: 'You' },
+        lastMessage: message('c1', YOU, 'older'),
+      }),
+    ];
+    messagesByChat.c1 = [chats[0].lastMessage as ChatMessage];
+    server.on('GET', '/api/chats', () => ({ body: { data: chats.map(c => ({ ...c })) } }));
+    const store = await signedIn();
+    const app = renderWithApp(
+      <>
+        <ChatScreen />
+        <Routes>
+          <Route path="/conversation/:chatId" element={<ConversationPage />} />
+        </Routes>
+      </>,
+      { store, path: `/conversation/${YOU}` },
+    );
+    const conversation = () => within(screen.getByTestId('conversation-page'));
+    await waitFor(() => expect(conversation().getByText('older')).toBeTruthy());
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+
+    const socket = SocketService.socket as Socket;
+    const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
+    server.dropAllSockets();
+    // Stored and told to nobody: the phone is away (it cannot reconnect before this turn ends).
+    const missed = message('c1', YOU, 'said while you were away');
+    messagesByChat.c1 = [...messagesByChat.c1, missed];
+    chats[0] = { ...chats[0], lastMessage: missed, unread: 1 };
+    server.emitTo('c1', 'new_message', missed);
+    await act(async () => {
+      await back;
+    });
+
+    await waitFor(() => expect(conversation().getByText('said while you were away')).toBeTruthy());
+    const row = () => within(screen.getByTestId('chat-row-c1'));
+    await waitFor(() => expect(row().getByText('said while you were away')).toBeTruthy());
+    // The event of the same message, late, and one after it: the first is still drawn once.
+    server.emitTo('c1', 'new_message', missed);
+    server.emitTo('c1', 'new_message', message('c1', YOU, 'and now'));
+    await waitFor(() => expect(conversation().getByText('and now')).toBeTruthy());
+    expect(conversation().getAllByText('said while you were away')).toHaveLength(1);
+    await app.settled();
+  });
+
+  it('a text typed while the socket is down shows as not sent at once, and is sent only by Retry', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    const app = await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    // The server takes no new connection for now: the socket stays down.
+    let refuse = true;
+    server.io.use((_socket, next) => (refuse ? next(new Error('refused')) : next()));
+    const socket = SocketService.socket as Socket;
+    const refused = new Promise(resolve => socket.once('connect_error', resolve));
+    server.dropAllSockets();
+    await act(async () => {
+      await refused;
+    });
+
+    await typeAndSend('while away');
+    await screen.findByText('Not sent: while away');
+    expect(screen.getByLabelText('Retry while away')).toBeTruthy();
+
+    refuse = false;
+    const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
+    await act(async () => {
+      socket.connect();
+      await back;
+    });
+    // The join on the new connection goes after anything held for it: nothing was held.
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 2);
+    expect(sends()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Retry while away'));
+    });
+    await screen.findByText('while away');
+    expect(screen.queryByTestId('send-failed')).toBeNull();
+    expect(sends()).toHaveLength(1);
+    expect(logCalls('error')).toContainEqual(['Send message failed', expect.anything()]);
+    await app.settled();
+  });
+
+  it('a message arriving while the app is in the background is not marked read until it is back', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    messagesByChat.c1 = [message('c1', YOU, 'hello')];
+    const app = await open(YOU);
+    await screen.findByText('hello');
+    await server.waitFor(() => resets() >= 2);
+    await app.settled();
+    const before = resets();
+
+    act(() => appStateFake.set('background'));
+    server.emitTo('c1', 'new_message', message('c1', YOU, 'while locked'));
+    await screen.findByText('while locked');
+    await app.settled();
+    expect(resets()).toBe(before);
+
+    act(() => appStateFake.set('active'));
+    await server.waitFor(() => resets() === before + 1);
+    expect(server.eventsNamed('reset_unread')[before].args[0]).toEqual({
+      chatId: 'c1',
+      userId: ME,
+    });
     await app.settled();
   });
 });

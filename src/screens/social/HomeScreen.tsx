@@ -55,7 +55,7 @@ export function HomeScreen() {
   );
   const rooms = useMemo(() => homeRoomCards(roomsQuery.data), [roomsQuery.data]);
 
-  const follows = useFollowPresses();
+  const follows = useFollowPresses(usersQuery.fulfilledTimeStamp);
 
   const header = (
     <View>

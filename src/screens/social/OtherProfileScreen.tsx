@@ -27,10 +27,12 @@ import { asText } from '../../lib/text';
 import { sayNotAvailable } from '../../shared/notAvailable';
 import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
-/** Where the first post card is assumed to start on this page. */
-export const OTHER_BASE_OFFSET = 700;
 /** Room at the page's end, so the floating bar never covers the last row. */
 const BOTTOM_SPACE = 140;
+
+function statusOf(error: unknown): unknown {
+  return error && typeof error === 'object' && 'status' in error ? error.status : undefined;
+}
 
 export default function OtherProfileScreen() {
   const { id = '' } = useParams();
@@ -42,20 +44,35 @@ export default function OtherProfileScreen() {
 function OtherProfilePage({ id }: { id: string }) {
   const navigate = useNavigate();
   // Only this id's record: never the one shown before it.
-  const { currentData, isError, refetch, isFetching } = useGetUserByIdQuery(id, { skip: !id });
+  const { currentData, isError, error, refetch, isFetching } = useGetUserByIdQuery(id, {
+    skip: !id,
+  });
   const user = isUserRecord(currentData) ? currentData : null;
+  // Only the server's "no such user" means the account is gone: trying again cannot help.
+  const notFound = isError && statusOf(error) === 404;
+  // An answer that is not a user record is a failed load too, never an endless spinner.
+  const failed = (isError || currentData !== undefined) && !isFetching;
 
   if (!user) {
     return (
       <View style={styles.page}>
-        {isError && !isFetching ? (
+        {failed ? (
           <View style={styles.centre}>
-            <NoticePanel
-              icon="⚠️"
-              title="Could not load this profile"
-              line="Check your connection and try again."
-              onRetry={refetch}
-            />
+            {notFound ? (
+              <NoticePanel
+                testID="profile-not-found"
+                icon="👤"
+                title="Account not found."
+                line="This account doesn't exist or was deleted."
+              />
+            ) : (
+              <NoticePanel
+                icon="⚠️"
+                title="Could not load this profile"
+                line="Check your connection and try again."
+                onRetry={refetch}
+              />
+            )}
           </View>
         ) : (
           <PageSpinner />
@@ -73,7 +90,7 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
   const { isFetching } = useGetUserByIdQuery(id);
   const [followUser, followRequest] = useFollowUserMutation();
   const [unfollowUser, unfollowRequest] = useUnfollowUserMutation();
-  const posts = useProfilePosts(id, OTHER_BASE_OFFSET);
+  const posts = useProfilePosts(id);
   const follow = useMemo(() => followState(user, myId), [user, myId]);
   // Until the record comes back after a change, the button still shows the old state.
   const busy = followRequest.isLoading || unfollowRequest.isLoading || isFetching;

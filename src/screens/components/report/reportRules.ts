@@ -42,3 +42,11 @@ export function isOwnTicketMessage(message: ReportMessage): boolean {
 export function conversationOf(ticket: ReportTicket): ReportMessage[] {
   return listOf<ReportMessage>(ticket.conversation);
 }
+
+/** What is left of the reply field once `sent` has gone: the words typed after it, if any. */
+export function unsentRest(current: string, sent: string): string {
+  if (current === sent) {
+    return '';
+  }
+  return current.startsWith(sent) ? current.slice(sent.length).replace(/^\s+/, '') : current;
+}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../../lib/types';
-import { asText } from '../../../../lib/text';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
 import { SuggestedUserCard } from './SuggestedUserCard';
@@ -48,8 +47,8 @@ interface SuggestedSectionProps {
   users: User[];
   load: SectionLoad;
   onFollow: (id: string) => void;
-  /** The follow state of the card of a user `_id`. */
-  followStateOf: (id: string) => FollowState;
+  /** The follow state of a user's card. */
+  followStateOf: (user: User) => FollowState;
   navigate: (path: string) => void;
   onSeeAll: () => void;
   onClose: () => void;
@@ -77,7 +76,7 @@ export function SuggestedSection({
             <SuggestedUserCard
               user={item}
               onFollow={onFollow}
-              followState={followStateOf(asText(item?._id))}
+              followState={followStateOf(item)}
               navigate={navigate}
             />
           )}
