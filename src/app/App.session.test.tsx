@@ -12,6 +12,7 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import AppInitializer, { SPLASH_HOLD_MS } from './AppInitializer';
 import NotificationController from './NotificationController';
+import { allowErrorRecords } from '../../jest/logRecords';
 
 const shell = setUpShellServer();
 const LOGIN_PAGE = 'Please enter your login details';
@@ -72,9 +73,17 @@ describe('a start that cannot reach the server, opened from a notification', () 
       async () => {
         const nowhere = await refusedOrigin();
         setConfig({ API_ORIGIN: nowhere, SOCKET_ORIGIN: nowhere });
+        allowErrorRecords('Auth Restore Error:');
       },
     ],
-    ['a 503', async () => shell.server.reply('GET', '/api/auth/me', 503, { message: 'busy' })],
+    [
+      'a 503',
+      async () => {
+        shell.server.reply('GET', '/api/auth/me', 503, { message: 'busy' });
+        // The failed check of the session is logged; the session stays.
+        allowErrorRecords('Auth Restore Error:');
+      },
+    ],
   ])('%s: the conversation opens and the session stays', async (label, arrange) => {
     await storage.setItem('token', 'tok-ok');
     messagingFake.initialNotification = { data: { url: '/conversation/u2' } };
@@ -92,10 +101,13 @@ describe('a start that cannot reach the server, opened from a notification', () 
       );
     }
     expect(view.currentPath()).toBe('/conversation/u2');
+    // The conversation's own requests end before the test does.
+    await view.settled();
   });
 });
 
 it('a 401 on a pull-to-refresh ends the session once and opens the login page', async () => {
+  allowErrorRecords('Global Refresh Error:');
   await storage.setItem('token', 'tok-ok');
   shell.server.reply('GET', '/api/auth/me', 200, COMPLETE_USER);
   const { store, view } = start();

@@ -842,6 +842,7 @@ describe('a dropped connection, and the app in the background', () => {
   });
 
   it('a text typed while the socket is down shows as not sent at once, and is sent only by Retry', async () => {
+    allowErrorRecords('Send message failed');
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
     const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
