@@ -359,6 +359,6 @@ it('back on the wallet after a top-up the ledger and the balance load again', as
   await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
   await waitFor(() => expect(view.currentPath()).toBe('/wallet'));
   await waitFor(() => expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2));
-  await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(110));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('110'));
   await view.settled();
 });

@@ -344,7 +344,7 @@ describe('sending', () => {
     await waitFor(() =>
       expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2),
     );
-    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(70));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('70'));
     expect(transfers()).toHaveLength(1);
 
     // The next transfer is checked against what the server holds now.

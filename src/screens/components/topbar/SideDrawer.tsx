@@ -18,7 +18,7 @@ import { getAvatarUrl } from '../../../shared/media';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import type { User } from '../../../lib/types';
 import DrawerItem from './DrawerItem';
-import { coinBalance } from '../../../shared/coinBalance';
+import { coinBalance, coinText } from '../../../shared/coinBalance';
 import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
 
 export const DRAWER_ANIMATION_MS = 300;
@@ -119,7 +119,7 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
                   iconName={entry.iconName}
                   label={entry.label}
                   isRed={entry.logout}
-                  badge={entry.badge === 'balance' ? `${balance} QEX` : undefined}
+                  badge={entry.badge === 'balance' ? `${coinText(balance)} QEX` : undefined}
                   onPress={() => {
                     if (entry.logout) {
                       onClose();
