@@ -20,13 +20,13 @@ export interface WalletTransaction {
   [key: string]: unknown;
 }
 
-export interface DepositBody {
+interface DepositBody {
   method: string;
   qexAmount: number;
   transactionId: string;
 }
 
-export interface TransferBody {
+interface TransferBody {
   recipientId: string;
   amount: number;
   note: string;
@@ -39,7 +39,7 @@ const LEDGER = { type: 'Wallet', id: 'LIST' } as const;
  * says `success: false` (the server's own refusal, with its `message`). Any other body (text,
  * nothing, JSON without that field) leaves the status to decide.
  */
-export function moneyReplyDone(response: Response, body: unknown): boolean {
+function moneyReplyDone(response: Response, body: unknown): boolean {
   if (!response.ok) {
     return false;
   }

@@ -6,7 +6,7 @@ import type { GiftItem } from '../../../lib/types';
 import { coinText } from '../../../shared/coinBalance';
 import { coinPrice } from './membershipRules';
 
-export interface GiftCardProps {
+interface GiftCardProps {
   gift: GiftItem;
   chosen: boolean;
   onPress: () => void;

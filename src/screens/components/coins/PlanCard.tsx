@@ -6,7 +6,7 @@ import type { VipPackage } from '../../../lib/types';
 import { coinText } from '../../../shared/coinBalance';
 import { coinPrice } from './membershipRules';
 
-export interface PlanCardProps {
+interface PlanCardProps {
   plan: VipPackage;
   chosen: boolean;
   onPress: () => void;

@@ -7,9 +7,9 @@ import LedgerRowView from './LedgerRowView';
 import { ledgerEntries, ledgerRow } from './ledgerRules';
 
 /** How many of the newest ledger entries are shown. */
-export const NOTICE_ROWS = 3;
+const NOTICE_ROWS = 3;
 
-export interface UnconfirmedNoticeProps {
+interface UnconfirmedNoticeProps {
   message: string;
   balance: number;
   ledger: unknown;

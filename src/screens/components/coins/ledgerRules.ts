@@ -2,7 +2,7 @@
 import type { WalletTransaction } from '../../../services/walletApi';
 import { asText, listOf } from '../../../lib/text';
 import { coinText } from '../../../shared/coinBalance';
-import { parseTime } from '../../../shared/time';
+import { formatDate, parseTime } from '../../../shared/time';
 
 export const LEDGER_FILTERS = ['All', 'Sent', 'Received', 'Earned'] as const;
 export type LedgerFilter = (typeof LEDGER_FILTERS)[number];
@@ -19,7 +19,7 @@ export function ledgerEntries(data: unknown): WalletTransaction[] {
 const UNDONE_STATUSES = new Set(['rejected', 'declined', 'failed', 'cancelled', 'canceled']);
 
 /** Whether the entry is a deposit that was turned down (not money in, whatever its amount). */
-export function isUndoneDeposit(entry: WalletTransaction): boolean {
+function isUndoneDeposit(entry: WalletTransaction): boolean {
   return entry.type === 'deposit' && UNDONE_STATUSES.has(asText(entry.status).toLowerCase());
 }
 
@@ -88,7 +88,7 @@ export function entryTime(value: unknown): string {
     return '';
   }
   try {
-    const day = date.toLocaleDateString();
+    const day = formatDate(date);
     const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
     return `${day} • ${time}`;
   } catch {

@@ -11,9 +11,11 @@ import { useNavigate } from 'react-router-native';
 import {
   moneyFailure,
   useLazyGetTransactionHistoryQuery,
+  type MoneyFailure,
   type WalletTransaction,
 } from '../../../services/walletApi';
 import { useMountedRef } from '../../../shared/useMountedRef';
+import { useOnceInFlight } from '../../../shared/useOnceInFlight';
 import { useBackHandler } from '../frame/backAction';
 import { useRefreshSignedInUser } from './freshUser';
 
@@ -28,7 +30,7 @@ export interface MoneySendTexts {
   again: { title: string; message: string; confirm: string };
 }
 
-export interface MoneySend {
+interface MoneySend {
   sending: boolean;
   /** Sends `request` for the values `key` stands for (asking first after an unknown outcome). */
   submit: (key: string, request: () => Promise<unknown>) => void;
@@ -46,33 +48,34 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
   const mounted = useMountedRef();
   const refreshUser = useRefreshSignedInUser();
   const [readLedger, ledger] = useLazyGetTransactionHistoryQuery();
-  const busy = useRef(false);
+  const inFlight = useOnceInFlight();
   const [sending, setSending] = useState(false);
   // The values of the last request whose outcome is unknown.
   const unknownKey = useRef<string | null>(null);
   const [unconfirmed, setUnconfirmed] = useState(false);
 
-  useBackHandler(() => busy.current);
+  useBackHandler(() => inFlight.busy());
 
   const leave = useCallback(() => {
-    if (!busy.current) {
+    if (!inFlight.busy()) {
       navigate(-1);
     }
-  }, [navigate]);
+  }, [inFlight, navigate]);
 
   const run = async (key: string, request: () => Promise<unknown>) => {
-    if (busy.current) {
+    const outcome: { failure: MoneyFailure | null } = { failure: null };
+    const ran = await inFlight.run(async () => {
+      setSending(true);
+      try {
+        await request();
+      } catch (error) {
+        outcome.failure = moneyFailure(error, texts.refused.fallback);
+      }
+    });
+    if (!ran) {
       return;
     }
-    busy.current = true;
-    setSending(true);
-    let failure: ReturnType<typeof moneyFailure> | null = null;
-    try {
-      await request();
-    } catch (error) {
-      failure = moneyFailure(error, texts.refused.fallback);
-    }
-    busy.current = false;
+    const { failure } = outcome;
     // Whatever the outcome, the balance shown is the server's from here on.
     refreshUser();
     if (failure === null) {
@@ -98,7 +101,7 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
   };
 
   const submit = (key: string, request: () => Promise<unknown>) => {
-    if (busy.current) {
+    if (inFlight.busy()) {
       return;
     }
     if (unknownKey.current === key) {

@@ -2,13 +2,14 @@
 import type { User } from '../../../lib/types';
 import { isJoinable, type VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
+import { asText } from '../../../lib/text';
 
 export { isJoinable };
 
 /** Kick reasons after which the room is left and the app goes home. */
 const LEAVING_REASONS = ['me', 'room_closed'];
 
-export interface RoomConfigPorts {
+interface RoomConfigPorts {
   /** The session's leave, read when the kick arrives. */
   clearRoomState: () => void;
   navigate: (path: string) => void;
@@ -36,7 +37,7 @@ export function buildVoiceConfig(
     socketRoomId: room.roomId as string,
     token,
     user_id: userId,
-    userName: typeof user?.name === 'string' ? user.name : '',
+    userName: asText(user?.name),
     initialData: room,
     onUserKick: reason => {
       if (LEAVING_REASONS.includes(reason)) {

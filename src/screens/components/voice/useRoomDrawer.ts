@@ -33,7 +33,7 @@ export interface RoomDrawerOptions {
   onClose: () => void;
 }
 
-export interface RoomDrawerActions {
+interface RoomDrawerActions {
   /** The "✕" button: asks, then ends (host) or leaves (anyone else) the room held. */
   endOrLeave: () => void;
   /** A press on a room of the list. */
