@@ -28,19 +28,20 @@ describe('moving between rooms', () => {
   it('from the list to another room: A is left before B is joined; only B gets a token', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     const before = roomEventLog(shell.server).length;
 
     await openFromRoomList(view, 'Room B');
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
     await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    await shell.server.waitFor(() => roomEventLog(shell.server).length >= before + 4);
+    await shell.server.waitFor(() => roomEventLog(shell.server).length >= before + 3);
+    // A new voice socket for B, as through the drawer: one authenticate and one join.
     expect(roomEventLog(shell.server).slice(before)).toEqual([
       'leave_voice_room room_1',
-      'join_voice_room room_2',
       'authenticate u1',
       'join_voice_room room_2',
     ]);
+    expect(new Set(shell.server.eventsNamed('join_voice_room').map(e => e.socketId)).size).toBe(2);
     expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1', 'room_2']);
     expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
     expect(view.currentPath()).toBe('/room/B');
@@ -50,7 +51,7 @@ describe('moving between rooms', () => {
   it('through the drawer: leave A, B joined by the session, one listening token for B', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     const before = roomEventLog(shell.server).length;
 
     fireEvent.press(screen.getByTestId('room-more'));
@@ -81,14 +82,20 @@ describe('moving between rooms', () => {
   it('through the drawer, while the new room loads: the screen never says it has ended', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    // The drawer's own read of B answers; the screen's load of it is held.
     const held = heldReply({ body: { room: ROOM_B } });
-    shell.server.on('GET', '/api/voice-rooms/B', held.handler);
+    let reads = 0;
+    shell.server.on('GET', '/api/voice-rooms/B', () =>
+      ++reads === 1 ? { body: { room: ROOM_B } } : held.handler(),
+    );
 
     fireEvent.press(screen.getByTestId('room-more'));
     await waitFor(() => expect(screen.getByTestId('drawer-room-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('drawer-room-1'));
     await waitFor(() => expect(view.currentPath()).toBe('/room/B'));
-    await shell.server.waitFor(() => shell.server.requestsTo('GET', '/api/voice-rooms/B').length);
+    await shell.server.waitFor(
+      () => shell.server.requestsTo('GET', '/api/voice-rooms/B').length === 2,
+    );
     expect(screen.queryByText(ROOM_ENDED_TEXT)).toBeNull();
     held.release();
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
@@ -114,7 +121,7 @@ describe('moving between rooms', () => {
   it('back to the held room: no new join, no new token, and the audio goes on', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     const joins = voiceEvents(shell.server, 'join_voice_room').length;
     const disconnects = livekitFake.rooms.reduce((sum, room) => sum + room.disconnects, 0);
 
@@ -140,7 +147,7 @@ describe('moving between rooms', () => {
     async (event, title, text) => {
       serveRooms(shell.server, [ROOM_A]);
       const view = await openRoom([ROOM_A], 'A');
-      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
       await goToRoomList(view);
       const cancelled = notifeeFake.cancelled.length;
 
@@ -207,7 +214,7 @@ describe('ending the room', () => {
     serveRooms(shell.server, [ROOM_A]);
     shell.server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', 200, {});
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
 
     fireEvent.press(screen.getByTestId('room-more'));
     fireEvent.press(screen.getByTestId('drawer-end'));
@@ -234,10 +241,10 @@ describe('ending the room', () => {
     await openFromRoomList(view, 'Room A');
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room A'));
     await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 6);
-    expect(roomEventLog(shell.server).slice(joinsAfterLeave, joinsAfterLeave + 2)).toEqual([
-      'join_voice_room room_1',
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 2);
+    expect(roomEventLog(shell.server).slice(joinsAfterLeave)).toEqual([
       'authenticate u1',
+      'join_voice_room room_1',
     ]);
     await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', { ...ROOM_A, name: 'Renamed' });
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Renamed'));

@@ -45,7 +45,7 @@ describe('joining a room', () => {
   it('raises a hand, is seated (an id-only entry): one speaker token, then unmutes', async () => {
     serveRooms(shell.server, [ROOM_A]);
     await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 2);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
 
     fireEvent.press(screen.getByTestId('hand-button'));
     const ask = await shell.server.waitFor(() => shell.server.eventsNamed('stage_request')[0]);
@@ -215,7 +215,7 @@ describe('room chat', () => {
   it('sends the typed line with the user name and clears it; the echo is drawn', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     fireEvent.press(screen.getByTestId('chat-pill'));
     fireEvent.changeText(screen.getByTestId('chat-input'), '  hello all ');
     fireEvent.press(screen.getByTestId('chat-send'));
