@@ -79,6 +79,59 @@ describe('moving between rooms', () => {
     expect(screen.queryByTestId('room-drawer')).toBeNull();
   });
 
+  it.each([
+    ['gone (404)', { status: 404, body: { message: 'not found' } }],
+    ['kept, but it cannot be entered', { body: { room: { ...ROOM_B, roomId: '' } } }],
+  ])(
+    'a drawer tap on a room that has ended (%s): the room held stays held, no token for it',
+    async (_label, reply) => {
+      serveRooms(shell.server, [ROOM_A, ROOM_B]);
+      const view = await openRoom([ROOM_A, ROOM_B], 'A');
+      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
+      const lists = shell.server.requestsTo('GET', '/api/voice-rooms').length;
+      const cancelled = notifeeFake.cancelled.length;
+      shell.server.on('GET', '/api/voice-rooms/B', () => reply);
+
+      fireEvent.press(screen.getByTestId('room-more'));
+      // The drawer's list is read again each time it opens.
+      await shell.server.waitFor(
+        () => shell.server.requestsTo('GET', '/api/voice-rooms').length > lists,
+      );
+      fireEvent.press(screen.getByTestId('drawer-room-1'));
+      await waitFor(() => expect(alerts.spy).toHaveBeenCalledWith('Room Ended', ROOM_ENDED_TEXT));
+      await view.settled();
+      expect(view.currentPath()).toBe('/room/A');
+      expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
+      expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual([]);
+      expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1']);
+      expect(mediaConnected()).toBe(true);
+      expect(notifeeFake.cancelled.slice(cancelled)).toEqual([]);
+    },
+  );
+
+  it('a "room_closed" of A sent as the list path leaves it does not end B', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
+    // The host of A ends it just as the user leaves: the server sends A's end to its members,
+    // the leaving user still among them, before it takes the leave.
+    shell.server.onSocket('leave_voice_room', (socket, [room]) => {
+      shell.server.emitTo(String(room), 'room_closed', {});
+      socket.leave(String(room));
+    });
+
+    await openFromRoomList(view, 'Room B');
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    // An event of B arrives after anything A's socket could still bring.
+    await emitToVoiceRoom(shell.server, 'room_2', 'room_updated', { ...ROOM_B, name: 'B live' });
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('B live'));
+    await view.settled();
+    expect(alerts.spy).not.toHaveBeenCalledWith('Room Ended', 'The host ended this voice room.');
+    expect(view.currentPath()).toBe('/room/B');
+    expect(mediaConnected()).toBe(true);
+  });
+
   it('through the drawer, while the new room loads: the screen never says it has ended', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');

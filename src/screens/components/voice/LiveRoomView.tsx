@@ -140,14 +140,16 @@ export function LiveRoomView({
     ]);
   };
 
-  const handleSend = () => {
+  /** False when the line was not sent (the voice socket is down): it stays in the field. */
+  const handleSend = (): boolean => {
     if (comment.trim().length === 0) {
-      return;
+      return false;
     }
-    // A line the voice socket could not take stays in the field, to be sent again.
-    if (voice.sendMessage(comment)) {
+    const sent = voice.sendMessage(comment);
+    if (sent) {
       setComment('');
     }
+    return sent;
   };
 
   const minimise = () => {
