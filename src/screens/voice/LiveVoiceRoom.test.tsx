@@ -347,7 +347,7 @@ describe('member sheets', () => {
       fireEvent.press(screen.getByTestId(open));
       fireEvent.press(screen.getByText(button));
       fireEvent.press(screen.getByText(button));
-      await shell.server.waitFor(() => sent().length === 1);
+      await shell.server.waitFor(() => sent().length >= 1);
       held.release();
       await view.settled();
       expect(sent().map(request => request.body)).toEqual([{ userId }]);
