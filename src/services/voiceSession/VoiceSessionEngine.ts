@@ -192,7 +192,7 @@ export class VoiceSessionEngine implements SocketRoomHost {
     }
     const muted = !snapshot.isMuted;
     const stage = this.stageChanges;
-    const config = this.config;
+    const roomName = this.config?.socketRoomId;
     try {
       await room.localParticipant.setMicrophoneEnabled(!muted);
     } catch (error) {
@@ -200,9 +200,9 @@ export class VoiceSessionEngine implements SocketRoomHost {
       return;
     }
     const now = this.store.get();
-    if (stage !== this.stageChanges || config !== this.config || !now.isSpeaker) {
-      // The server muted the user, or moved them, while the switch was on its way: its change
-      // wins, and a microphone just switched on goes off again.
+    if (stage !== this.stageChanges || roomName !== this.config?.socketRoomId || !now.isSpeaker) {
+      // The server muted the user or moved them (or the room was left) while the switch was on
+      // its way: that change wins, and a microphone just switched on goes off again.
       if (!muted && this.media.room) {
         swallow(this.media.room.localParticipant.setMicrophoneEnabled(false));
       }
