@@ -8,10 +8,8 @@ import type { VoiceRoom } from '../src/services/voiceRoomApi';
 import { livePorts } from '../src/services/voiceSession/livePorts';
 import type { ClockPort, VoiceSessionPorts } from '../src/services/voiceSession/ports';
 import type { VoiceConfig } from '../src/services/voiceSession/types';
-import {
-  TOKEN_TIMEOUT_MS,
-  VoiceSessionEngine,
-} from '../src/services/voiceSession/VoiceSessionEngine';
+import { TOKEN_TIMEOUT_MS } from '../src/services/voiceSession/mediaConnection';
+import { VoiceSessionEngine } from '../src/services/voiceSession/VoiceSessionEngine';
 
 /**
  * Timers that run only when the test says so. The bound of a media-token request is kept apart

@@ -44,6 +44,13 @@ export interface AppConfig {
   BINANCE_PAY_ID: string;
   /** The version this build reports. */
   APP_VERSION: string;
+  /** First wait, in milliseconds, before a dropped socket tries to connect again. */
+  SOCKET_RECONNECT_DELAY_MS: number;
+}
+
+function envNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
 }
 
 function defaults(): AppConfig {
@@ -86,6 +93,7 @@ function defaults(): AppConfig {
     NAGAD_NUMBER: env(process.env.ROZADEDA_NAGAD_NUMBER, '').trim(),
     BINANCE_PAY_ID: env(process.env.ROZADEDA_BINANCE_PAY_ID, '').trim(),
     APP_VERSION: env(process.env.ROZADEDA_APP_VERSION, '1.0.7'),
+    SOCKET_RECONNECT_DELAY_MS: envNumber(process.env.ROZADEDA_SOCKET_RECONNECT_DELAY_MS, 1000),
   };
 }
 

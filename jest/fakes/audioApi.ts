@@ -5,10 +5,13 @@ export const audioApiFake = {
   sounding: [] as Oscillator[],
   /** The last context made, to read its `state`. */
   context: null as AudioContext | null,
+  /**
+   * Ends the tones still sounding (so the app's count of them is back to none) and forgets what
+   * was played. The context the app made stays: the app makes its generator once per run.
+   */
   reset() {
+    this.endTones();
     this.tones = [];
-    this.sounding = [];
-    this.context = null;
   },
   /** Ends every started tone, as the generator does when a tone's stop time has come. */
   endTones() {

@@ -21,6 +21,10 @@ export const messagingFake = {
   tokenListeners: [] as Listener[],
   openedListeners: [] as Listener[],
   initialNotification: null as unknown,
+  /** How often the device token was deleted; each delete makes the next token a fresh one. */
+  tokenDeletes: 0,
+  /** When set, the next token delete fails with it. */
+  deleteError: null as Error | null,
   async deliverForeground(message: unknown) {
     for (const listener of [...this.messageListeners]) {
       await listener(message);
@@ -48,6 +52,8 @@ export const messagingFake = {
     this.tokenListeners = [];
     this.openedListeners = [];
     this.initialNotification = null;
+    this.tokenDeletes = 0;
+    this.deleteError = null;
   },
 };
 
@@ -83,6 +89,15 @@ export async function getToken(_m?: unknown): Promise<string> {
   }
   return messagingFake.token;
 }
+export async function deleteToken(_m?: unknown): Promise<void> {
+  if (messagingFake.deleteError) {
+    const error = messagingFake.deleteError;
+    messagingFake.deleteError = null;
+    throw error;
+  }
+  messagingFake.tokenDeletes += 1;
+  messagingFake.token = `device-push-token-${messagingFake.tokenDeletes + 1}`;
+}
 export async function requestPermission(_m?: unknown): Promise<number> {
   return messagingFake.permission;
 }
@@ -101,6 +116,7 @@ export default function messaging() {
     onTokenRefresh: (l: Listener) => onTokenRefresh(instance, l),
     onNotificationOpenedApp: (l: Listener) => onNotificationOpenedApp(instance, l),
     getToken: () => getToken(instance),
+    deleteToken: () => deleteToken(instance),
     requestPermission: () => requestPermission(instance),
     getInitialNotification: () => getInitialNotification(instance),
     registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(instance),

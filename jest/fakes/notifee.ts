@@ -36,7 +36,10 @@ export const EventType = {
 
 export const notifeeFake = {
   channels: [] as Array<Record<string, unknown>>,
+  /** Every display asked, in order. */
   displayed: [] as Array<Record<string, unknown>>,
+  /** What the tray holds: a display with the id of a shown notification replaces it. */
+  tray: new Map<string, Record<string, unknown>>(),
   cancelled: [] as string[],
   /** How often the foreground service was told to stop. */
   foregroundStops: 0,
@@ -59,6 +62,7 @@ export const notifeeFake = {
   reset() {
     this.channels = [];
     this.displayed = [];
+    this.tray = new Map();
     this.cancelled = [];
     this.foregroundStops = 0;
     this.backgroundHandler = null;
@@ -81,10 +85,12 @@ const notifee = {
     }
     const id = (notification.id as string) ?? `n${nextId++}`;
     notifeeFake.displayed.push({ ...notification, id });
+    notifeeFake.tray.set(id, { ...notification, id });
     return id;
   },
   async cancelNotification(id: string): Promise<void> {
     notifeeFake.cancelled.push(id);
+    notifeeFake.tray.delete(id);
   },
   async cancelAllNotifications(): Promise<void> {},
   async stopForegroundService(): Promise<void> {

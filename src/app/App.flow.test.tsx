@@ -161,11 +161,13 @@ it('a session through the screens asks once for each thing and leaves no listene
     await back();
   }
   // Home again, the chat's messages still cached (and followed); a second visit to the same
-  // conversation adds nothing.
-  expect(listenerCounts()).toEqual(inConversation);
+  // conversation adds nothing. The open conversation alone follows the app's state (what comes
+  // while the app is in the background is not marked read), and lets go of it when left.
+  const atHomeAgain = { ...inConversation, appState: inConversation.appState - 1 };
+  expect(listenerCounts()).toEqual(atHomeAgain);
   await open('/conversation/u2');
   await back();
-  expect(listenerCounts()).toEqual(inConversation);
+  expect(listenerCounts()).toEqual(atHomeAgain);
 
   expect({
     systemInfo: sent('GET', '/api/system/info'),

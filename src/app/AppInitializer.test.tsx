@@ -101,6 +101,8 @@ type Row = {
   outcome: string;
   actions: string[];
   connects: boolean;
+  /** The socket the check started is still the app's (false: closed by the logout). */
+  socketKept?: boolean;
   handshake: boolean;
   requests: number;
   finalToken: string | null;
@@ -132,32 +134,47 @@ const rows: Row[] = [
     storedAfter: 'tok-ok',
   },
   {
-    label: 'a token the server refuses (401)',
+    label: 'a token the server refuses (401): the session ends, stored token and socket too',
     setup: async () => {
       await storage.setItem('token', 'tok-ok');
       server.reply('GET', '/api/auth/me', 401, { message: 'jwt expired' });
     },
-    outcome: 'failed',
+    outcome: 'refused',
     actions: ['auth/setToken', 'auth/logout'],
     connects: true,
+    socketKept: false,
     handshake: true,
     requests: 1,
     finalToken: null,
-    storedAfter: 'tok-ok',
+    storedAfter: null,
   },
   {
-    label: 'no network',
+    label: 'no network: the session is kept',
     setup: async () => {
       await storage.setItem('token', 'tok-ok');
       const nowhere = await refusedOrigin();
       setConfig({ API_ORIGIN: nowhere, SOCKET_ORIGIN: nowhere });
     },
-    outcome: 'failed',
-    actions: ['auth/setToken', 'auth/logout'],
+    outcome: 'unreachable',
+    actions: ['auth/setToken'],
     connects: true,
     handshake: false,
     requests: 0,
-    finalToken: null,
+    finalToken: 'tok-ok',
+    storedAfter: 'tok-ok',
+  },
+  {
+    label: 'a server failure (503): the session is kept',
+    setup: async () => {
+      await storage.setItem('token', 'tok-ok');
+      server.reply('GET', '/api/auth/me', 503, { message: 'down' });
+    },
+    outcome: 'unreachable',
+    actions: ['auth/setToken'],
+    connects: true,
+    handshake: true,
+    requests: 1,
+    finalToken: 'tok-ok',
     storedAfter: 'tok-ok',
   },
   {
@@ -203,8 +220,12 @@ describe('AppInitializer: restoreSession behind the splash', () => {
 
     if (row.connects) {
       expect(connect).toHaveBeenCalledWith('tok-ok');
-      // A failed check logs out but leaves the socket it started.
-      expect(SocketService.socket).toBe(connect.mock.results[0].value);
+      // Only the end of the session closes the socket the check started.
+      if (row.socketKept === false) {
+        expect(SocketService.socket).toBeNull();
+      } else {
+        expect(SocketService.socket).toBe(connect.mock.results[0].value);
+      }
     } else {
       expect(connect).not.toHaveBeenCalled();
     }

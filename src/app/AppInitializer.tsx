@@ -6,6 +6,7 @@ import { useAppDispatch, type RootState } from '../store/store';
 import { requestPermission } from './requestPermission';
 import NavigationWrapper from './NavigationWrapper';
 import { restoreSession } from './restoreSession';
+import { useSessionRefusalWatch } from './sessionEnd';
 import SplashScreen from './SplashScreen';
 
 /** How long the splash stays after the start-up check has settled. */
@@ -19,6 +20,8 @@ export default function AppInitializer() {
   const [loading, setLoading] = useState(true);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // For the whole run: a session the server refuses ends, and the login page opens.
+  useSessionRefusalWatch();
 
   useEffect(() => {
     let active = true;

@@ -10,6 +10,7 @@ import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { logout, setToken } from '../store/authSlice';
 import { handleBackgroundEvent } from '../services/backgroundHandlers';
+import { handleLogout } from './handleLogout';
 import { logCalls } from '../../jest/logRecords';
 
 const PUSH_PATH = '/api/auth/update-push-token';
@@ -61,6 +62,7 @@ describe('setup', () => {
     'with permission %p registers nothing, and still shows foreground pushes',
     async status => {
       messagingFake.permission = status;
+      await storage.setItem('token', 'session-1');
       mount();
       await waitFor(() => expect(notifeeFake.channels).toHaveLength(1));
       await new Promise(resolve => setTimeout(resolve, 50));
@@ -242,6 +244,8 @@ describe('a build without Firebase', () => {
 });
 
 describe('foreground messages', () => {
+  beforeEach(() => storage.setItem('token', 'session-1'));
+
   it('shows a push as a local notification on the kept channel', async () => {
     mount();
     await waitFor(() => expect(notifeeFake.channels).toHaveLength(1));
@@ -267,6 +271,49 @@ describe('foreground messages', () => {
     mount();
     await act(() => messagingFake.deliverForeground({ data: { title: 'x' } }));
     expect(loggedText()).toContain('[FCM] Foreground error:');
+  });
+
+  const chatPush = {
+    messageId: 'm-1',
+    notification: { title: 'Bo', body: 'see you' },
+    data: { url: '/conversation/u2' },
+  };
+
+  it('draws nothing once the session has ended, and the device token was deleted', async () => {
+    const store = makeStore();
+    store.dispatch(setToken('session-1'));
+    mount({ store });
+    await waitFor(() => expect(messagingFake.tokenListeners).toHaveLength(1));
+    await act(() => messagingFake.deliverForeground(chatPush));
+    expect(notifeeFake.tray.size).toBe(1);
+    await act(() => handleLogout(store.dispatch));
+    expect(messagingFake.tokenDeletes).toBe(1);
+    await act(() => messagingFake.deliverForeground({ ...chatPush, messageId: 'm-2' }));
+    expect([...notifeeFake.tray.keys()]).toEqual(['m-1']);
+  });
+
+  it.each([
+    ['/conversation/u2', '/conversation/u2'],
+    ['/conversation/u2/', '/conversation/u2'],
+    ['/conversation/u2?from=push', '/conversation/u2'],
+  ])('draws nothing for a push to %p while %p is on screen', async (url, path) => {
+    mount({ path });
+    await act(() => messagingFake.deliverForeground({ ...chatPush, data: { url } }));
+    expect(notifeeFake.displayed).toEqual([]);
+  });
+
+  it('still draws a push for another conversation', async () => {
+    mount({ path: '/conversation/u3' });
+    await act(() => messagingFake.deliverForeground(chatPush));
+    expect(notifeeFake.displayed).toEqual([expect.objectContaining({ title: 'Bo' })]);
+  });
+
+  it('shows the same push delivered twice once, under its message id', async () => {
+    mount();
+    await act(() => messagingFake.deliverForeground(chatPush));
+    await act(() => messagingFake.deliverForeground(chatPush));
+    expect([...notifeeFake.tray.keys()]).toEqual(['m-1']);
+    expect(notifeeFake.tray.get('m-1')).toMatchObject({ title: 'Bo', body: 'see you' });
   });
 });
 

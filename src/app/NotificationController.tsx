@@ -2,12 +2,11 @@
 // pushes shown while the app is open, and the screen a pressed notification names.
 // Draws nothing; mounted inside the router from the first moment of the run.
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router-native';
+import { useLocation, useNavigate } from 'react-router-native';
 import notifee, { AndroidImportance, EventType, type Notification } from '@notifee/react-native';
 import {
   AuthorizationStatus,
   getInitialNotification,
-  getToken,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
@@ -15,13 +14,14 @@ import {
 } from '@react-native-firebase/messaging';
 import { authApi } from '../services/authApi';
 import { deliverBackgroundPress, listenForBackgroundPresses } from '../services/backgroundPress';
-import { pushMessaging, type PushMessaging } from '../services/pushClient';
+import { devicePushToken, pushMessaging, type PushMessaging } from '../services/pushClient';
 import storage, { TOKEN_KEY } from '../services/storage';
 import {
   DEFAULT_CHANNEL_ID,
   DEFAULT_CHANNEL_NAME,
   foregroundNotification,
   isPermissionGranted,
+  isTargetOnScreen,
   notificationTarget,
   type PushMessage,
 } from '../lib/notifications';
@@ -53,6 +53,15 @@ export default function NotificationController(): null {
   dispatchRef.current = dispatch;
   const sessionRef = useRef(sessionToken);
   sessionRef.current = sessionToken;
+  // Once the store has held a session, it alone says whether one is on; before that (the
+  // first moments of a start) the stored token does.
+  const everSignedInRef = useRef(false);
+  if (sessionToken !== null) {
+    everSignedInRef.current = true;
+  }
+  const { pathname } = useLocation();
+  const pathnameRef = useRef(pathname);
+  pathnameRef.current = pathname;
 
   const channelIdRef = useRef<string | null>(null);
   // Set once the permission is granted and the start-up registration has run.
@@ -84,7 +93,7 @@ export default function NotificationController(): null {
         return;
       }
       try {
-        const token = await getToken(messaging);
+        const token = await devicePushToken(messaging);
         if (token) {
           await sendToken(token);
           // The token's value never goes to the log.
@@ -165,6 +174,18 @@ export default function NotificationController(): null {
       ? noop
       : onMessage(messaging, async (message: PushMessage) => {
           try {
+            // No push is drawn without a session (a signed-out account's pushes stay hidden),
+            // nor for the page the user is on.
+            const signedIn =
+              sessionRef.current !== null ||
+              (!everSignedInRef.current && !!(await storedSession()));
+            if (
+              !signedIn ||
+              !active ||
+              isTargetOnScreen(notificationTarget(message?.data), pathnameRef.current)
+            ) {
+              return;
+            }
             await notifee.displayNotification(
               foregroundNotification(
                 message,

@@ -26,7 +26,7 @@ import {
   setShellBackHandler,
 } from '../screens/components/frame/backAction';
 
-export type OverlayPosition = 'center' | 'left' | 'right';
+type OverlayPosition = 'center' | 'left' | 'right';
 
 export interface OverlayValue {
   visible: boolean;

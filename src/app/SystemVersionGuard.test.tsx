@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logCalls } from '../../jest/logRecords';
 import { SystemVersionGuard } from './SystemVersionGuard';
 import { compareVersions, isWebAddress, updateDecision } from './versionRule';
 import { renderWithApp } from '../../jest/render';
@@ -140,12 +141,43 @@ describe('prompt', () => {
     expect(screen.getByText('New Update')).toBeTruthy();
   });
 
-  it('an empty changelog lists nothing; an address that is not a web address is not opened', () => {
-    mount({ latestVersion: '1.0.9', changelog: [], updateUrl: { android: 'intent://x' } });
+  it('an empty changelog lists nothing', () => {
+    mount({ latestVersion: '1.0.9', changelog: [] });
     fireEvent.press(screen.getByText("See what's inside"));
     expect(screen.queryByText('• Performance Boost')).toBeNull();
+  });
+
+  it.each<[string, SystemAppInfo['updateUrl']]>([
+    ['not a web address', { android: 'intent://x' }],
+    ['blank', { android: '  ' }],
+    ['not a text', { android: 42 as unknown as string }],
+    ['missing', undefined],
+  ])('an address that is %s is not opened: the button says why and the prompt stays', (_l, url) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mount({ latestVersion: '1.0.9', minimumVersion: '1.0.9', updateUrl: url });
     fireEvent.press(screen.getByText('UPGRADE NOW'));
     expect(openURL).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([
+      ['UPGRADE NOW', 'The server gave no download address for this update.'],
+    ]);
+    expect(screen.getByText('New Update')).toBeTruthy();
+    alert.mockRestore();
+  });
+
+  it('an address the phone cannot open is logged and said', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    openURL.mockRejectedValue(new Error('no handler'));
+    mount({ latestVersion: '1.0.9', updateUrl: { android: 'https://play.example/x' } });
+    fireEvent.press(screen.getByText('UPGRADE NOW'));
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([
+        ['UPGRADE NOW', 'The download address could not be opened.'],
+      ]),
+    );
+    expect(logCalls('warn')).toEqual([
+      ['Update: opening the address failed:', new Error('no handler')],
+    ]);
+    alert.mockRestore();
   });
 
   it('an app at the latest version written otherwise sees no prompt', () => {

@@ -2,6 +2,7 @@
 // above this build's, and opens the Android download address.
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Alert,
   Animated,
   Image,
   LayoutAnimation,
@@ -18,6 +19,9 @@ import { isWebAddress, updateDecision } from './versionRule';
 import { log } from '../services/log';
 
 const DEFAULT_CHANGELOG = ['Performance Boost', 'Bug Fixes', 'New UI'];
+
+export const NO_UPDATE_ADDRESS_TEXT = 'The server gave no download address for this update.';
+export const UPDATE_OPEN_FAILED_TEXT = 'The download address could not be opened.';
 
 export function SystemVersionGuard() {
   const info = useAppSelector(state => state.system.info);
@@ -44,13 +48,17 @@ export function SystemVersionGuard() {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpanded(open => !open);
   };
+  // Without a usable address, or when it cannot be opened, the button says why.
   const handleUpgrade = () => {
     const address = block.updateUrl?.android;
-    if (isWebAddress(address)) {
-      Linking.openURL(address.trim()).catch(error =>
-        log.warn('Update: opening the address failed:', error),
-      );
+    if (!isWebAddress(address)) {
+      Alert.alert('UPGRADE NOW', NO_UPDATE_ADDRESS_TEXT);
+      return;
     }
+    Linking.openURL(address.trim()).catch(error => {
+      log.warn('Update: opening the address failed:', error);
+      Alert.alert('UPGRADE NOW', UPDATE_OPEN_FAILED_TEXT);
+    });
   };
   const changelog = Array.isArray(block.changelog) ? block.changelog : DEFAULT_CHANGELOG;
   const scale = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });

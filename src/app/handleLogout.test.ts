@@ -7,6 +7,10 @@ import { makeStore } from '../store/store';
 import { setToken, setUser } from '../store/authSlice';
 import { appendToGlobalFeed } from '../store/feedSlice';
 import { logCalls } from '../../jest/logRecords';
+import { messagingFake } from '../../jest/fakes/firebaseMessaging';
+import { notifeeFake } from '../../jest/fakes/notifee';
+import { devicePushToken, pushMessaging } from '../services/pushClient';
+import { handleBackgroundMessage } from '../services/backgroundHandlers';
 
 let server: TestServer;
 
@@ -50,5 +54,37 @@ describe('logout', () => {
     expect(store.getState().auth.token).toBeNull();
     expect(store.getState().api.queries).toEqual({});
     expect(logCalls('warn')).not.toEqual([]);
+  });
+});
+
+describe('logout and pushes', () => {
+  it('deletes the device token, so the next session registers a fresh one', async () => {
+    const store = await signedInStore();
+    await handleLogout(store.dispatch);
+    expect(messagingFake.tokenDeletes).toBe(1);
+    const fresh = await devicePushToken(pushMessaging()!);
+    expect(fresh).not.toBe('device-push-token');
+  });
+
+  it('a chat push arriving in the background afterwards is not drawn', async () => {
+    const store = await signedInStore();
+    const chatPush = {
+      messageId: 'm1',
+      data: { title: 'Bo', body: 'see you', url: '/conversation/u2' },
+    };
+    await handleBackgroundMessage(chatPush);
+    expect(notifeeFake.tray.size).toBe(1);
+    await handleLogout(store.dispatch);
+    await handleBackgroundMessage({ ...chatPush, messageId: 'm2' });
+    expect([...notifeeFake.tray.keys()]).toEqual(['m1']);
+  });
+
+  it('a failed token delete is a warning and never blocks the logout', async () => {
+    const store = await signedInStore();
+    messagingFake.deleteError = new Error('offline');
+    await handleLogout(store.dispatch);
+    expect(store.getState().auth.token).toBeNull();
+    await devicePushToken(pushMessaging()!);
+    expect(logCalls('warn')).toContainEqual(['[FCM] Token delete error:', expect.any(Error)]);
   });
 });

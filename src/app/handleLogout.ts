@@ -1,6 +1,8 @@
-// Signing out: the voice room left, both sockets closed, the session cleared, and every trace of the account's
+// Signing out: the voice room left, both sockets closed, the session cleared, the device's push
+// token deleted (the account's pushes stop reaching the phone), and every trace of the account's
 // data dropped (request cache and feed), so the next account never sees the previous one's.
 import { api } from '../services/api';
+import { deletePushToken } from '../services/pushClient';
 import SocketService from '../services/SocketService';
 import storage, { TOKEN_KEY } from '../services/storage';
 import { voiceRef } from '../services/voiceRef';
@@ -26,6 +28,8 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
   }
   closeChatSocket();
   SocketService.disconnectVoice();
+  // Not waited for: the logout never hangs on the push service.
+  deletePushToken();
   dispatch(logout());
   dispatch(resetGlobalFeed());
   try {

@@ -4,6 +4,8 @@ import SocketService from '../services/SocketService';
 import storage from '../services/storage';
 import { makeStore } from '../store/store';
 import { restoreSession } from './restoreSession';
+import { refusedOrigin } from '../../jest/testServer';
+import { setConfig } from '../config';
 
 let server: TestServer;
 
@@ -52,5 +54,35 @@ describe('restoreSession', () => {
     await sleep(300);
     expect(store.getState().auth).toMatchObject({ token: 'tok', isAuthenticated: true });
     expect(await storage.getItem('token')).toBe('tok');
+  });
+
+  it.each([
+    ['a 503', () => server.reply('GET', '/api/auth/me', 503, { message: 'down' })],
+    ['a 500 without a body', () => server.reply('GET', '/api/auth/me', 500, undefined)],
+    [
+      'no connection',
+      async () => {
+        const nowhere = await refusedOrigin();
+        setConfig({ API_ORIGIN: nowhere });
+      },
+    ],
+  ])('keeps the session after %s', async (_label, arrange) => {
+    await storage.setItem('token', 'tok');
+    await arrange();
+    const store = makeStore();
+    await expect(restoreSession(store)).resolves.toBe('unreachable');
+    expect(store.getState().auth).toMatchObject({ token: 'tok', isAuthenticated: true });
+    expect(await storage.getItem('token')).toBe('tok');
+    expect(SocketService.socket).not.toBeNull();
+  });
+
+  it('a refusal (401) ends the session as logout does, stored token and socket included', async () => {
+    await storage.setItem('token', 'tok');
+    server.reply('GET', '/api/auth/me', 401, { message: 'jwt expired' });
+    const store = makeStore();
+    await expect(restoreSession(store)).resolves.toBe('refused');
+    expect(store.getState().auth.token).toBeNull();
+    expect(await storage.getItem('token')).toBeNull();
+    expect(SocketService.socket).toBeNull();
   });
 });

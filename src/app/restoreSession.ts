@@ -3,6 +3,7 @@ import storage, { TOKEN_KEY } from '../services/storage';
 import { logout, setToken } from '../store/authSlice';
 import type { AppDispatch, RootState } from '../store/store';
 import { openChatSocket } from './chatSocket';
+import { endRefusedSession, isSessionRefusal, refusedSessionEnded } from './sessionEnd';
 
 // The start-up check of a stored session, run once behind the splash screen.
 
@@ -12,29 +13,37 @@ import { openChatSocket } from './chatSocket';
  */
 export const RESTORE_TIMEOUT_MS = 10_000;
 
-export type RestoreOutcome =
+type RestoreOutcome =
   /** No token in the store or in storage: nothing to restore. */
   | 'no-token'
   /** The server accepted the token. */
   | 'restored'
-  /** Storage failed, or the server refused or could not be reached: logged out. */
+  /** The server refused the token (401): the session is over, the stored token removed. */
+  | 'refused'
+  /**
+   * No usable answer (no connection, a 5xx, a reply that could not be read): that says nothing
+   * about the token, so the session is kept and the offline banner tells the rest.
+   */
+  | 'unreachable'
+  /** Storage failed: logged out. */
   | 'failed'
   /** No answer in time: the session is kept, the request is given up. */
   | 'timed-out';
 
-export interface RestoreTarget {
+interface RestoreTarget {
   dispatch: AppDispatch;
   getState: () => RootState;
 }
 
-export interface RestoreOptions {
+interface RestoreOptions {
   timeoutMs?: number;
 }
 
 /**
  * Takes the session token (the store's, else the stored one) and, when there is one, stores
- * it, starts the global socket and asks the server for the signed-in user as a check. A
- * failure logs out; the stored token and the socket stay. Never rejects.
+ * it, starts the global socket and asks the server for the signed-in user as a check. Only the
+ * server's refusal (401) ends the session, as logout does, stored token included, so the shell
+ * opens on the login page; any other failure keeps it. Never rejects.
  */
 export async function restoreSession(
   { dispatch, getState }: RestoreTarget,
@@ -72,9 +81,16 @@ export async function restoreSession(
       request.abort();
     }
     return outcome;
-  } catch {
-    dispatch(logout());
-    return 'failed';
+  } catch (error) {
+    // When the shell listens, the data layer has reported the refusal and that logout has
+    // already ended the session (and given the request up): the refusal all the same.
+    const endedMeanwhile = getState().auth.token !== token;
+    if (!isSessionRefusal(error) && !endedMeanwhile) {
+      return 'unreachable';
+    }
+    // The logout runs once either way; the splash waits until the stored token is gone.
+    await (endRefusedSession({ dispatch, getState }, token) ?? refusedSessionEnded());
+    return 'refused';
   } finally {
     clearTimeout(timer);
   }

@@ -44,7 +44,7 @@ export function isFullScreenPath(pathname: string): boolean {
   );
 }
 
-export interface RouteEntry {
+interface RouteEntry {
   path: string;
   screen: ScreenName;
   /** Guarded routes need a token; the two sign-in pages send a signed-in user home. */

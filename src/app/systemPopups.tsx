@@ -6,6 +6,7 @@ import { useLocation, useNavigate } from 'react-router-native';
 import storage from '../services/storage';
 import type { SystemInfo, SystemPopup } from '../lib/types';
 import { useOverlay, type OverlayValue } from './OverlayProvider';
+import { asText } from '../lib/text';
 
 export const SEEN_POPUP_PREFIX = 'seen_popup_';
 export const POPUP_TITLE_FALLBACK = 'Special Offer';
@@ -15,8 +16,7 @@ export function popupSeenId(popup: SystemPopup): string {
   if (typeof popup._id === 'string' && popup._id.length > 0) {
     return popup._id;
   }
-  const fromTitle =
-    typeof popup.title === 'string' ? popup.title.replace(/\s+/g, '_').toLowerCase() : '';
+  const fromTitle = asText(popup.title).replace(/\s+/g, '_').toLowerCase();
   return fromTitle.length > 0 ? fromTitle : 'default';
 }
 
@@ -32,7 +32,7 @@ export function selectPopup(popups: unknown, path: string): SystemPopup | null {
   return found ?? null;
 }
 
-export interface PopupActionOptions {
+interface PopupActionOptions {
   seenId: string;
   hideOverlay: () => void;
   /** "View Now" only: opens the pop-up's path once it is marked seen. */
@@ -55,7 +55,7 @@ export async function handleActionAndPersist({
   open?.();
 }
 
-export interface CheckPopupOptions {
+interface CheckPopupOptions {
   info: SystemInfo | undefined | null;
   path: string;
   showOverlay: OverlayValue['showOverlay'];

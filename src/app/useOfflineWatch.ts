@@ -6,7 +6,7 @@ import { openChatSocket } from './chatSocket';
 /** Time the socket has to connect before the app counts as offline. */
 export const OFFLINE_AFTER_MS = 5000;
 
-export interface OfflineWatch {
+interface OfflineWatch {
   offline: boolean;
   /** Restarts the watch; a socket that is down tries to connect at once. */
   retry: () => void;

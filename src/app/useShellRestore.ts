@@ -3,7 +3,6 @@
 // as logout does, stored token included, so the user lands on the login screen instead of a
 // shell where every request fails; any other failure keeps the session.
 import { useEffect, useRef } from 'react';
-import { handleLogout } from './handleLogout';
 import { useStore } from 'react-redux';
 import { useLazyGetMeQuery } from '../services/authApi';
 import storage, { TOKEN_KEY } from '../services/storage';
@@ -11,13 +10,7 @@ import type { User } from '../lib/types';
 import { setToken, setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
 import { log } from '../services/log';
-
-/** Whether a failed request was the server refusing the session. */
-function isRefusal(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 401
-  );
-}
+import { endRefusedSession, isSessionRefusal } from './sessionEnd';
 
 export function useShellRestore(): void {
   const dispatch = useAppDispatch();
@@ -50,8 +43,8 @@ export function useShellRestore(): void {
         }
       } catch (error) {
         log.error('Auth Restore Error:', error);
-        if (isRefusal(error) && token !== null && store.getState().auth.token === token) {
-          await handleLogout(dispatch);
+        if (isSessionRefusal(error) && token !== null) {
+          await endRefusedSession({ dispatch, getState: store.getState }, token);
         }
       }
     };

@@ -34,6 +34,59 @@ export function markMessageSeen(key: string): void {
   seenMessageIds.add(key);
 }
 
+/** Message ids deleted during this run: a read that still holds one of them leaves it out. */
+const deletedMessageIds = new Set<string>();
+
+export function markMessageDeleted(key: string): void {
+  deletedMessageIds.add(key);
+}
+
+/** The list without the messages deleted during this run. */
+export function withoutDeleted(list: ChatMessage[]): ChatMessage[] {
+  if (deletedMessageIds.size === 0) {
+    return list;
+  }
+  return list.filter(message => {
+    const key = messageKey(message?._id);
+    return key === undefined || !deletedMessageIds.has(key);
+  });
+}
+
+/** The ids of a list, as the keys of the sets here. */
+export function messageKeys(list: readonly ChatMessage[] | undefined): Set<string> {
+  return new Set(list ? idsOf(list) : []);
+}
+
+/**
+ * A fresh read of a message list laid over the cached list. The read is the server's word on
+ * what it held when asked; the cached messages it does not hold and which came after the read
+ * was asked (`askedWith` holds the ids cached at that moment: events, acknowledged sends) are
+ * newer than the read, so they stay, after it, in their order.
+ */
+export function mergeRead(
+  cached: readonly ChatMessage[],
+  fresh: ChatMessage[],
+  askedWith: ReadonlySet<string>,
+): ChatMessage[] {
+  const freshIds = idsOf(fresh);
+  const later = cached.filter(message => {
+    const key = messageKey(message?._id);
+    return key !== undefined && !askedWith.has(key) && !freshIds.has(key);
+  });
+  return later.length === 0 ? fresh : fresh.concat(later);
+}
+
+/** Whether the list holds a message of `senderId` that is not marked seen yet. */
+export function holdsUnseenFrom(
+  list: readonly ChatMessage[] | undefined,
+  senderId: unknown,
+): boolean {
+  if (!list || senderId === undefined || senderId === null) {
+    return false;
+  }
+  return list.some(message => message?.senderId === senderId && message.status !== 'seen');
+}
+
 /**
  * The ids held by each cached list, keyed by the (frozen) list itself. A list changed by our
  * own append hands its set on to the list that replaces it; any other new list (a refetch, a
@@ -144,6 +197,20 @@ export function prependOlder(port: MessageListPort, older: readonly ChatMessage[
     return;
   }
   port.update(() => fresh.concat(list));
+}
+
+/** The id of the chat's last line: `lastMessage`, else the last element of `messages`. */
+export function lastLineKey(chat: Chat | null | undefined): string | undefined {
+  if (!chat || typeof chat !== 'object') {
+    return undefined;
+  }
+  const last =
+    chat.lastMessage && typeof chat.lastMessage === 'object'
+      ? chat.lastMessage
+      : Array.isArray(chat.messages)
+      ? chat.messages[chat.messages.length - 1]
+      : undefined;
+  return last && typeof last === 'object' ? messageKey(last._id) : undefined;
 }
 
 function sameChat(chat: Chat | undefined, chatId: unknown): boolean {

@@ -2,8 +2,8 @@
 // record from the wire; readers must cope.
 import type { UserSummary } from './types';
 
-export type ChatMessageType = 'text' | 'image' | 'video' | 'voice' | 'sticker' | 'file';
-export type ChatMessageStatus = 'sent' | 'delivered' | 'seen';
+type ChatMessageType = 'text' | 'image' | 'video' | 'voice' | 'sticker' | 'file';
+type ChatMessageStatus = 'sent' | 'delivered' | 'seen';
 
 /** One message of a chat. */
 export interface ChatMessage {
@@ -69,7 +69,7 @@ export interface SocketAck<T = unknown> {
 }
 
 /** The fields of a new message; a field without a value is not sent. */
-export interface SendMessageBody {
+interface SendMessageBody {
   receiverId?: string;
   senderId?: string;
   message?: string;

@@ -8,6 +8,8 @@ export const DEFAULT_TITLE = 'New Notification';
 
 /** A push message as the push client hands it to the app. */
 export interface PushMessage {
+  /** The push service's id of the message: the same push delivered again carries the same. */
+  messageId?: unknown;
   notification?: { title?: unknown; body?: unknown } | null;
   data?: { [key: string]: unknown } | null;
 }
@@ -36,7 +38,28 @@ export function notificationTarget(data: unknown): string | null {
   return null;
 }
 
-export interface ForegroundNotification {
+/**
+ * The id a push's notification is shown under: the message's own id, so a push delivered
+ * twice replaces its first notification instead of showing a second one.
+ */
+export function pushNotificationId(message: PushMessage | null | undefined): string | undefined {
+  const id = asText(message?.messageId);
+  return id || undefined;
+}
+
+/** The path part of an in-app path, without its query, fragment or trailing slashes. */
+function pagePath(path: string): string {
+  const bare = path.split(/[?#]/, 1)[0].replace(/\/+$/, '');
+  return bare || '/';
+}
+
+/** Whether a notification's target is the page on screen (no heads-up for what is open). */
+export function isTargetOnScreen(target: string | null, pathname: string): boolean {
+  return target !== null && pagePath(target) === pagePath(pathname);
+}
+
+interface ForegroundNotification {
+  id?: string;
   title: string;
   body: string;
   data: Record<string, unknown>;
@@ -60,7 +83,9 @@ export function foregroundNotification(
   const data = message?.data && typeof message.data === 'object' ? message.data : {};
   const title = text(notification?.title) ?? text(data.title) ?? DEFAULT_TITLE;
   const body = text(notification?.body) ?? text(data.body) ?? '';
+  const id = pushNotificationId(message);
   return {
+    ...(id ? { id } : {}),
     title,
     body,
     data: { ...data },

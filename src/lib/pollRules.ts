@@ -69,5 +69,5 @@ export function pollWithVote(poll: PostPoll, index: number, userId: string): Pos
 
 /** What a poll shows, as one text: two polls with the same text show the same thing. */
 export function pollValueKey(poll: PostPoll | undefined): string {
-  return JSON.stringify([pollCounts(poll), Array.isArray(poll?.voters) ? poll.voters : []]);
+  return JSON.stringify([pollCounts(poll), listOf(poll?.voters)]);
 }

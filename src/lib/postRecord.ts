@@ -1,5 +1,6 @@
 // What a post record says of its likes and comments, read by the post store and the cards.
 import type { Post } from './postTypes';
+import { listOf } from './text';
 
 /** Whether `userId` is among the post's likes; never for an empty id. */
 export function likedBy(post: Post, userId: string): boolean {
@@ -11,10 +12,10 @@ export function likedBy(post: Post, userId: string): boolean {
 
 /** The number of likes the post carries. */
 export function likeCountOf(post: Post): number {
-  return Array.isArray(post.reactions) ? post.reactions.length : 0;
+  return listOf(post.reactions).length;
 }
 
 /** The number of comments the post carries. */
 export function commentCountOf(post: Post): number {
-  return Array.isArray(post.comments) ? post.comments.length : 0;
+  return listOf(post.comments).length;
 }

@@ -3,7 +3,7 @@
 import type { UserSummary } from './types';
 
 /** One like of a post. */
-export interface PostReaction {
+interface PostReaction {
   userid?: string;
   [key: string]: unknown;
 }
@@ -40,7 +40,7 @@ export interface PostComment {
   reply?: CommentReply[];
 }
 
-export type PostType = 'text' | 'image' | 'video' | 'voice' | 'poll';
+type PostType = 'text' | 'image' | 'video' | 'voice' | 'poll';
 
 export interface Post {
   _id: string;

@@ -1,7 +1,7 @@
 // Records the server hands the app. Field names are the server's own, letter for letter.
 // Every field may be missing on a record from the wire; screens must cope.
 
-export interface UserWallet {
+interface UserWallet {
   qexCoin?: number;
   [key: string]: unknown;
 }

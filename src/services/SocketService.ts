@@ -6,15 +6,18 @@ import { log } from './log';
 // voice socket (room control). Both are the same kind of connection, told apart by their name
 // in the log; one object for the whole run holds the two.
 
+const RECONNECT_DELAY_MAX_MS = 5000;
+
 function socketOptions(token: string) {
+  const delay = config.SOCKET_RECONNECT_DELAY_MS;
   return {
     transports: ['websocket'],
     auth: { token },
     autoConnect: true,
     reconnection: true,
     reconnectionAttempts: Infinity,
-    reconnectionDelay: 1000,
-    reconnectionDelayMax: 5000,
+    reconnectionDelay: delay,
+    reconnectionDelayMax: Math.max(delay, RECONNECT_DELAY_MAX_MS),
     // Each socket gets a manager of its own, so closing one never touches the other.
     forceNew: true,
   };
@@ -34,6 +37,9 @@ function connectNow(socket: Socket): void {
   socket.disconnect();
   socket.connect();
 }
+
+/** How many times each socket object has connected; from the second on, it reconnected. */
+const connectionCounts = new WeakMap<Socket, number>();
 
 /** One authenticated connection that is opened on demand, reused while it lives and closed by hand. */
 class LiveSocket {
@@ -56,7 +62,9 @@ class LiveSocket {
       return existing;
     }
     const created = io(config.SOCKET_ORIGIN, socketOptions(token));
+    // Counted before any other listener of "connect" runs: they may ask whether it is a reconnection.
     created.on('connect', () => {
+      connectionCounts.set(created, (connectionCounts.get(created) ?? 0) + 1);
       log.info(`✅ ${this.name} socket connected`);
       this.onConnect?.(created);
     });
@@ -105,6 +113,11 @@ class SocketServiceImpl {
 
   connect(token: string): Socket {
     return this.global.connect(token);
+  }
+
+  /** How many times this socket object has connected so far (0 before its first connection). */
+  connectionCount(socket: Socket): number {
+    return connectionCounts.get(socket) ?? 0;
   }
 
   disconnect(): void {
@@ -161,8 +174,6 @@ class SocketServiceImpl {
     socket.emit('join_voice_room', room);
   }
 }
-
-export type SocketServiceType = SocketServiceImpl;
 
 const SocketService = new SocketServiceImpl();
 export default SocketService;

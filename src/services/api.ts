@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 import { apiBaseUrl } from '../config';
 import storage, { TOKEN_KEY } from './storage';
+import { noteSessionRefusal } from './sessionRefusal';
 import type { ApiError } from '../lib/types';
 
 export const TAG_TYPES = [
@@ -104,7 +105,16 @@ const rawBaseQuery = fetchBaseQuery({
   },
 });
 
-/** fetchBaseQuery with the base URL of the moment and every failure as an `ApiError`. */
+/**
+ * The requests that open a session or stand in for one (login, sign-up, recovery): their 401
+ * is a refused password or code, told on the page, never the end of a session.
+ */
+const SESSIONLESS_ENDPOINTS = new Set(['login', 'signup', 'requestPasswordReset', 'resetPassword']);
+
+/**
+ * fetchBaseQuery with the base URL of the moment and every failure as an `ApiError`. A 401 to
+ * a request that carried the session's bearer is reported as the end of that session.
+ */
 const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (
   args,
   queryApi,
@@ -128,6 +138,9 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError> = async (
   if (result.error) {
     const failure = result.error;
     if (typeof failure.status === 'number') {
+      if (!SESSIONLESS_ENDPOINTS.has(queryApi.endpoint)) {
+        noteSessionRefusal(failure.status, result.meta?.request.headers.get('Authorization'));
+      }
       return { error: { status: failure.status, data: failure.data } };
     }
     if (failure.status === 'PARSING_ERROR') {

@@ -7,24 +7,24 @@ export interface AuthReply {
   [key: string]: unknown;
 }
 
-export interface LoginBody {
+interface LoginBody {
   email: string;
   password: string;
 }
 
-export interface SignupBody {
+interface SignupBody {
   username: string;
   email: string;
   password: string;
 }
 
-export interface ResetPasswordBody {
+interface ResetPasswordBody {
   email: string;
   code: string;
   newPassword: string;
 }
 
-export interface UpdateProfileBody {
+interface UpdateProfileBody {
   name?: string;
   username?: string;
   bio?: string;

@@ -6,6 +6,7 @@ import {
   pushDisplayTexts,
 } from './backgroundHandlers';
 import { voiceRef } from './voiceRef';
+import storage from './storage';
 import { logCalls } from '../../jest/logRecords';
 
 afterEach(() => {
@@ -43,6 +44,24 @@ describe('pushDisplayTexts', () => {
 });
 
 describe('handleBackgroundMessage', () => {
+  beforeEach(() => storage.setItem('token', 'session-1'));
+
+  it('draws nothing without a session: the push is for an account that signed out', async () => {
+    await storage.removeItem('token');
+    await handleBackgroundMessage({ data: { title: 'Ana', body: 'hi', url: '/conversation/u1' } });
+    expect(notifeeFake.displayed).toEqual([]);
+    expect(notifeeFake.channels).toEqual([]);
+  });
+
+  it('shows a push delivered twice once, under its message id', async () => {
+    const message = { messageId: 'm-1', data: { title: 'Ana', body: 'hi' } };
+    await handleBackgroundMessage(message);
+    await handleBackgroundMessage(message);
+    expect([...notifeeFake.tray.keys()]).toEqual(['m-1']);
+    await handleBackgroundMessage({ ...message, messageId: 'm-2' });
+    expect(notifeeFake.tray.size).toBe(2);
+  });
+
   it('shows a data-only push on channel "default" with its data and the default press action', async () => {
     const data = { title: 'Ana', body: 'hi there', url: '/conversation/u1', extra: 'kept' };
     await handleBackgroundMessage({ data });

@@ -5,8 +5,10 @@ import {
   DEFAULT_CHANNEL_NAME,
   DEFAULT_TITLE,
   notificationTarget,
+  pushNotificationId,
   type PushMessage,
 } from '../lib/notifications';
+import storage, { TOKEN_KEY } from './storage';
 import { VoiceNotificationService } from './voiceNotification';
 import { voiceRef } from './voiceRef';
 import { log } from './log';
@@ -41,15 +43,24 @@ export function isDrawnBySystem(message: PushMessage): boolean {
   return message.notification !== undefined && message.notification !== null;
 }
 
-/** Shows a background push as a local notification on channel "default". */
+/**
+ * Shows a background push as a local notification on channel "default", under the push's
+ * own id (a repeat replaces it). Without a stored session nothing is drawn: the push belongs
+ * to an account that has signed out.
+ */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   try {
     if (isDrawnBySystem(message)) {
       return;
     }
+    if (!(await storage.getItem(TOKEN_KEY))) {
+      return;
+    }
     const channelId = await notifee.createChannel({ ...DEFAULT_CHANNEL });
     const { title, body } = pushDisplayTexts(message);
+    const id = pushNotificationId(message);
     await notifee.displayNotification({
+      ...(id ? { id } : {}),
       title,
       body,
       data: (message.data ?? {}) as Record<string, string>,

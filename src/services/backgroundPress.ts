@@ -3,7 +3,7 @@
 // at once while it is mounted, or as soon as it mounts when the press started the app.
 
 /** A pressed notification: its id (when it has one) and its `data`. */
-export interface NotificationPress {
+interface NotificationPress {
   id: string | null;
   data: unknown;
 }

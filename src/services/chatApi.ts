@@ -2,6 +2,7 @@
 // creating a chat and one user's record; acknowledged socket requests for sending, resetting
 // the unread count, deleting and fetching older messages; and live patching of the cached
 // lists from socket events (chatLive.ts).
+import { isDraft, original } from '@reduxjs/toolkit';
 import { api, path, withQuery } from './api';
 import { recordTag } from './tags';
 import { followChatList, followMessages } from './chatLive';
@@ -9,8 +10,11 @@ import {
   appendNew,
   applySentMessage,
   markMessageSeen,
+  mergeRead,
   messageKey,
+  messageKeys,
   prependOlder,
+  withoutDeleted,
   type MessageListPort,
 } from '../lib/chatPatches';
 import { socketRequest, withoutEmptyFields } from './chatSocketRequest';
@@ -47,6 +51,53 @@ export function sendMessagePayload({ chatId, body }: SendMessageArg): Record<str
 
 type Dispatch = (action: any) => unknown;
 
+/**
+ * Reads a cached list again: at once, or, while a read is under way (it may have been asked
+ * before what is to be read for), once more after it. Calls that come while that second read
+ * waits share it.
+ */
+function readAgainOf(start: () => PromiseLike<unknown>, underWay: () => boolean): () => void {
+  let waiting = false;
+  return () => {
+    if (!underWay()) {
+      start();
+      return;
+    }
+    if (waiting) {
+      return;
+    }
+    waiting = true;
+    // While a read is under way, starting one joins it and ends with it.
+    Promise.resolve(start()).then(() => {
+      waiting = false;
+      start();
+    });
+  };
+}
+
+function readChatsAgain(dispatch: Dispatch, getState: () => any): () => void {
+  return readAgainOf(
+    () =>
+      dispatch(
+        chatApi.endpoints.getChats.initiate(undefined, { subscribe: false, forceRefetch: true }),
+      ) as PromiseLike<unknown>,
+    (): boolean => chatApi.endpoints.getChats.select()(getState()).status === 'pending',
+  );
+}
+
+function readMessagesAgain(chatId: string, dispatch: Dispatch, getState: () => any): () => void {
+  return readAgainOf(
+    () =>
+      dispatch(
+        chatApi.endpoints.getMessages.initiate(chatId, { subscribe: false, forceRefetch: true }),
+      ) as PromiseLike<unknown>,
+    (): boolean => chatApi.endpoints.getMessages.select(chatId)(getState()).status === 'pending',
+  );
+}
+
+/** The ids each message list held when each of its reads was asked, by request. */
+const heldWhenAsked = new Map<string, ReadonlySet<string>>();
+
 /** The cached message list of one chat, reached through the request cache. */
 function messageListPort(chatId: string, dispatch: Dispatch, getState: () => any): MessageListPort {
   return {
@@ -71,18 +122,41 @@ export const chatApi = api.injectEndpoints({
       query: () => '/chats',
       transformResponse: (reply: unknown) => dataOf<Chat>(reply),
       providesTags: ['Chats'],
-      onCacheEntryAdded: (_arg, lifecycle) => followChatList(lifecycle),
+      onCacheEntryAdded: (_arg, lifecycle) =>
+        followChatList(lifecycle, {
+          readAgain: readChatsAgain(lifecycle.dispatch, lifecycle.getState),
+        }),
     }),
 
     getMessages: build.query<ChatMessage[], string>({
       query: chatId => path`/chats/messages/${chatId}`,
-      transformResponse: (reply: unknown) => dataOf<ChatMessage>(reply),
+      transformResponse: (reply: unknown) => withoutDeleted(dataOf<ChatMessage>(reply)),
       providesTags: (_result, _error, chatId) => [recordTag('Messages', chatId)],
+      // A read lands over the cached list without the messages that came after it was asked.
+      async onQueryStarted(chatId, { getState, requestId, queryFulfilled }) {
+        const held: ChatMessage[] | undefined = chatApi.endpoints.getMessages.select(chatId)(
+          getState(),
+        ).data;
+        heldWhenAsked.set(requestId, messageKeys(held));
+        try {
+          await queryFulfilled;
+        } catch {
+          // The failure is the query's own result.
+        } finally {
+          heldWhenAsked.delete(requestId);
+        }
+      },
+      merge: (cached, fresh, { requestId }) => {
+        const askedWith = heldWhenAsked.get(requestId);
+        const list = isDraft(cached) ? (original(cached) as ChatMessage[]) : cached;
+        return askedWith ? mergeRead(list, fresh, askedWith) : fresh;
+      },
       onCacheEntryAdded: (chatId, lifecycle) =>
         followMessages(
           chatId,
           messageListPort(chatId, lifecycle.dispatch, lifecycle.getState),
           lifecycle,
+          { readAgain: readMessagesAgain(chatId, lifecycle.dispatch, lifecycle.getState) },
         ),
     }),
 
@@ -100,6 +174,9 @@ export const chatApi = api.injectEndpoints({
         socketRequest('send_message', sendMessagePayload(arg), {
           fallback: 'Unknown error',
           result: ack => (ack.data ?? null) as ChatMessage | null,
+          // A text typed while the connection is known to be down is not sent when it is
+          // back, unseen: it shows as not sent at once, with Retry.
+          connectedOnly: true,
         }),
       async onQueryStarted({ chatId }, { dispatch, getState, queryFulfilled }) {
         let message: ChatMessage | null;

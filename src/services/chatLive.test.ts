@@ -4,6 +4,8 @@ import { chatApi, type Chat, type ChatMessage } from './chatApi';
 import SocketService from './SocketService';
 import { makeStore, type AppStore } from '../store/store';
 import { startTestServer, type TestServer } from '../../jest/testServer';
+import { heldReply } from '../../jest/heldReply';
+import { setConfig } from '../config';
 
 let server: TestServer;
 let store: AppStore;
@@ -19,6 +21,8 @@ let threads: Record<string, ChatMessage[]>;
 beforeEach(async () => {
   run += 1;
   server = await startTestServer();
+  // A dropped socket is back within moments; tests wait for its "connect", not for a time.
+  setConfig({ SOCKET_RECONNECT_DELAY_MS: 20 });
   store = makeStore();
   chatList = [
     { _id: '7', unread: 2, updatedAt: '2026-12-30T09:00:00.000Z' },
@@ -63,6 +67,21 @@ function flush(): Promise<void> {
     server.emitAll('probe');
   });
 }
+
+/**
+ * Drops the connection from the server side and resolves at the client's next "connect". The
+ * optional step runs at once, while the client is certainly down: it cannot reconnect before
+ * this turn of the event loop ends.
+ */
+async function reconnect(whileDown?: () => void): Promise<void> {
+  const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
+  server.dropAllSockets();
+  whileDown?.();
+  await back;
+}
+
+/** A "message_received" id of this test only. */
+const mr = (name: string) => `mr-${run}-${name}`;
 
 function joinsOf(chatId: string) {
   return server.eventsNamed('join_chat').filter(e => e.args[0] === chatId);
@@ -198,7 +217,7 @@ describe('order of appended messages', () => {
     server.emitAll('new_message', { _id: mid('n1'), chatId: 'c1', senderId: 'u2', status: 'sent' });
     server.emitAll('new_message', { _id: mid('n2'), chatId: 'c1', senderId: 'u2', status: 'sent' });
     server.emitAll('message_deleted', { messageId: mid('n1') });
-    server.emitAll('messages_seen', { senderId: 'u2' });
+    server.emitAll('messages_seen', { senderId: 'u2', chatId: 'c1' });
     await flush();
     expect(messages('c1')?.map(m => [m._id, m.status])).toEqual([
       [mid('a'), 'seen'],
@@ -270,16 +289,46 @@ describe('"message_received" in the chat list', () => {
     entry.unsubscribe();
   });
 
-  it('an unknown chat changes nothing and asks the server nothing', async () => {
+  it('a chat it does not hold (a first message from someone new) is read for once', async () => {
     await connectSocket();
     const entry = await openChats();
-    const before = chats();
-    const requests = server.requests.length;
-    server.emitAll('message_received', { chatId: 'nope', _id: 'mr-3', message: 'x' });
+    const reads = () => server.requestsTo('GET', '/api/chats').length;
+    expect(reads()).toBe(1);
+    // Events of listed chats, and a non-record, are patched in place or ignored: no read.
+    server.emitAll('message_received', { chatId: 'c1', _id: mr('listed'), message: 'x' });
     server.emitAll('message_received', null);
     await flush();
-    expect(chats()).toBe(before);
-    expect(server.requests).toHaveLength(requests);
+    expect(reads()).toBe(1);
+
+    chatList = [{ _id: 'new-1', unread: 1, lastMessage: { _id: mr('first') } }, ...chatList];
+    server.emitAll('message_received', { chatId: 'new-1', _id: mr('first'), message: 'hi' });
+    server.emitAll('message_received', { chatId: 'new-1', _id: mr('second'), message: 'again' });
+    await server.waitFor(() => chats()?.[0]?._id === 'new-1');
+    await flush();
+    expect(reads()).toBe(2);
+    expect(chats()?.map(c => c._id)).toEqual(['new-1', '7', '123', 'c1']);
+    entry.unsubscribe();
+  });
+});
+
+describe('the chat list after a deletion', () => {
+  it("reads the list again when the deleted message was a chat's last line, not otherwise", async () => {
+    chatList = [
+      { _id: 'c1', lastMessage: { _id: mid('last'), message: 'gone soon' } },
+      { _id: 'c2', messages: [{ _id: mid('m1') }, { _id: mid('m2'), message: 'also last' }] },
+    ];
+    await connectSocket();
+    const entry = await openChats();
+    const reads = () => server.requestsTo('GET', '/api/chats').length;
+    server.emitAll('message_deleted', { messageId: mid('m1') });
+    await flush();
+    expect(reads()).toBe(1);
+
+    chatList = [{ _id: 'c1', lastMessage: { _id: mid('before'), message: 'what is now last' } }];
+    server.emitAll('message_deleted', { messageId: mid('last') });
+    await server.waitFor(() => chats()?.length === 1);
+    expect(chats()?.[0].lastMessage).toEqual({ _id: mid('before'), message: 'what is now last' });
+    expect(reads()).toBe(2);
     entry.unsubscribe();
   });
 });
@@ -296,19 +345,43 @@ describe('"new_message", "message_deleted" and "messages_seen"', () => {
     entry.unsubscribe();
   });
 
-  it('deletions and seen marks reach every live entry; `sender` alone is not read', async () => {
+  it('deletions reach every live entry; a seen mark naming its chat patches that chat only', async () => {
     await connectSocket();
     const [one, two] = [await open('c1'), await open('c2')];
-    server.emitAll('messages_seen', { senderId: 'u2' });
+    const reads = server.requests.length;
+    server.emitAll('messages_seen', { senderId: 'u2', chatId: 'c2' });
     server.emitAll('message_deleted', { messageId: mid('d') });
     await flush();
-    expect(messages('c1')?.map(m => m.status)).toEqual(['seen']);
+    expect(messages('c1')?.map(m => m.status)).toEqual(['sent']);
+    // `sender` alone is not read.
     expect(messages('c2')?.map(m => [m._id, m.status])).toEqual([
       [mid('b'), 'seen'],
       [mid('c'), 'sent'],
     ]);
+    expect(server.requests).toHaveLength(reads);
     one.unsubscribe();
     two.unsubscribe();
+  });
+
+  it("a seen mark that names no chat reads the lists again: one chat read leaves the other's ticks", async () => {
+    threads.c1 = [{ _id: mid('mine1'), chatId: 'c1', senderId: 'u1', status: 'sent' }];
+    threads.c2 = [{ _id: mid('mine2'), chatId: 'c2', senderId: 'u1', status: 'delivered' }];
+    threads.c3 = [{ _id: mid('theirs'), chatId: 'c3', senderId: 'u2', status: 'sent' }];
+    await connectSocket();
+    const entries = [await open('c1'), await open('c2'), await open('c3')];
+    const reads = (chatId: string) => server.requestsTo('GET', `/api/chats/messages/${chatId}`);
+    // The other user read chat c1: the server's record says so; c2 stays as it was.
+    threads.c1 = [{ ...threads.c1[0], status: 'seen' }];
+    server.emitAll('messages_seen', { senderId: 'u1' });
+    await server.waitFor(() => messages('c1')?.[0].status === 'seen');
+    await server.waitFor(() => reads('c2').length === 2);
+    await server.waitFor(
+      () => chatApi.endpoints.getMessages.select('c2')(store.getState()).status === 'fulfilled',
+    );
+    expect(messages('c2')?.map(m => m.status)).toEqual(['delivered']);
+    // A list holding none of the sender's unseen messages has nothing to read for.
+    expect(reads('c3')).toHaveLength(1);
+    entries.forEach(entry => entry.unsubscribe());
   });
 });
 
@@ -320,7 +393,7 @@ describe('listener lifetime', () => {
     expect(messages('c1')).toBeUndefined();
     expect(socket.listeners('new_message')).toHaveLength(1);
     server.emitAll('new_message', { _id: mid('late'), chatId: 'c2' });
-    server.emitAll('messages_seen', { senderId: 'u2' });
+    server.emitAll('messages_seen', { senderId: 'u2', chatId: 'c2' });
     await flush();
     expect(idsIn('c2')).toEqual([mid('b'), mid('c'), mid('d'), mid('late')]);
     expect(messages('c2')?.[0].status).toBe('seen');
@@ -341,27 +414,26 @@ describe('listener lifetime', () => {
     list.unsubscribe();
   });
 
-  it('joins again on every reconnection while the entry lives, and not after it is dropped', async () => {
+  it('joins and reads again after every reconnection while the entry lives, and not after it is dropped', async () => {
     await connectSocket();
     const entry = await open('c1');
     await server.waitFor(() => joinsOf('c1').length === 1);
     const firstConnection = joinsOf('c1')[0].socketId;
+    const reads = () => server.requestsTo('GET', '/api/chats/messages/c1').length;
+    expect(reads()).toBe(1);
 
-    server.dropAllSockets();
-    await server.waitFor(() => !socket.connected);
-    await server.waitFor(() => socket.connected);
-    await server.waitFor(() => joinsOf('c1').length === 2);
+    await reconnect();
+    await server.waitFor(() => joinsOf('c1').length === 2 && reads() === 2);
     expect(joinsOf('c1')[1].socketId).not.toBe(firstConnection);
     server.emitTo('c1', 'new_message', { _id: mid('after-drop'), chatId: 'c1' });
     await flush();
     expect(idsIn('c1')).toEqual([mid('a'), mid('after-drop')]);
 
     await drop(entry);
-    server.dropAllSockets();
-    await server.waitFor(() => !socket.connected);
-    await server.waitFor(() => socket.connected);
+    await reconnect();
     await flush();
     expect(joinsOf('c1')).toHaveLength(2);
+    expect(reads()).toBe(2);
   });
 
   it('a join asked while the socket is down goes out once when it is back', async () => {
@@ -381,7 +453,7 @@ describe('listener lifetime', () => {
     await connectSocket();
     const baseline = socket.listeners('connect').length;
     const [list, one] = [await openChats(), await open('c1')];
-    expect(socket.listeners('connect')).toHaveLength(baseline + 1);
+    expect(socket.listeners('connect')).toHaveLength(baseline + 2);
     list.unsubscribe();
     one.unsubscribe();
     store.dispatch(api.util.resetApiState());
@@ -390,5 +462,80 @@ describe('listener lifetime', () => {
       expect(socket.listeners(event)).toEqual([]);
     }
     expect(socket.listeners('connect')).toHaveLength(baseline);
+  });
+});
+
+describe('no message missing from a followed list', () => {
+  it('a message sent while the socket was down is read after the reconnection, once, and the chat list shows it', async () => {
+    chatList = [{ _id: 'c1', lastMessage: { _id: mid('a'), message: 'before' } }, { _id: '7' }];
+    await connectSocket();
+    const [list, entry] = [await openChats(), await open('c1')];
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    const listReads = () => server.requestsTo('GET', '/api/chats').length;
+    const messageReads = () => server.requestsTo('GET', '/api/chats/messages/c1').length;
+    const missed = { _id: mid('missed'), chatId: 'c1', senderId: 'u2', message: 'while away' };
+
+    await reconnect(() => {
+      // The server stores the message and sends its events to nobody: the phone is away.
+      threads.c1 = [...threads.c1, missed];
+      chatList = [{ _id: 'c1', unread: 1, lastMessage: missed }, { _id: '7' }];
+      server.emitTo('c1', 'new_message', missed);
+      server.emitAll('message_received', { chatId: 'c1', _id: mid('missed') });
+    });
+    await server.waitFor(() => idsIn('c1').includes(mid('missed')));
+    await server.waitFor(() => chats()?.[0].lastMessage?._id === mid('missed'));
+    // An event of the same message that comes late leaves it once.
+    server.emitTo('c1', 'new_message', missed);
+    await flush();
+    expect(idsIn('c1')).toEqual([mid('a'), mid('missed')]);
+    expect(chats()?.[0]).toEqual({ _id: 'c1', unread: 1, lastMessage: missed });
+    expect([listReads(), messageReads()]).toEqual([2, 2]);
+    list.unsubscribe();
+    entry.unsubscribe();
+  });
+
+  it('a message sent while the list is being read is drawn: the chat is joined before the read lands', async () => {
+    await connectSocket();
+    const held = heldReply({ body: { data: threads.c1 } });
+    server.on('GET', '/api/chats/messages/:id', held.handler);
+    const opening = open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    server.emitTo('c1', 'new_message', { _id: mid('early'), chatId: 'c1', senderId: 'u2' });
+    await flush();
+    held.release();
+    const entry = await opening;
+    await server.waitFor(() => idsIn('c1').length === 2);
+    expect(idsIn('c1')).toEqual([mid('a'), mid('early')]);
+    entry.unsubscribe();
+  });
+
+  it('a read asked before a sent text and a new message lands without dropping them', async () => {
+    await connectSocket();
+    const entry = await open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    // The check read answers with the list as it was when it was asked.
+    const held = heldReply({ body: { data: threads.c1 } });
+    server.on('GET', '/api/chats/messages/:id', held.handler);
+    const reading = store.dispatch(
+      chatApi.endpoints.getMessages.initiate('c1', { subscribe: false, forceRefetch: true }),
+    );
+    await server.waitFor(() => server.requestsTo('GET', '/api/chats/messages/c1').length === 2);
+    const sent = { _id: mid('sent'), chatId: 'c1', senderId: 'u1', message: 'typed meanwhile' };
+    server.onSocket('send_message', () => ({ statusCode: 200, data: sent }));
+    await store.dispatch(
+      chatApi.endpoints.sendMessage.initiate({
+        chatId: 'c1',
+        body: { message: 'typed meanwhile' },
+      }),
+    );
+    server.emitTo('c1', 'new_message', { _id: mid('came'), chatId: 'c1', senderId: 'u2' });
+    await flush();
+    server.emitAll('message_deleted', { messageId: mid('a') });
+    await flush();
+    held.release();
+    await reading;
+    // The read still holds the message deleted meanwhile: it stays deleted.
+    expect(idsIn('c1')).toEqual([mid('sent'), mid('came')]);
+    entry.unsubscribe();
   });
 });

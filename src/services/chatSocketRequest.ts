@@ -16,7 +16,7 @@ export const SOCKET_NOT_CONNECTED = 'Socket not connected';
 export const ACK_TIMEOUT_MS = 20000;
 export const SOCKET_NO_ANSWER = 'No answer from the server';
 
-export type SocketResult<T> = { data: T } | { error: ApiError };
+type SocketResult<T> = { data: T } | { error: ApiError };
 
 function customError(text: string): { error: ApiError } {
   return { error: { status: 'CUSTOM_ERROR', data: text } };
@@ -33,17 +33,22 @@ export function withoutEmptyFields(record: Record<string, unknown>): Record<stri
   return out;
 }
 
-export interface SocketRequestOptions<T> {
+interface SocketRequestOptions<T> {
   /** The error text when a failed acknowledgement carries no reason. */
   fallback: string;
   /** Reads the result out of a successful acknowledgement. */
   result: (ack: SocketAck) => T;
+  /**
+   * Ends at once, emitting nothing, while the socket is between connections, instead of
+   * holding the event until it is back: the caller then shows the request as not done.
+   */
+  connectedOnly?: boolean;
 }
 
 /**
  * Emits `event` with `payload` on the global socket of this moment and waits for the
  * acknowledgement. The event goes on the socket object itself: one that is between
- * connections holds it until the connection is back.
+ * connections holds it until the connection is back (unless `connectedOnly`).
  */
 export function socketRequest<T>(
   event: string,
@@ -51,7 +56,7 @@ export function socketRequest<T>(
   options: SocketRequestOptions<T>,
 ): Promise<SocketResult<T>> {
   const socket = SocketService.socket;
-  if (!socket) {
+  if (!socket || (options.connectedOnly && !socket.connected)) {
     return Promise.resolve(customError(SOCKET_NOT_CONNECTED));
   }
   return new Promise(resolve => {

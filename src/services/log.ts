@@ -11,7 +11,7 @@ export interface LogRecord {
   details: unknown[];
 }
 
-export type LogTransport = (record: LogRecord) => void;
+type LogTransport = (record: LogRecord) => void;
 
 const SECRET_KEY = /token|password|secret|authorization|cookie/i;
 export const HIDDEN = '[hidden]';

@@ -1,21 +1,22 @@
 import { api, path, statusOnlyReply, withQuery } from './api';
 import { recordTag } from './tags';
 import type { Post, PostPoll } from '../lib/postTypes';
+import { listOf } from '../lib/text';
 
 /** A page number (the feed), or explicit paging (the global refresh asks {limit: 20}). */
-export type AllPostsArg = number | { page?: number; limit?: number } | undefined;
+type AllPostsArg = number | { page?: number; limit?: number } | undefined;
 
-export interface PostsReply {
+interface PostsReply {
   data?: Post[];
   [key: string]: unknown;
 }
 
-export interface PostReply {
+interface PostReply {
   data?: Post;
   [key: string]: unknown;
 }
 
-export interface PostsByUserArgs {
+interface PostsByUserArgs {
   userId: string;
   /** 1 when not given. */
   page?: number;
@@ -34,22 +35,22 @@ export interface CreatePostBody {
   poll?: { options: string[]; correctAnswer: number | null };
 }
 
-export interface CommentArgs {
+interface CommentArgs {
   postId: string;
   message: string;
 }
 
-export interface CommentRef {
+interface CommentRef {
   postId: string;
   commentId: string;
 }
 
-export interface VoteArgs {
+interface VoteArgs {
   postId: string;
   selectedOptionIndex: number;
 }
 
-export interface VoteReply {
+interface VoteReply {
   data?: { poll?: PostPoll; [key: string]: unknown };
   [key: string]: unknown;
 }
@@ -80,7 +81,7 @@ export const postApi = api.injectEndpoints({
         query: ({ userId, page, limit }) =>
           withQuery(path`/posts/user/${userId}`, { page: page ?? 1, limit: limit ?? 10 }),
         providesTags: result => {
-          const posts = Array.isArray(result?.data) ? result.data : [];
+          const posts = listOf<Post>(result?.data);
           const ids = posts
             .map(post => post?._id)
             .filter((id): id is string => typeof id === 'string' && id.length > 0);

@@ -2,7 +2,7 @@
 // (android/app/google-services.json) has no default Firebase app, and asking for messaging
 // then throws; such a build runs without pushes instead of failing at start.
 import { getApps } from '@react-native-firebase/app';
-import { getMessaging } from '@react-native-firebase/messaging';
+import { deleteToken, getMessaging, getToken } from '@react-native-firebase/messaging';
 import { log } from './log';
 
 export type PushMessaging = ReturnType<typeof getMessaging>;
@@ -27,4 +27,31 @@ export function pushMessaging(): PushMessaging | null {
   } catch (error) {
     return unavailable(error);
   }
+}
+
+// The delete of the device token asked at the last logout, until it has ended.
+let deleting: Promise<void> = Promise.resolve();
+
+/**
+ * Deletes the device's push token, so the server's pushes for the account that signed out no
+ * longer reach this phone; the next session registers the fresh token the client then hands
+ * out. A failure is a warning (the token's value never goes to the log).
+ */
+export function deletePushToken(): Promise<void> {
+  const messaging = pushMessaging();
+  if (!messaging) {
+    return Promise.resolve();
+  }
+  const run = deleting.then(() => deleteToken(messaging));
+  deleting = run.then(
+    () => undefined,
+    error => log.warn('[FCM] Token delete error:', error),
+  );
+  return deleting;
+}
+
+/** The device's push token, once a delete asked before has ended (so never the old one). */
+export async function devicePushToken(messaging: PushMessaging): Promise<string> {
+  await deleting;
+  return getToken(messaging);
 }

@@ -1,7 +1,7 @@
 import { api, path, statusOnlyReply } from './api';
 import type { SystemInfo } from '../lib/types';
 
-export type ReportReason = 'Spam' | 'Harassment' | 'Inappropriate Content' | 'Other';
+type ReportReason = 'Spam' | 'Harassment' | 'Inappropriate Content' | 'Other';
 
 /** One message of a report's conversation; `sender.role` "user" marks the reporter's own. */
 export interface ReportMessage {
@@ -21,14 +21,14 @@ export interface ReportTicket {
   [key: string]: unknown;
 }
 
-export interface ReportContentBody {
+interface ReportContentBody {
   /** The reported user's username, exactly as typed. */
   reportedUserId: string;
   reason: ReportReason | string;
   description: string;
 }
 
-export interface SendReportMessageArgs {
+interface SendReportMessageArgs {
   reportId: string;
   text: string;
 }

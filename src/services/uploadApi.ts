@@ -1,6 +1,6 @@
 import { api } from './api';
 
-export interface UploadReply {
+interface UploadReply {
   /** The media-store key under which the file is kept. */
   objectPath?: string;
   [key: string]: unknown;

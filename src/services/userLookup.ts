@@ -2,6 +2,7 @@
 // request cache.
 import { apiBaseUrl } from '../config';
 import { authHeaders, hasDotSegment, path } from './api';
+import { noteSessionRefusal } from './sessionRefusal';
 import { messageOf } from '../lib/text';
 
 /** A user as the lookup returns it: the picture stands under `profileImage`. */
@@ -13,7 +14,7 @@ export interface FoundUser {
 }
 
 /** The user found, or null when the server knows no user of that name. */
-export type LookupResult = FoundUser | null;
+type LookupResult = FoundUser | null;
 
 /** A lookup that got no usable answer: no answer at all, a server failure or a body not JSON. */
 export class UserLookupError extends Error {
@@ -62,14 +63,17 @@ export async function findUserByUsername(name: string): Promise<LookupResult> {
     return null;
   }
   let response: Response;
+  let bearer: Record<string, string> = {};
   try {
+    bearer = await authHeaders();
     response = await fetch(url, {
       method: 'GET',
-      headers: { ...(await authHeaders()), Accept: 'application/json' },
+      headers: { ...bearer, Accept: 'application/json' },
     });
   } catch (error) {
     throw new UserLookupError(messageOf(error));
   }
+  noteSessionRefusal(response.status, bearer.Authorization);
   if (response.status === 404) {
     return null;
   }

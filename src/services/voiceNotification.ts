@@ -28,7 +28,7 @@ export const VOICE_ACTIONS = {
   open: 'open-room',
 } as const;
 
-export interface VoiceNotificationOptions {
+interface VoiceNotificationOptions {
   /**
    * True while the user may send audio (a speaker whose microphone permission is granted): the
    * service then runs as a microphone service; otherwise as media playback, which Android

@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../config';
 import { api, authHeaders, path, statusOnlyReply } from './api';
+import { noteSessionRefusal } from './sessionRefusal';
 import { pathSegment } from '../lib/appPaths';
 import { recordTag } from './tags';
 import type { UserSummary } from '../lib/types';
@@ -55,7 +56,7 @@ export interface VoiceRoomReply {
   room?: VoiceRoom;
 }
 
-export interface RoomUpsertBody {
+interface RoomUpsertBody {
   name: string;
   topic: RoomTopic | string;
   privacy: RoomPrivacy | string;
@@ -64,17 +65,17 @@ export interface RoomUpsertBody {
   roomId: string;
 }
 
-export interface RoomUpsertReply {
+interface RoomUpsertReply {
   success?: boolean;
   room?: VoiceRoom;
 }
 
 /** `roomId` of the room actions is the room's REST `_id`, never its socket name. */
-export interface RoomArgs {
+interface RoomArgs {
   roomId: string;
 }
 
-export interface RoomMemberArgs extends RoomArgs {
+interface RoomMemberArgs extends RoomArgs {
   /** `_id` of the member acted upon. */
   userId: string;
 }
@@ -184,9 +185,11 @@ export async function fetchVoiceRoom(id: string): Promise<VoiceRoomRead> {
     return { status: 'unknown' };
   }
   try {
+    const bearer = await authHeaders();
     const response = await fetch(`${apiBaseUrl()}/voice-rooms/${segment}`, {
-      headers: { ...(await authHeaders()), Accept: 'application/json' },
+      headers: { ...bearer, Accept: 'application/json' },
     });
+    noteSessionRefusal(response.status, bearer.Authorization);
     if (response.status === 404) {
       return { status: 'ended' };
     }

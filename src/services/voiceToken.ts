@@ -1,6 +1,7 @@
 // The media-server token for a voice room. A direct request, outside the request cache.
 import { apiBaseUrl } from '../config';
 import { authHeaders } from './api';
+import { noteSessionRefusal } from './sessionRefusal';
 
 export interface VoiceTokenRequest {
   /** The room's socket/media name (`roomId` of the record, "room_" + ms). */
@@ -38,10 +39,11 @@ function reasonOf(data: unknown): string | undefined {
  */
 export async function fetchVoiceToken(request: VoiceTokenRequest): Promise<string | undefined> {
   let response: Response;
+  let headers: Record<string, string> = {};
   try {
     // The bearer comes from storage at the moment of the request; the header is sent
     // (empty) even when no token is stored.
-    const headers = { Authorization: '', ...(await authHeaders()) };
+    headers = { Authorization: '', ...(await authHeaders()) };
     response = await fetch(`${apiBaseUrl()}/get-voice-token`, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -54,6 +56,7 @@ export async function fetchVoiceToken(request: VoiceTokenRequest): Promise<strin
   } catch (error) {
     throw new VoiceTokenError(error instanceof Error ? error.message : String(error));
   }
+  noteSessionRefusal(response.status, headers.Authorization);
   const text = await response.text().catch(() => '');
   let data: unknown;
   let parsed = true;

@@ -19,13 +19,13 @@ export interface WalletTransaction {
   [key: string]: unknown;
 }
 
-export interface DepositBody {
+interface DepositBody {
   method: string;
   qexAmount: number;
   transactionId: string;
 }
 
-export interface TransferBody {
+interface TransferBody {
   recipientId: string;
   amount: number;
   note: string;

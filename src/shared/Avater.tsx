@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { config } from '../config';
 
-export interface AvaterProps {
+interface AvaterProps {
   /** The picture address (callers pass the result of `getAvatarUrl`). */
   text?: string | null;
 }

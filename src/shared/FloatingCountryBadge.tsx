@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { findCountry, getCountryFlagImage } from './countries';
 
-export interface FloatingCountryBadgeProps {
+interface FloatingCountryBadgeProps {
   size?: number;
   /** A country name of the country table. */
   country?: string | null;

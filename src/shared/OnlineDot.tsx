@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 export const ONLINE_GREEN = '#22C55E';
 
-export interface OnlineDotProps {
+interface OnlineDotProps {
   /** The colour behind the avatar, so the dot's ring cuts it out of the picture. */
   ringColor: string;
   size?: number;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../jest/render';
 import VerifiedBadge from './VerifiedBadge';
@@ -24,11 +25,14 @@ describe('VerifiedBadge', () => {
     expect(mark).toHaveStyle({ marginLeft: 4, width: 18, height: 18 });
   });
 
-  it('"Verify Now" goes to /verifyprofile', () => {
-    const { currentPath } = renderWithApp(<VerifiedBadge user={{ _id: 'u' }} isMyProfile />, {
+  it('"Verify Now" says that verifying is not available yet and the profile stays', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { locations } = renderWithApp(<VerifiedBadge user={{ _id: 'u' }} isMyProfile />, {
       path: '/profile',
     });
     fireEvent.press(screen.getByText('Verify Now'));
-    expect(currentPath()).toBe('/verifyprofile');
+    expect(alert.mock.calls).toEqual([['Verify Now', 'Verifying a profile is not available yet.']]);
+    expect(locations).toEqual(['/profile']);
+    alert.mockRestore();
   });
 });

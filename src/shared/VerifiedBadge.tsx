@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useNavigate } from 'react-router-native';
 import type { User, UserSummary } from '../lib/types';
+import { sayNotAvailable } from './notAvailable';
 
-export interface VerifiedBadgeProps {
+interface VerifiedBadgeProps {
   user?: User | UserSummary | null;
   /** True only on the signed-in user's own profile screen. */
   isMyProfile?: boolean;
@@ -48,14 +48,14 @@ function VerifiedMark() {
  * button; otherwise nothing.
  */
 export default function VerifiedBadge({ user, isMyProfile = false }: VerifiedBadgeProps) {
-  const navigate = useNavigate();
   if (user?.blupoint) {
     return <VerifiedMark />;
   }
   if (!isMyProfile) {
     return null;
   }
-  const handleVerify = () => navigate('/verifyprofile');
+  // There is no verification page yet: the button says so and the profile stays.
+  const handleVerify = () => sayNotAvailable('Verify Now', 'Verifying a profile');
   return (
     <TouchableOpacity
       style={styles.verifyButton}

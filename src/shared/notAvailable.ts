@@ -2,6 +2,9 @@
 // the control's own label, "<what> is not available yet.". The control then stays where it is.
 import { Alert } from 'react-native';
 
+/** What "Earn" (wallet and own profile) would open. */
+export const EARNING_WHAT = 'Earning QEX';
+
 /** The sentence an unavailable control says: "<what> is not available yet.". */
 export function notAvailableText(what: string): string {
   return `${what} is not available yet.`;

@@ -28,6 +28,20 @@ export function elapsedSeconds(
   return seconds > 0 ? seconds : 0;
 }
 
+/**
+ * The elapsed-time ladder: whole minutes under an hour ("5m"), whole hours under a day ("3h"),
+ * else whole days ("4d"). Under a minute reads "0m"; callers word that case themselves.
+ */
+export function elapsedLabel(seconds: number): string {
+  if (seconds < 3600) {
+    return `${Math.floor(seconds / 60)}m`;
+  }
+  if (seconds < 86400) {
+    return `${Math.floor(seconds / 3600)}h`;
+  }
+  return `${Math.floor(seconds / 86400)}d`;
+}
+
 function pad2(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
@@ -50,13 +64,29 @@ export function formatClockTime(value: string | number | Date | null | undefined
 }
 
 /** The date with the full month name, the day number and the year ("March 4, 2026"). */
-export function formatLongDate(value: string | number | Date | null | undefined): string {
+export function formatLongDate(
+  value: string | number | Date | null | undefined,
+  locale?: string,
+): string {
   const date = parseTime(value);
   if (!date) {
     return '';
   }
   try {
-    return date.toLocaleDateString(undefined, { month: 'long', day: 'numeric', year: 'numeric' });
+    return date.toLocaleDateString(locale, { month: 'long', day: 'numeric', year: 'numeric' });
+  } catch {
+    return date.toDateString();
+  }
+}
+
+/** The date in the locale's own short form ("3/4/2026"); "" for no time. */
+export function formatDate(value: string | number | Date | null | undefined): string {
+  const date = parseTime(value);
+  if (!date) {
+    return '';
+  }
+  try {
+    return date.toLocaleDateString();
   } catch {
     return date.toDateString();
   }

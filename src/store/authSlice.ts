@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { User } from '../lib/types';
 
-export interface AuthState {
+interface AuthState {
   token: string | null;
   user: User | null;
   isAuthenticated: boolean;

@@ -1,17 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Post } from '../lib/postTypes';
 
-export interface FeedState {
+interface FeedState {
   /** Gathered posts in order of arrival; no two share an `_id`. */
   globalPosts: Post[];
-  /**
-   * The highest page whose posts were gathered in page order (-1: none), so the feed, opened
-   * again, goes on after it instead of asking the pages it holds once more.
-   */
-  lastPage: number;
 }
 
-const initialState: FeedState = { globalPosts: [], lastPage: -1 };
+const initialState: FeedState = { globalPosts: [] };
 
 const feedSlice = createSlice({
   name: 'feed',
@@ -40,18 +35,11 @@ const feedSlice = createSlice({
       }
       state.globalPosts.unshift(post);
     },
-    feedPageGathered(state, action: PayloadAction<number>) {
-      if (Number.isInteger(action.payload) && action.payload > state.lastPage) {
-        state.lastPage = action.payload;
-      }
-    },
     resetGlobalFeed(state) {
       state.globalPosts = [];
-      state.lastPage = -1;
     },
   },
 });
 
-export const { appendToGlobalFeed, feedPageGathered, ownPostCreated, resetGlobalFeed } =
-  feedSlice.actions;
+export const { appendToGlobalFeed, ownPostCreated, resetGlobalFeed } = feedSlice.actions;
 export default feedSlice.reducer;

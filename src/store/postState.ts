@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from
 import { likeCountOf, likedBy } from '../lib/postRecord';
 import { pollWithVote } from '../lib/pollRules';
 
-export interface ShownLike {
+interface ShownLike {
   liked: boolean;
   likeCount: number;
 }

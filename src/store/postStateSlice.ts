@@ -4,8 +4,10 @@
 // again shows what the user did, and a like press always sends the opposite of what it shows.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Post, PostPoll } from '../lib/postTypes';
+import { listOf } from '../lib/text';
+import { postApi } from '../services/postApi';
 
-export interface PostStateEntry {
+interface PostStateEntry {
   /** The user whose like and vote these are; an entry of another user is not read. */
   userId: string;
   /** The shown like, once the user has pressed it or the post has loaded fresh. */
@@ -16,11 +18,16 @@ export interface PostStateEntry {
   likesInFlight: number;
 }
 
-export interface PostStateState {
+interface PostStateState {
   byId: Record<string, PostStateEntry>;
+  /**
+   * The posts the user deleted in this run, as the server took it: a list that holds them
+   * drops them even when the page it reads again no longer tells.
+   */
+  deletedIds: string[];
 }
 
-const initialState: PostStateState = { byId: {} };
+const initialState: PostStateState = { byId: {}, deletedIds: [] };
 
 /** The entry of a post for a user; post ids come from the server, so only own keys count. */
 export function ownEntry(
@@ -111,13 +118,21 @@ const postStateSlice = createSlice({
       if (entry.likesInFlight === 0) {
         entry.like = {
           liked: likedIn(post, userId),
-          likeCount: Array.isArray(post.reactions) ? post.reactions.length : 0,
+          likeCount: listOf(post.reactions).length,
         };
       }
       if (post.poll && typeof post.poll === 'object') {
         entry.poll = post.poll;
       }
     },
+  },
+  extraReducers: builder => {
+    builder.addMatcher(postApi.endpoints.deletePost.matchFulfilled, (state, action) => {
+      const postId = action.meta.arg.originalArgs;
+      if (usableId(postId) && !state.deletedIds.includes(postId)) {
+        state.deletedIds.push(postId);
+      }
+    });
   },
 });
 

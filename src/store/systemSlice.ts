@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { SystemInfo } from '../lib/types';
 
-export interface SystemState {
+interface SystemState {
   info: SystemInfo | null;
   isMaintenance: boolean;
 }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 export const AUTH_ACCENT = '#2AABEE';
 
-export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
+interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
   focused: boolean;
 }

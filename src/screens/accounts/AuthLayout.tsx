@@ -47,7 +47,7 @@ export function AuthHeader({ title, subtitle }: { title: string; subtitle: strin
   );
 }
 
-export interface AuthSubmitProps {
+interface AuthSubmitProps {
   /** Names the button `<id>-submit` and its spinner `<id>-spinner`. */
   id: string;
   label: string;

@@ -155,3 +155,32 @@ describe('step 2', () => {
     expect(server.requestsTo('POST', '/api/auth/reset-password')).toHaveLength(1);
   });
 });
+
+describe('a reply after the page has gone', () => {
+  it.each([
+    ['the code request', 200, '/api/auth/request-reset', false],
+    ['the code request', 500, '/api/auth/request-reset', false],
+    ['the reset', 200, '/api/auth/reset-password', true],
+    ['the reset', 400, '/api/auth/reset-password', true],
+  ])('%s answered %p shows no alert', async (_label, status, endpoint, stepTwo) => {
+    const held = heldReply({ status, body: { message: 'late' } });
+    const view = mount();
+    if (stepTwo) {
+      await reachStepTwo();
+      fireEvent.changeText(screen.getByPlaceholderText('123456'), '123456');
+      fireEvent.changeText(screen.getByPlaceholderText('Min. 8 characters'), 'abcdefgh');
+    } else {
+      fireEvent.changeText(screen.getByPlaceholderText('you@example.com'), 'ana@x.io');
+    }
+    server.on('POST', endpoint, held.handler);
+    alertSpy.mockClear();
+    press();
+    await waitFor(() => expect(server.requestsTo('POST', endpoint).length).toBeGreaterThan(0));
+    view.unmount();
+    held.release();
+    await view.settled();
+    // Whatever the reply's continuation does runs before the next turn of the event loop.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,14 +1,16 @@
 // "/forgottenpassword": the server e-mails a code to the account, then the user enters the
 // code with a new password.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { useRequestPasswordResetMutation, useResetPasswordMutation } from '../../services/authApi';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { errorMessage } from '../../lib/types';
 import type { DriftShape } from './AuthBackdrop';
 import AuthField, { useFieldFocus } from './AuthField';
 import { AuthHeader, AuthLink, AuthPage, AuthSubmit } from './AuthLayout';
 import { checkRequestCode, checkReset } from './recoveryRules';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 export const CODE_LENGTH = 6;
 const EMAIL_PLACEHOLDER = 'you@example.com';
@@ -37,7 +39,9 @@ export default function RecoverAccountScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const focus = useFieldFocus<Field>();
-  const inFlight = useRef(false);
+  const inFlight = useOnceInFlight();
+  // A reply that lands after the user left the page says nothing.
+  const mounted = useMountedRef();
 
   const running = requestState.isLoading || resetState.isLoading;
 
@@ -47,17 +51,15 @@ export default function RecoverAccountScreen() {
       Alert.alert('Error', problem);
       return;
     }
-    if (inFlight.current) {
-      return;
-    }
-    inFlight.current = true;
-    try {
-      await send();
-    } catch (error) {
-      Alert.alert('Error', errorMessage(error, fallback));
-    } finally {
-      inFlight.current = false;
-    }
+    await inFlight.run(async () => {
+      try {
+        await send();
+      } catch (error) {
+        if (mounted.current) {
+          Alert.alert('Error', errorMessage(error, fallback));
+        }
+      }
+    });
   };
 
   const handleRequestCode = () =>
@@ -65,6 +67,9 @@ export default function RecoverAccountScreen() {
       checkRequestCode(email),
       async () => {
         await requestReset({ email }).unwrap();
+        if (!mounted.current) {
+          return;
+        }
         Alert.alert('Sent!', 'Check your email for the verification code.');
         setStep(2);
       },
@@ -76,6 +81,9 @@ export default function RecoverAccountScreen() {
       checkReset(code, newPassword),
       async () => {
         await resetPassword({ email, code, newPassword }).unwrap();
+        if (!mounted.current) {
+          return;
+        }
         Alert.alert('Success', 'Your password has been reset.', [
           { text: 'Login Now', onPress: () => navigate('/login') },
         ]);

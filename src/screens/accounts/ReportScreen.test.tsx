@@ -7,6 +7,7 @@ import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
 import type { ReportTicket } from '../../services/systemApi';
+import { dispatchBackPress } from '../components/frame/backAction';
 
 const LIST = '/api/reports/my-reports';
 
@@ -248,6 +249,26 @@ describe('ticket view and replies', () => {
     expect(listFetches()).toBe(2);
   });
 
+  it('keeps the words typed while a reply is being sent, and sends them next', async () => {
+    const held = heldReply({ body: { ok: true } });
+    server.on('POST', '/api/reports/:id/message', held.handler);
+    mount();
+    const view = await openTicket('t2');
+    const field = () => screen.getByPlaceholderText('Type a reply...');
+    fireEvent.changeText(within(view).getByPlaceholderText('Type a reply...'), 'first line');
+    fireEvent.press(within(view).getByTestId('reply-send'));
+    await waitFor(() =>
+      expect(server.requestsTo('POST', '/api/reports/t2/message')).toHaveLength(1),
+    );
+    fireEvent.changeText(field(), 'first line and more');
+    held.release();
+    await waitFor(() => expect(field().props.value).toBe('and more'));
+    await waitFor(() => expect(listFetches()).toBe(2));
+    expect(server.requestsTo('POST', '/api/reports/t2/message')[0].body).toEqual({
+      text: 'first line',
+    });
+  });
+
   it('sends nothing for a reply of blanks', async () => {
     mount();
     const view = await openTicket('t2');
@@ -270,5 +291,25 @@ describe('ticket view and replies', () => {
     fireEvent.press(screen.getByTestId('ticket-t/1'));
     view = screen.getByTestId('ticket-view');
     expect(within(view).getByPlaceholderText('Type a reply...').props.value).toBe('hello?');
+  });
+
+  it('the back key closes the open ticket, keeping the ticket list and the typed reply', async () => {
+    const view = mount();
+    const ticket = await openTicket('t/1');
+    fireEvent.changeText(within(ticket).getByPlaceholderText('Type a reply...'), 'half a reply');
+    let consumed = false;
+    act(() => {
+      consumed = dispatchBackPress();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('ticket-view')).toBeNull();
+    expect(screen.getByTestId('ticket-t2')).toBeTruthy();
+    expect(view.locations).toEqual(['/report']);
+    fireEvent.press(screen.getByTestId('ticket-t/1'));
+    expect(screen.getByPlaceholderText('Type a reply...').props.value).toBe('half a reply');
+    fireEvent.press(within(screen.getByTestId('ticket-view')).getByText('Close'));
+    // With no ticket open, the back key is the shell's again.
+    expect(dispatchBackPress()).toBe(false);
+    await view.settled();
   });
 });

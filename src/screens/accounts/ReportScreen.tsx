@@ -1,6 +1,6 @@
 // "/report", the support centre: report a user, then follow each report as a ticket with a
 // conversation with the moderators.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Alert, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router-native';
 import {
@@ -11,10 +11,12 @@ import {
 } from '../../services/systemApi';
 import { asText } from '../../lib/text';
 import { errorMessage } from '../../lib/types';
+import { useBackHandler } from '../components/frame/backAction';
 import NewReportForm from '../components/report/NewReportForm';
 import TicketList from '../components/report/TicketList';
 import TicketView from '../components/report/TicketView';
-import { shownTicket, ticketList, type Reason } from '../components/report/reportRules';
+import { shownTicket, ticketList, unsentRest, type Reason } from '../components/report/reportRules';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 type Tab = 'new' | 'history';
 
@@ -40,48 +42,55 @@ export default function ReportScreen() {
   const [description, setDescription] = useState('');
   const [openCopy, setOpenCopy] = useState<ReportTicket | null>(null);
   const [reply, setReply] = useState('');
-  const reporting = useRef(false);
-  const replying = useRef(false);
+  const reporting = useOnceInFlight();
+  const replying = useOnceInFlight();
 
   const tickets = ticketList(data);
   const openTicket = shownTicket(tickets, openCopy);
+
+  // The back key closes an open ticket first: the ticket list and a typed reply stay.
+  useBackHandler(() => {
+    if (!openTicket) {
+      return false;
+    }
+    setOpenCopy(null);
+    return true;
+  });
 
   const handleCreateReport = async () => {
     if (username.length === 0) {
       Alert.alert('Error', 'Username is required');
       return;
     }
-    if (reporting.current) {
-      return;
-    }
-    reporting.current = true;
-    try {
-      // The username goes as typed; the server looks the user up by it.
-      await reportContent({ reportedUserId: username, reason, description }).unwrap();
-      Alert.alert('Success', 'Report sent.');
-      setUsername('');
-      setDescription('');
-      setTab('history');
-    } catch (error) {
-      Alert.alert('Error', errorMessage(error, 'Failed to send'));
-    } finally {
-      reporting.current = false;
-    }
+    await reporting.run(async () => {
+      try {
+        // The username goes as typed; the server looks the user up by it.
+        await reportContent({ reportedUserId: username, reason, description }).unwrap();
+        Alert.alert('Success', 'Report sent.');
+        setUsername('');
+        setDescription('');
+        setTab('history');
+      } catch (error) {
+        Alert.alert('Error', errorMessage(error, 'Failed to send'));
+      }
+    });
   };
 
   const handleSendMessage = async () => {
-    if (reply.trim().length === 0 || !openTicket?._id || replying.current) {
+    const reportId = openTicket?._id;
+    if (reply.trim().length === 0 || !reportId) {
       return;
     }
-    replying.current = true;
-    try {
-      await sendReportMessage({ reportId: openTicket._id, text: reply }).unwrap();
-      setReply('');
-    } catch {
-      Alert.alert('Error', 'Could not send message');
-    } finally {
-      replying.current = false;
-    }
+    const sent = reply;
+    await replying.run(async () => {
+      try {
+        await sendReportMessage({ reportId, text: sent }).unwrap();
+        // The field stays editable while the reply goes: only the text that went is cleared.
+        setReply(current => unsentRest(current, sent));
+      } catch {
+        Alert.alert('Error', 'Could not send message');
+      }
+    });
   };
 
   return (

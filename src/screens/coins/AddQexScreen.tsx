@@ -1,6 +1,6 @@
 // "/addqex", the coin top-up: the user pays outside the app, then files the payment's
 // transaction id for the server to verify.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { useNavigate } from 'react-router-native';
@@ -17,6 +17,7 @@ import {
   priceText,
   type PaymentMethod,
 } from '../components/coins/topUpRules';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 function alertInvalidAmount(): void {
   Alert.alert('Invalid Amount', 'Enter a whole number of Qex coins to buy.');
@@ -35,7 +36,7 @@ export default function AddQexScreen() {
   const [methodId, setMethodId] = useState<PaymentMethod['id'] | null>(null);
   const [transactionId, setTransactionId] = useState('');
   // Set before the request leaves, so a second tap in the same frame sends nothing.
-  const submitting = useRef(false);
+  const submitting = useOnceInFlight();
 
   const methods = offeredMethods();
   const method = methods.find(row => row.id === methodId) ?? methods[0] ?? null;
@@ -88,7 +89,7 @@ export default function AddQexScreen() {
   };
 
   const handleSubmit = async () => {
-    if (submitting.current || !method) {
+    if (submitting.busy() || !method) {
       return;
     }
     const trx = transactionId.trim();
@@ -101,18 +102,18 @@ export default function AddQexScreen() {
       alertInvalidAmount();
       return;
     }
-    submitting.current = true;
-    try {
-      await requestDeposit({ method: method.id, qexAmount: coins, transactionId: trx }).unwrap();
-      Alert.alert('Success', 'Verification pending!');
-      navigate(-1);
-    } catch (error) {
-      Alert.alert('Error', errorMessage(error, 'Failed'));
-    } finally {
-      submitting.current = false;
-      // Whatever the outcome, the balance shown is the server's from here on.
-      refreshUser();
-    }
+    await submitting.run(async () => {
+      try {
+        await requestDeposit({ method: method.id, qexAmount: coins, transactionId: trx }).unwrap();
+        Alert.alert('Success', 'Verification pending!');
+        navigate(-1);
+      } catch (error) {
+        Alert.alert('Error', errorMessage(error, 'Failed'));
+      } finally {
+        // Whatever the outcome, the balance shown is the server's from here on.
+        refreshUser();
+      }
+    });
   };
 
   const onStepTwo = step === 2 && method !== null;

@@ -21,6 +21,7 @@ import CoinHeader from '../components/coins/CoinHeader';
 import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import { coinStyles } from '../components/coins/coinStyles';
 import RecipientCard from '../components/coins/RecipientCard';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 const QUICK_AMOUNTS = [10, 50, 100, 500];
 
@@ -38,7 +39,7 @@ export default function TransferScreen() {
   // Counts edits of the username: a lookup answer counts only while its text is still there.
   const lookupRound = useRef(0);
   // Set before the transfer leaves, so a second tap in the same frame sends nothing.
-  const transferring = useRef(false);
+  const transferring = useOnceInFlight();
 
   useEffect(
     () => () => {
@@ -85,7 +86,7 @@ export default function TransferScreen() {
   };
 
   const handleConfirmTransfer = async () => {
-    if (transferring.current) {
+    if (transferring.busy()) {
       return;
     }
     if (!recipient) {
@@ -101,18 +102,18 @@ export default function TransferScreen() {
       Alert.alert('Insufficient Balance');
       return;
     }
-    transferring.current = true;
-    try {
-      await transferCoins({ recipientId: recipient._id, amount: coins, note }).unwrap();
-      Alert.alert('Success', 'Coins transferred successfully!');
-      navigate(-1);
-    } catch (error) {
-      Alert.alert('Transfer Failed', errorMessage(error, 'Something went wrong'));
-    } finally {
-      transferring.current = false;
-      // Whatever the outcome, the balance shown is the server's from here on.
-      refreshUser();
-    }
+    await transferring.run(async () => {
+      try {
+        await transferCoins({ recipientId: recipient._id, amount: coins, note }).unwrap();
+        Alert.alert('Success', 'Coins transferred successfully!');
+        navigate(-1);
+      } catch (error) {
+        Alert.alert('Transfer Failed', errorMessage(error, 'Something went wrong'));
+      } finally {
+        // Whatever the outcome, the balance shown is the server's from here on.
+        refreshUser();
+      }
+    });
   };
 
   const canConfirm = recipient !== null && amount.length > 0 && !sending;

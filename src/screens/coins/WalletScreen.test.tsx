@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import WalletScreen, { LEDGER_FAILED_TEXT } from './WalletScreen';
 import { renderWithApp } from '../../../jest/render';
@@ -286,11 +286,21 @@ describe('refetching', () => {
 it.each([
   ['Add', '/addqex'],
   ['Transfer', '/transfer'],
-  ['Earn', '/task'],
 ])('"%s" opens %s', async (label, target) => {
   server.reply('GET', LEDGER, 200, []);
   const view = mount();
   await screen.findByText('No transactions found');
   fireEvent.press(screen.getByLabelText(label));
   expect(view.currentPath()).toBe(target);
+});
+
+it('"Earn" says that earning is not available yet and the wallet stays', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  server.reply('GET', LEDGER, 200, []);
+  const view = mount();
+  await screen.findByText('No transactions found');
+  fireEvent.press(screen.getByLabelText('Earn'));
+  expect(alert.mock.calls).toEqual([['Earn', 'Earning QEX is not available yet.']]);
+  expect(view.currentPath()).toBe('/wallet');
+  alert.mockRestore();
 });

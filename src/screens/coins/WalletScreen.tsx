@@ -14,6 +14,7 @@ import { useNavigate } from 'react-router-native';
 import { useGetTransactionHistoryQuery, type WalletTransaction } from '../../services/walletApi';
 import { asText } from '../../lib/text';
 import { coinBalance } from '../../shared/coinBalance';
+import { EARNING_WHAT, sayNotAvailable } from '../../shared/notAvailable';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';
 import CoinHeader from '../components/coins/CoinHeader';
@@ -29,10 +30,11 @@ import {
 
 export const LEDGER_FAILED_TEXT = 'Could not load your transactions. Pull down or tap 🔄 to retry.';
 
+// "Earn" has no page yet: it says so and the wallet stays.
 const ACTIONS = [
   { label: 'Add', icon: '➕', path: '/addqex' },
   { label: 'Transfer', icon: '💸', path: '/transfer' },
-  { label: 'Earn', icon: '💎', path: '/task' },
+  { label: 'Earn', icon: '💎', path: null },
 ] as const;
 
 export default function WalletScreen() {
@@ -73,7 +75,9 @@ export default function WalletScreen() {
             key={action.label}
             label={action.label}
             icon={action.icon}
-            onPress={() => navigate(action.path)}
+            onPress={() =>
+              action.path ? navigate(action.path) : sayNotAvailable('Earn', EARNING_WHAT)
+            }
           />
         ))}
       </View>

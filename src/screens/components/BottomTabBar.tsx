@@ -13,8 +13,6 @@ export const TABS = [
   { name: 'profile', path: '/profile' },
 ] as const;
 
-export type TabName = (typeof TABS)[number]['name'];
-
 export const TAB_ACTIVE_COLOR = '#2AABEE';
 export const TAB_IDLE_COLOR = '#828D99';
 export const BAR_WIDTH_SHARE = 0.94;

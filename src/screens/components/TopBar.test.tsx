@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StatusBar, Text } from 'react-native';
+import { Alert, Animated, Modal, StatusBar, Text } from 'react-native';
 import { Navigate, Route, Routes } from 'react-router-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TopBar } from './TopBar';
@@ -77,7 +77,6 @@ describe('"Create New" pop-up', () => {
   it.each([
     ['New Voice Room', '/create-voice'],
     ['New Post', '/create-post'],
-    ['New Place', '/meet'],
   ])('"%s" hides the pop-up and lands on %s', async (label, landing) => {
     const view = mount(ana);
     fireEvent.press(screen.getByTestId('create-button'));
@@ -85,9 +84,17 @@ describe('"Create New" pop-up', () => {
     fireEvent.press(screen.getByText(label));
     expect(screen.queryByText('Create New')).toBeNull();
     await waitFor(() => expect(view.currentPath()).toBe(landing));
-    if (label === 'New Place') {
-      expect(view.locations).toContain('/create-place');
-    }
+  });
+
+  it('"New Place" hides the pop-up, says it is not available yet and stays on the page', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const view = mount(ana);
+    fireEvent.press(screen.getByTestId('create-button'));
+    fireEvent.press(screen.getByText('New Place'));
+    expect(screen.queryByText('Create New')).toBeNull();
+    expect(alert.mock.calls).toEqual([['New Place', 'Creating places is not available yet.']]);
+    expect(view.locations).toEqual(['/meet']);
+    alert.mockRestore();
   });
 
   it('hides on a press outside the rows, staying on the page', () => {
@@ -176,7 +183,6 @@ describe('side drawer', () => {
     ['Wallet & Balance', '/wallet'],
     ['Gifts', '/gifts'],
     ['VIP', '/vip'],
-    ['Saved Messages', '/meet'],
     ['VIP Features', '/vip-features'],
     ['Games', '/games'],
     ['Settings', '/setting'],
@@ -187,11 +193,44 @@ describe('side drawer', () => {
     await settle();
     fireEvent.press(within(panel).getByText(label));
     // The navigation is made at once, while the drawer is still closing.
-    expect(view.locations[1]).toBe(label === 'Saved Messages' ? '/saved-messages' : landing);
+    expect(view.locations[1]).toBe(landing);
     expect(screen.getByTestId('drawer-panel')).toBeTruthy();
     await settle();
     expect(view.currentPath()).toBe(landing);
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
+  });
+
+  it('"Saved Messages" says it is not available yet; the drawer stays open on the page', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const view = mount(ana);
+    const panel = openDrawer();
+    await settle();
+    fireEvent.press(within(panel).getByText('Saved Messages'));
+    expect(alert.mock.calls).toEqual([
+      ['Saved Messages', 'The saved messages page is not available yet.'],
+    ]);
+    await settle();
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+    expect(view.locations).toEqual(['/meet']);
+    alert.mockRestore();
+  });
+
+  it('the back key closes the open drawer and stays on the page', async () => {
+    const view = mount(ana);
+    openDrawer();
+    await settle();
+    const modal = screen
+      .UNSAFE_getAllByType(Modal)
+      .find(m => within(m).queryByTestId('drawer-panel'));
+    act(() => modal?.props.onRequestClose());
+    await settle();
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
+    expect(view.locations).toEqual(['/meet']);
+  });
+
+  it('offers no "▼" beside the name: there is nothing behind it', () => {
+    mount(ana);
+    expect(within(openDrawer()).queryByText('▼')).toBeNull();
   });
 
   it('the avatar opens profile editing', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { PermissionsAndroid, StyleSheet, Vibration, View } from 'react-native';
+import { Alert, PermissionsAndroid, StyleSheet, Vibration, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Route, Routes, useNavigate, type NavigateFunction } from 'react-router-native';
 import { io, type Socket } from 'socket.io-client';
@@ -7,8 +7,7 @@ import { ChatScreen } from './ChatScreen';
 import { ConversationPage } from './ConversationPage';
 import { swipeRight } from '../../../jest/panGesture';
 import { SEEN_BLUE, MARK_GREY } from '../components/messaging/conversation/bubbleRules';
-import { resetTones } from '../components/messaging/conversation/tones';
-import { resetUnsentMessages } from '../components/messaging/conversation/unsentStore';
+import { forgetUnsentMessages } from '../../../jest/unsentMessages';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -20,6 +19,8 @@ import { chatApi } from '../../services/chatApi';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
 import { logCalls } from '../../../jest/logRecords';
+import { appStateFake } from '../../../jest/fakes/appState';
+import { setConfig } from '../../config';
 
 const ME = 'me-1';
 const YOU = 'you-1';
@@ -87,8 +88,7 @@ beforeEach(async () => {
   messagesByChat = {};
   others = [];
   echoAfterAck = false;
-  resetTones();
-  resetUnsentMessages();
+  forgetUnsentMessages(ME, [YOU, 'him-1']);
   chatServer();
 });
 
@@ -660,8 +660,12 @@ describe('two clients', () => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
     const mine = message('c1', ME, 'ping', { status: 'delivered' });
     messagesByChat.c1 = [mine];
+    // As the chat server does: the record marks the messages seen, and the event names no chat.
     server.onSocket('mark_seen', (socket, [payload]) => {
       const { chatId, senderId } = payload as { chatId: string; senderId: string };
+      messagesByChat[chatId] = (messagesByChat[chatId] ?? []).map(m =>
+        m.senderId === senderId ? { ...m, status: 'seen' } : m,
+      );
       socket.to(chatId).emit('messages_seen', { senderId });
       return undefined;
     });
@@ -714,49 +718,35 @@ describe('a long conversation', () => {
   });
 });
 
-describe('picker, recording, reactions and calls', () => {
+describe('what chats cannot carry yet, and calls', () => {
   beforeEach(() => {
     server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
   });
 
-  it.each([
-    ['granted', true],
-    ['denied', false],
-  ])('a microphone permission %s shows the recording bar: %p', async (answer, recording) => {
-    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
-    const app = await open(YOU);
-    await app.settled();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Record voice'));
-    });
-    expect(ask).toHaveBeenCalledWith('android.permission.RECORD_AUDIO');
-    expect(!!screen.queryByText('Recording...')).toBe(recording);
-    if (recording) {
-      await act(async () => {
-        fireEvent.press(screen.getByText('✕ Cancel'));
-      });
-      expect(screen.queryByText('Recording...')).toBeNull();
-    }
-    await app.settled();
-    ask.mockRestore();
-  });
-
-  it('opens the photo picker and sends nothing with the picked picture', async () => {
-    cropPickerFake.next = { path: '/tmp/p.jpg' };
+  it('the microphone and a picked photo say they are not available yet: nothing is asked, picked or sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const ask = jest.spyOn(PermissionsAndroid, 'request');
     const app = await open(YOU);
     await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    fireEvent.press(screen.getByLabelText('Record voice'));
     fireEvent.press(screen.getByLabelText('Attach'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Photo'));
-    });
-    expect(cropPickerFake.calls).toEqual([
-      { mediaType: 'photo', cropping: true, width: 1200, height: 1200 },
+    fireEvent.press(screen.getByText('Photo'));
+    expect(alert.mock.calls).toEqual([
+      ['Record voice', 'Recording voice messages is not available yet.'],
+      ['Photo', 'Sending photos is not available yet.'],
     ]);
+    expect(ask).not.toHaveBeenCalled();
+    expect(cropPickerFake.calls).toEqual([]);
+    expect(screen.queryByText('Recording...')).toBeNull();
+    expect(screen.getByTestId('message-field')).toBeTruthy();
     expect(sends()).toHaveLength(0);
     await app.settled();
+    ask.mockRestore();
+    alert.mockRestore();
   });
 
-  it('closes the reaction picker with a 15 ms vibration, and the call screen gives the conversation back as it was, typed text included', async () => {
+  it('a chosen reaction closes the picker and says reactions are not available yet, and the call screen gives the conversation back as it was, typed text included', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const first = message('c1', YOU, 'react to me');
     messagesByChat.c1 = [first];
     const app = await open(YOU);
@@ -765,7 +755,10 @@ describe('picker, recording, reactions and calls', () => {
     (Vibration.vibrate as jest.Mock).mockClear();
     fireEvent.press(screen.getByLabelText('React 👍'));
     expect(screen.queryByLabelText('React 👍')).toBeNull();
-    expect(Vibration.vibrate).toHaveBeenCalledWith(15);
+    expect(alert.mock.calls).toEqual([['React 👍', 'Reacting to messages is not available yet.']]);
+    // Nothing buzzes as if it were done.
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    alert.mockRestore();
     // The choice is neither sent nor drawn.
     await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
     expect(server.events.filter(e => !['join_chat', 'reset_unread'].includes(e.event))).toEqual([]);
@@ -785,6 +778,122 @@ describe('picker, recording, reactions and calls', () => {
     expect(screen.getByTestId('reply-bar')).toBeTruthy();
     // What was typed before the call is still there.
     expect(screen.getByTestId('message-field').props.value).toBe('half typed');
+    await app.settled();
+  });
+});
+
+describe('a dropped connection, and the app in the background', () => {
+  beforeEach(() => {
+    // A dropped socket is back within moments; tests wait for its "connect", not for a time.
+    setConfig({ SOCKET_RECONNECT_DELAY_MS: 20 });
+  });
+
+  const resets = () => server.eventsNamed('reset_unread').length;
+
+  it('a message stored while the socket was down shows after the reconnection, once, and the chat list shows its line', async () => {
+    const chats: Chat[] = [
+      chatWith('c1', YOU, {
+        profileInfo: { name: 'You' },
+        lastMessage: message('c1', YOU, 'older'),
+      }),
+    ];
+    messagesByChat.c1 = [chats[0].lastMessage as ChatMessage];
+    server.on('GET', '/api/chats', () => ({ body: { data: chats.map(c => ({ ...c })) } }));
+    const store = await signedIn();
+    const app = renderWithApp(
+      <>
+        <ChatScreen />
+        <Routes>
+          <Route path="/conversation/:chatId" element={<ConversationPage />} />
+        </Routes>
+      </>,
+      { store, path: `/conversation/${YOU}` },
+    );
+    const conversation = () => within(screen.getByTestId('conversation-page'));
+    await waitFor(() => expect(conversation().getByText('older')).toBeTruthy());
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+
+    const socket = SocketService.socket as Socket;
+    const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
+    server.dropAllSockets();
+    // Stored and told to nobody: the phone is away (it cannot reconnect before this turn ends).
+    const missed = message('c1', YOU, 'said while you were away');
+    messagesByChat.c1 = [...messagesByChat.c1, missed];
+    chats[0] = { ...chats[0], lastMessage: missed, unread: 1 };
+    server.emitTo('c1', 'new_message', missed);
+    await act(async () => {
+      await back;
+    });
+
+    await waitFor(() => expect(conversation().getByText('said while you were away')).toBeTruthy());
+    const row = () => within(screen.getByTestId('chat-row-c1'));
+    await waitFor(() => expect(row().getByText('said while you were away')).toBeTruthy());
+    // The event of the same message, late, and one after it: the first is still drawn once.
+    server.emitTo('c1', 'new_message', missed);
+    server.emitTo('c1', 'new_message', message('c1', YOU, 'and now'));
+    await waitFor(() => expect(conversation().getByText('and now')).toBeTruthy());
+    expect(conversation().getAllByText('said while you were away')).toHaveLength(1);
+    await app.settled();
+  });
+
+  it('a text typed while the socket is down shows as not sent at once, and is sent only by Retry', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    const app = await open(YOU);
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 1);
+    // The server takes no new connection for now: the socket stays down.
+    let refuse = true;
+    server.io.use((_socket, next) => (refuse ? next(new Error('refused')) : next()));
+    const socket = SocketService.socket as Socket;
+    const refused = new Promise(resolve => socket.once('connect_error', resolve));
+    server.dropAllSockets();
+    await act(async () => {
+      await refused;
+    });
+
+    await typeAndSend('while away');
+    await screen.findByText('Not sent: while away');
+    expect(screen.getByLabelText('Retry while away')).toBeTruthy();
+
+    refuse = false;
+    const back = new Promise<void>(resolve => socket.once('connect', () => resolve()));
+    await act(async () => {
+      socket.connect();
+      await back;
+    });
+    // The join on the new connection goes after anything held for it: nothing was held.
+    await server.waitFor(() => server.eventsNamed('join_chat').length === 2);
+    expect(sends()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Retry while away'));
+    });
+    await screen.findByText('while away');
+    expect(screen.queryByTestId('send-failed')).toBeNull();
+    expect(sends()).toHaveLength(1);
+    expect(logCalls('error')).toContainEqual(['Send message failed', expect.anything()]);
+    await app.settled();
+  });
+
+  it('a message arriving while the app is in the background is not marked read until it is back', async () => {
+    server.reply('GET', '/api/chats', 200, { data: [chatWith('c1', YOU)] });
+    messagesByChat.c1 = [message('c1', YOU, 'hello')];
+    const app = await open(YOU);
+    await screen.findByText('hello');
+    await server.waitFor(() => resets() >= 2);
+    await app.settled();
+    const before = resets();
+
+    act(() => appStateFake.set('background'));
+    server.emitTo('c1', 'new_message', message('c1', YOU, 'while locked'));
+    await screen.findByText('while locked');
+    await app.settled();
+    expect(resets()).toBe(before);
+
+    act(() => appStateFake.set('active'));
+    await server.waitFor(() => resets() === before + 1);
+    expect(server.eventsNamed('reset_unread')[before].args[0]).toEqual({
+      chatId: 'c1',
+      userId: ME,
+    });
     await app.settled();
   });
 });

@@ -7,7 +7,7 @@ import { useNavigate, useParams } from 'react-router-native';
 import { CallScreen } from '../components/messaging/call/CallScreen';
 import { ChatHeader } from '../components/messaging/conversation/ChatHeader';
 import { ChatInput } from '../components/messaging/conversation/ChatInput';
-import { OverlayProvider } from '../components/messaging/conversation/ConversationOverlay';
+import { ConversationOverlayProvider } from '../components/messaging/conversation/ConversationOverlay';
 import { EmptyChat } from '../components/messaging/conversation/EmptyChat';
 import {
   MessageList,
@@ -36,7 +36,7 @@ function Conversation({ otherId }: { otherId: string }) {
   }
 
   return (
-    <OverlayProvider>
+    <ConversationOverlayProvider>
       <View style={styles.screen} testID="conversation-page">
         <ChatHeader
           friend={friend}
@@ -63,9 +63,6 @@ function Conversation({ otherId }: { otherId: string }) {
           </View>
           <ChatInput
             onSend={sending.handleSend}
-            onPickImage={toggles.handlePickImage}
-            onRecordVoice={toggles.handleVoicePress}
-            isRecording={toggles.isRecording}
             replyingTo={sending.replyingTo}
             onCancelReply={sending.handleCancelReply}
             unsent={sending.unsent}
@@ -76,7 +73,7 @@ function Conversation({ otherId }: { otherId: string }) {
           />
         </KeyboardAvoidingView>
       </View>
-    </OverlayProvider>
+    </ConversationOverlayProvider>
   );
 }
 

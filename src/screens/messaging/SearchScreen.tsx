@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigate } from 'react-router-native';
 import { useGetOrCreateChatMutation } from '../../services/chatApi';
 import { appPath } from '../../lib/appPaths';
+import { useMountedRef } from '../../shared/useMountedRef';
 import { useAppSelector } from '../../store/store';
 import { MenuOption } from '../components/messaging/search/MenuOption';
 import { SearchByName } from '../components/messaging/search/SearchByName';
@@ -45,13 +46,7 @@ export function SearchScreen() {
   const openingRef = useRef(false);
   const myId = useAppSelector(state => state.auth.user?._id);
   // A chat request still under way when the screen closes must not navigate afterwards.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const handleBack = () => {
     if (mode === 'menu') {

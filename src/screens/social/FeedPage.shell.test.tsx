@@ -51,27 +51,31 @@ describe('feed in the shell', () => {
     expect(store.getState().feed.globalPosts).toHaveLength(1000);
   });
 
-  it('a pull on the refresh lets paging that found nothing new go on, once', async () => {
+  it('a pull on the refresh lets paging that found nothing new go on, two pages at most', async () => {
     const same = POSTS.slice(0, 10);
     shell.server.on('GET', '/api/posts', () => ({ status: 200, body: { data: same } }));
     const store = makeStore();
     store.dispatch(setToken('t1'));
     const view = renderWithApp(<NavigationWrapper />, { store, path: '/feed' });
-    await waitFor(() => expect(screen.getByText("You're all caught up")).toBeTruthy());
+    await waitFor(() => expect(store.getState().feed.globalPosts).toHaveLength(10));
     await view.settled();
     const pages = () =>
       shell.server
         .requestsTo('GET', '/api/posts')
         .map(r => r.query.page)
         .filter(Boolean);
-    expect(pages()).toEqual(['0', '1']);
     const flat = () =>
       screen.UNSAFE_getAllByType(FlatList).find(f => f.props.testID === 'feed-list')!;
     const endReached = () => act(() => flat().props.onEndReached({ distanceFromEnd: 0 }));
 
+    // The second full page of nothing new ends the paging.
     endReached();
     await view.settled();
-    expect(pages()).toEqual(['0', '1']);
+    expect(pages()).toEqual(['0', '1', '2']);
+    expect(screen.getByText("You're all caught up")).toBeTruthy();
+    endReached();
+    await view.settled();
+    expect(pages()).toEqual(['0', '1', '2']);
 
     // The pull draws the refresh as under way, then waits for its requests.
     act(() => {
@@ -85,7 +89,7 @@ describe('feed in the shell', () => {
     await view.settled();
     endReached();
     await view.settled();
-    expect(pages()).toEqual(['0', '1', '2']);
+    expect(pages()).toEqual(['0', '1', '2', '3', '4']);
     expect(screen.getByText("You're all caught up")).toBeTruthy();
   });
 });

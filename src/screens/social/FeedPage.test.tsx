@@ -207,14 +207,16 @@ describe('FeedPage paging', () => {
   it.each<[string, () => void, string[]]>([
     ['an offline first open', () => servePages({ 0: 'fail', 1: 'fail' }), ['0', '1']],
     [
+      // Two full pages in a row bringing nothing new end the paging: two requests past page 0.
       'a server that ignores the page number',
       () => server.on('GET', '/api/posts', () => ({ status: 200, body: { data: page(0) } })),
-      ['0', '1'],
+      ['0', '1', '2'],
     ],
     [
+      // One page of nothing new is no end: the next page is asked, and its short page ends it.
       'a page that repeats the one before',
-      () => servePages({ 0: page(0), 1: page(1), 2: page(1) }),
-      ['0', '1', '2'],
+      () => servePages({ 0: page(0), 1: page(1), 2: page(1), 3: page(3, 4) }),
+      ['0', '1', '2', '3'],
     ],
   ])(
     '%s: the list laid out at its end asks nothing more by itself',
@@ -222,6 +224,9 @@ describe('FeedPage paging', () => {
       serve();
       const store = signedIn();
       const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+      await view.settled();
+      await layOutAtEnd(view);
+      endReached();
       await view.settled();
       await layOutAtEnd(view);
       expect(asked()).toEqual(expected);
@@ -258,25 +263,62 @@ describe('FeedPage paging', () => {
     expect(screen.getByTestId('feed-footer-space')).toBeTruthy();
   });
 
-  it('opened again, shows the gathered list at once and goes on after the last page', async () => {
-    servePages({ 0: page(0), 1: page(1), 2: page(2), 3: page(3, 4) });
+  /** A newest-first post list paged by number, to which newer posts can be added. */
+  function serveMovingList(count: number) {
+    const posts = Array.from({ length: count }, (_, i) => post(`old${i}`));
+    server.on('GET', '/api/posts', req => {
+      const n = Number(req.query.page);
+      return { status: 200, body: { data: posts.slice(n * 10, n * 10 + 10) } };
+    });
+    return {
+      all: () => posts.map(p => p._id),
+      addNewer(n: number) {
+        posts.unshift(...Array.from({ length: n }, (_, i) => post(`new${i}`)));
+      },
+    };
+  }
+
+  /** Reports the list's end, as a scroll to it does, until the end marker shows. */
+  async function scrollToEnd(view: { settled: () => Promise<void> }) {
+    for (let i = 0; i < 20 && !screen.queryByText("You're all caught up"); i++) {
+      endReached();
+      await view.settled();
+    }
+  }
+
+  it('opened again after 20 newer posts, pages from the top and reaches every post', async () => {
+    const feed = serveMovingList(35);
     const store = signedIn();
     const first = renderWithApp(<FeedPage />, { store, path: '/feed' });
     await waitFor(() => expect(gathered(store)).toHaveLength(20));
     await first.settled();
     first.unmount();
 
+    feed.addNewer(20);
     const again = renderWithApp(<FeedPage />, { store, path: '/feed' });
-    expect(screen.getByTestId('post-card-p0-0')).toBeTruthy();
+    expect(screen.getByTestId('post-card-old0')).toBeTruthy();
     await again.settled();
-    endReached();
-    await again.settled();
-    endReached();
-    await waitFor(() => expect(gathered(store)).toHaveLength(34));
-    await again.settled();
-    // Page 0 comes from the cache; pages 1 and 2 are never asked again.
-    expect(asked()).toEqual(['0', '1', '2', '3']);
-    expect(gathered(store).slice(-4)).toEqual(page(3, 4).map(p => p._id));
+    await scrollToEnd(again);
+    // The posts gathered before keep their places; every other post comes once, below them.
+    expect(gathered(store)).toHaveLength(55);
+    expect([...gathered(store)].sort()).toEqual([...feed.all()].sort());
+    expect(gathered(store).slice(0, 20)).toEqual(feed.all().slice(20, 40));
+    expect(asked()).toEqual(['0', '1', '0', '1', '2', '3', '4', '5']);
+    expect(screen.getByText("You're all caught up")).toBeTruthy();
+  });
+
+  it('a list moved on by ten posts between two pages still reaches the older posts', async () => {
+    const feed = serveMovingList(35);
+    const store = signedIn();
+    const view = renderWithApp(<FeedPage />, { store, path: '/feed' });
+    await waitFor(() => expect(gathered(store)).toHaveLength(20));
+    await view.settled();
+
+    feed.addNewer(10);
+    // Page 2 now holds the posts page 1 brought: the paging goes on to page 3.
+    await scrollToEnd(view);
+    expect(gathered(store)).toEqual(feed.all().slice(10));
+    expect(asked()).toEqual(['0', '1', '2', '3', '4']);
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HomeScreen } from './HomeScreen';
+import { MeetUsersScreen } from './MeetUsersScreen';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
 import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { COMPLETE_USER, setUpShellServer } from '../../../jest/shellTestSetup';
@@ -282,5 +283,52 @@ describe('home sections', () => {
     fireEvent.press(within(screen.getByTestId('rooms-failed')).getByText('Try again'));
     expect(await screen.findByTestId('voice-room-card')).toBeTruthy();
     expect(screen.getByTestId('suggested-failed')).toBeTruthy();
+  });
+});
+
+describe('follow buttons on home and discovery', () => {
+  const label = (testID: string) =>
+    within(within(screen.getByTestId(testID)).getByTestId('follow-button')).getByText(
+      /^FOLLOW(ING)?$/,
+    ).props.children;
+
+  it('start from the record, and a follow holds after a return until the list is read again', async () => {
+    asyncStore.set('users_collapsed', 'false');
+    // u3 is followed already; the server's list keeps saying u4 is not.
+    answer({ publicRooms: [] }, [person(3, { followers: ['u9', { _id: 'u1' }] }), person(4)]);
+    shell.server.reply('POST', '/api/users/follow/u4', 200, {});
+    const store = signedInStore();
+
+    const home = renderWithApp(<HomeScreen />, { store, path: '/meet' });
+    await waitFor(() => expect(screen.getByTestId('user-card-u4')).toBeTruthy());
+    expect([label('user-card-u3'), label('user-card-u4')]).toEqual(['FOLLOWING', 'FOLLOW']);
+    fireEvent.press(within(screen.getByTestId('user-card-u4')).getByText('FOLLOW'));
+    await waitFor(() => expect(label('user-card-u4')).toBe('FOLLOWING'));
+    home.unmount();
+
+    const meet = renderWithApp(<MeetUsersScreen />, { store, path: '/meetuser' });
+    await waitFor(() => expect(screen.getByTestId('meet-card-u4')).toBeTruthy());
+    expect([label('meet-card-u3'), label('meet-card-u4')]).toEqual(['FOLLOWING', 'FOLLOWING']);
+    meet.unmount();
+
+    const back = renderWithApp(<HomeScreen />, { store, path: '/meet' });
+    await waitFor(() => expect(screen.getByTestId('user-card-u4')).toBeTruthy());
+    expect([label('user-card-u3'), label('user-card-u4')]).toEqual(['FOLLOWING', 'FOLLOWING']);
+    // A card that says FOLLOWING offers no press.
+    expect(
+      within(screen.getByTestId('user-card-u3')).getByTestId('follow-button').props
+        .accessibilityState,
+    ).toMatchObject({ disabled: true });
+    await back.settled();
+    expect(shell.server.requestsTo('POST', '/api/users/follow/u4')).toHaveLength(1);
+    back.unmount();
+
+    // Read again, the list tells what the server holds.
+    const again = renderWithApp(<MeetUsersScreen />, { store, path: '/meetuser' });
+    await waitFor(() => expect(screen.getByTestId('meet-card-u4')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('meet-refresh'));
+    await waitFor(() => expect(label('meet-card-u4')).toBe('FOLLOW'));
+    expect(label('meet-card-u3')).toBe('FOLLOWING');
+    await again.settled();
   });
 });

@@ -15,6 +15,7 @@ import {
 import { homeRoomCards } from '../components/social/home/homeRules';
 import { useSectionFolds } from '../components/social/home/useSectionFolds';
 import { useFollowPresses } from '../components/social/home/useFollowPresses';
+import { listOf } from '../../lib/text';
 
 interface QueryState {
   data?: unknown;
@@ -49,12 +50,12 @@ export function HomeScreen() {
   const roomsQuery = useGetVoiceRoomsQuery();
 
   const users = useMemo<User[]>(
-    () => (Array.isArray(usersQuery.data) ? usersQuery.data.filter(Boolean) : []),
+    () => listOf<User>(usersQuery.data).filter(Boolean),
     [usersQuery.data],
   );
   const rooms = useMemo(() => homeRoomCards(roomsQuery.data), [roomsQuery.data]);
 
-  const follows = useFollowPresses();
+  const follows = useFollowPresses(usersQuery.fulfilledTimeStamp);
 
   const header = (
     <View>

@@ -21,7 +21,6 @@ import { FilterTab } from '../components/social/meet/FilterTab';
 import { MeetUserCard } from '../components/social/meet/MeetUserCard';
 import { keyOfUser } from '../components/social/home/homeRules';
 import { useFollowPresses } from '../components/social/home/useFollowPresses';
-import { asText } from '../../lib/text';
 import {
   NO_FILTERS,
   chipValue,
@@ -52,7 +51,8 @@ export function MeetUsersScreen() {
   const [sheet, setSheet] = useState<FilterKind | null>(null);
   const [search, setSearch] = useState('');
 
-  const { data, isLoading, isFetching, isError, refetch } = useGetRecommendedUsersQuery();
+  const { data, isLoading, isFetching, isError, refetch, fulfilledTimeStamp } =
+    useGetRecommendedUsersQuery();
 
   const shown = useMemo(() => shownUsers(data, filters), [data, filters]);
   const options = useMemo(
@@ -66,7 +66,7 @@ export function MeetUsersScreen() {
     refetch();
   }, [refetch]);
 
-  const { follow, stateOf } = useFollowPresses();
+  const { follow, stateOf } = useFollowPresses(fulfilledTimeStamp);
 
   const openSheet = (kind: FilterKind) => {
     setSearch('');
@@ -90,7 +90,7 @@ export function MeetUsersScreen() {
         user={item}
         width={cardWidth}
         onFollow={follow}
-        followState={stateOf(asText(item._id))}
+        followState={stateOf(item)}
         navigate={navigate}
       />
     ),

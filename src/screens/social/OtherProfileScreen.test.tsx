@@ -122,28 +122,40 @@ describe('follow button', () => {
 });
 
 describe('loading', () => {
-  it('a failed load shows a failure with a way back and another try, not an endless spinner', async () => {
-    server.reply('GET', '/api/users/u2', 500, {});
-    const view = mountProfilePages('/start?to=/profile/u2');
-    fireEvent.press(screen.getByText('page start'));
-    await screen.findByText('Could not load this profile');
-    expect(userGets()).toBe(1);
+  it.each<[string, number, unknown]>([
+    ['a failed load', 500, {}],
+    ['an answer that is not a user record', 200, { message: 'ok' }],
+  ])(
+    '%s shows a failure with a way back and another try, not an endless spinner',
+    async (_name, status, body) => {
+      server.reply('GET', '/api/users/u2', status, body);
+      const view = mountProfilePages('/start?to=/profile/u2');
+      fireEvent.press(screen.getByText('page start'));
+      await screen.findByText('Could not load this profile');
+      expect(userGets()).toBe(1);
 
-    server.reply('GET', '/api/users/u2', 200, BO);
-    fireEvent.press(screen.getByText('Try again'));
-    await screen.findByText('No posts yet.');
-    expect(userGets()).toBe(2);
-    expect(screen.getByText("bo hasn't added a bio yet.")).toBeTruthy();
+      server.reply('GET', '/api/users/u2', 200, BO);
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByText('No posts yet.');
+      expect(userGets()).toBe(2);
+      expect(screen.getByText("bo hasn't added a bio yet.")).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('profile-back'));
-    await waitFor(() => expect(view.currentPath()).toBe('/start'));
-  });
+      fireEvent.press(screen.getByTestId('profile-back'));
+      await waitFor(() => expect(view.currentPath()).toBe('/start'));
+    },
+  );
 
-  it('the arrow on a failed load steps back too', async () => {
+  it('a profile the server does not know says the account was not found, with no Try again', async () => {
     server.reply('GET', '/api/users/u2', 404, { message: 'No such user' });
     const view = mountProfilePages('/start?to=/profile/u2');
     fireEvent.press(screen.getByText('page start'));
-    await screen.findByText('Could not load this profile');
+    const panel = await screen.findByTestId('profile-not-found');
+    expect(panel).toHaveTextContent(/Account not found\./);
+    expect(screen.queryByText('Could not load this profile')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    await view.settled();
+    expect(userGets()).toBe(1);
+    // The arrow steps back.
     fireEvent.press(screen.getByTestId('profile-back'));
     await waitFor(() => expect(view.currentPath()).toBe('/start'));
   });

@@ -1,6 +1,6 @@
 // "/profile/:id": any user's public profile with their posts, the follow button and the way
 // to a conversation with them.
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { useNavigate, useParams } from 'react-router-native';
 import type { User } from '../../lib/types';
@@ -25,11 +25,14 @@ import { followState, isUserRecord } from '../components/social/profile/profileR
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
 import { asText } from '../../lib/text';
 import { sayNotAvailable } from '../../shared/notAvailable';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
-/** Where the first post card is assumed to start on this page. */
-export const OTHER_BASE_OFFSET = 700;
 /** Room at the page's end, so the floating bar never covers the last row. */
 const BOTTOM_SPACE = 140;
+
+function statusOf(error: unknown): unknown {
+  return error && typeof error === 'object' && 'status' in error ? error.status : undefined;
+}
 
 export default function OtherProfileScreen() {
   const { id = '' } = useParams();
@@ -41,20 +44,35 @@ export default function OtherProfileScreen() {
 function OtherProfilePage({ id }: { id: string }) {
   const navigate = useNavigate();
   // Only this id's record: never the one shown before it.
-  const { currentData, isError, refetch, isFetching } = useGetUserByIdQuery(id, { skip: !id });
+  const { currentData, isError, error, refetch, isFetching } = useGetUserByIdQuery(id, {
+    skip: !id,
+  });
   const user = isUserRecord(currentData) ? currentData : null;
+  // Only the server's "no such user" means the account is gone: trying again cannot help.
+  const notFound = isError && statusOf(error) === 404;
+  // An answer that is not a user record is a failed load too, never an endless spinner.
+  const failed = (isError || currentData !== undefined) && !isFetching;
 
   if (!user) {
     return (
       <View style={styles.page}>
-        {isError && !isFetching ? (
+        {failed ? (
           <View style={styles.centre}>
-            <NoticePanel
-              icon="⚠️"
-              title="Could not load this profile"
-              line="Check your connection and try again."
-              onRetry={refetch}
-            />
+            {notFound ? (
+              <NoticePanel
+                testID="profile-not-found"
+                icon="👤"
+                title="Account not found."
+                line="This account doesn't exist or was deleted."
+              />
+            ) : (
+              <NoticePanel
+                icon="⚠️"
+                title="Could not load this profile"
+                line="Check your connection and try again."
+                onRetry={refetch}
+              />
+            )}
           </View>
         ) : (
           <PageSpinner />
@@ -72,25 +90,23 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
   const { isFetching } = useGetUserByIdQuery(id);
   const [followUser, followRequest] = useFollowUserMutation();
   const [unfollowUser, unfollowRequest] = useUnfollowUserMutation();
-  const posts = useProfilePosts(id, OTHER_BASE_OFFSET);
+  const posts = useProfilePosts(id);
   const follow = useMemo(() => followState(user, myId), [user, myId]);
   // Until the record comes back after a change, the button still shows the old state.
   const busy = followRequest.isLoading || unfollowRequest.isLoading || isFetching;
-  // Set before the request leaves, so two presses in one frame send one request.
-  const sending = useRef(false);
+  const sending = useOnceInFlight();
 
   const handleFollowPress = async () => {
-    if (!id || busy || sending.current) {
+    if (!id || busy) {
       return;
     }
-    sending.current = true;
-    try {
-      await (follow.following ? unfollowUser(id) : followUser(id)).unwrap();
-    } catch {
-      Alert.alert('Error', 'Could not update follow status');
-    } finally {
-      sending.current = false;
-    }
+    await sending.run(async () => {
+      try {
+        await (follow.following ? unfollowUser(id) : followUser(id)).unwrap();
+      } catch {
+        Alert.alert('Error', 'Could not update follow status');
+      }
+    });
   };
 
   const settings: PostTabsSettings = {

@@ -170,7 +170,54 @@ describe('PostDetailsScreen', () => {
       { message: '  hi  ' },
     ]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+    // Shown once: by the loaded post, not also as the text sent.
+    expect(screen.getAllByText('  hi  ')).toHaveLength(1);
+    expect(screen.getByTestId('comment-c9')).toBeTruthy();
+    expect(screen.queryByTestId('comment-unconfirmed')).toBeNull();
   });
+
+  it.each([
+    ['comment', 'Your comment was posted'],
+    ['reply', 'Your reply was posted'],
+  ])(
+    'a %s taken whose reload fails is not lost: it is said, and "Try again" loads the post',
+    async (what, said) => {
+      const post = servePost();
+      const view = openDetails();
+      await waitFor(() => expect(screen.getByTestId('comment-input')).toBeTruthy());
+      post.failGet = true;
+      if (what === 'comment') {
+        fireEvent.changeText(screen.getByTestId('comment-input'), 'still here');
+        fireEvent.press(screen.getByTestId('comment-send'));
+      } else {
+        fireEvent.press(within(screen.getByTestId('comment-c2')).getByText('Reply'));
+        fireEvent.changeText(screen.getByTestId('reply-input'), 'still here');
+        fireEvent.press(screen.getByTestId('reply-send'));
+      }
+      await server.waitFor(() => gets() === 2);
+      await view.settled();
+      const notice = await screen.findByTestId('comment-unconfirmed');
+      expect(notice).toHaveTextContent(new RegExp(said));
+      if (what === 'comment') {
+        // The comment stays in sight from the text sent.
+        expect(screen.getAllByText('still here')).toHaveLength(1);
+        expect(screen.getByTestId('comment-input').props.value).toBe('');
+      }
+
+      post.failGet = false;
+      fireEvent.press(within(notice).getByText('Try again'));
+      await waitFor(() => expect(screen.queryByTestId('comment-unconfirmed')).toBeNull());
+      await view.settled();
+      if (what === 'comment') {
+        expect(screen.getByTestId('comment-c9')).toHaveTextContent(/still here/);
+        expect(screen.getAllByText('still here')).toHaveLength(1);
+      } else {
+        // The replies of that comment are open.
+        expect(within(screen.getByTestId('comment-c2')).getByText('still here')).toBeTruthy();
+      }
+      expect(gets()).toBe(3);
+    },
+  );
 
   it('replies to a comment once, then shows the replies opened', async () => {
     servePost();

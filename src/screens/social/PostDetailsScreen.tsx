@@ -27,6 +27,7 @@ import { useMountedRef } from '../../shared/useMountedRef';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { CommentItem } from '../components/social/postDetails/CommentItem';
 import { PostSection } from '../components/social/postDetails/PostSection';
+import { useSentComments } from '../components/social/postDetails/useSentComments';
 
 function isRecord<T>(value: T | null | undefined): value is T {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -48,9 +49,8 @@ function statusOf(error: unknown): unknown {
 export function PostDetailsScreen() {
   const { postId } = useParams();
   // Only this id's answer: never the post shown before a link to another one.
-  const { currentData, isLoading, isFetching, isError, error, refetch } = useGetPostByIdQuery(
-    postId || skipToken,
-  );
+  const { currentData, isLoading, isFetching, isError, error, refetch, fulfilledTimeStamp } =
+    useGetPostByIdQuery(postId || skipToken);
   const post = isRecord(currentData?.data) ? currentData.data : undefined;
   // Only the server's "no such post" (or an answer without one) means the post is gone; a
   // reload that fails for any other reason keeps the post last loaded.
@@ -68,7 +68,15 @@ export function PostDetailsScreen() {
     return <PostNotShown onRetry={isError && !notFound ? refetch : undefined} />;
   }
   // Everything the page holds (typed texts, opened replies) belongs to this one post.
-  return <PostDetailsView key={postId} post={post} />;
+  return (
+    <PostDetailsView
+      key={postId}
+      post={post}
+      loadedAt={fulfilledTimeStamp}
+      reloadFailed={isError}
+      onReload={refetch}
+    />
+  );
 }
 
 /**
@@ -96,11 +104,29 @@ function PostNotShown({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-function PostDetailsView({ post }: { post: Post }) {
+interface PostDetailsViewProps {
+  post: Post;
+  /** When the post shown was loaded. */
+  loadedAt: number | undefined;
+  /** Its last load failed (the post shown is the one loaded before). */
+  reloadFailed: boolean;
+  onReload: () => void;
+}
+
+function PostDetailsView({ post, loadedAt, reloadFailed, onReload }: PostDetailsViewProps) {
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
-  const rawId = useAppSelector(state => state.auth.user?._id);
-  const me = asText(rawId);
+  const user = useAppSelector(state => state.auth.user);
+  const me = asText(user?._id);
+  const author = useMemo(
+    () => ({
+      id: me,
+      name: asText(user?.name),
+      profilepicture: asText(user?.profilepicture),
+    }),
+    [me, user?.name, user?.profilepicture],
+  );
+  const sent = useSentComments(loadedAt, reloadFailed, author);
   const [addComment] = useAddCommentMutation();
   const [addReply] = useAddReplyMutation();
   const [commentText, setCommentText] = useState('');
@@ -121,9 +147,10 @@ function PostDetailsView({ post }: { post: Post }) {
 
   const postId = asText(post._id);
   // An entry that is not a comment record is left out.
+  // A comment the server took stays in sight until a load of the post shows it.
   const comments = useMemo(
-    () => listOf<PostComment | null>(post.comments).filter(isRecord),
-    [post.comments],
+    () => [...listOf<PostComment | null>(post.comments).filter(isRecord), ...sent.pending],
+    [post.comments, sent.pending],
   );
 
   const openAuthor = useCallback(() => {
@@ -156,6 +183,7 @@ function PostDetailsView({ post }: { post: Post }) {
     try {
       await addComment({ postId, message: commentText }).unwrap();
       if (mounted.current) {
+        sent.commentTaken(commentText);
         setCommentText('');
       }
     } catch {
@@ -165,6 +193,7 @@ function PostDetailsView({ post }: { post: Post }) {
     }
   };
 
+  const { replyTaken } = sent;
   const handleReply = useCallback(
     async (commentId: string, message: string) => {
       if (!postId || message.trim() === '' || busy.current.reply) {
@@ -175,6 +204,7 @@ function PostDetailsView({ post }: { post: Post }) {
       try {
         await addReply({ postId, commentId, message }).unwrap();
         if (mounted.current) {
+          replyTaken();
           setReplyText('');
           setReplyTarget(null);
           setExpanded(current => new Map(current).set(commentId, true));
@@ -188,7 +218,7 @@ function PostDetailsView({ post }: { post: Post }) {
         }
       }
     },
-    [addReply, postId, mounted],
+    [addReply, postId, mounted, replyTaken],
   );
 
   // The rows are drawn again only when what they show changes, not at each keystroke in the
@@ -260,6 +290,16 @@ function PostDetailsView({ post }: { post: Post }) {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={header}
       />
+      {sent.unconfirmed ? (
+        <View testID="comment-unconfirmed" style={styles.unconfirmed}>
+          <Text style={styles.unconfirmedText}>
+            {`Your ${sent.unconfirmed} was posted, but the comments couldn't be loaded again.`}
+          </Text>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={onReload}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.commentBar}>
         <TextInput
           testID="comment-input"
@@ -306,6 +346,15 @@ const styles = StyleSheet.create({
   back: { color: '#F1F5F9', fontSize: 22, marginRight: 14 },
   title: { flex: 1, color: '#F1F5F9', fontSize: 17, fontWeight: '700' },
   list: { flex: 1 },
+  unconfirmed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: '#1E2C3A',
+  },
+  unconfirmedText: { flex: 1, color: '#C9D6E2', fontSize: 13, marginRight: 10 },
+  retryText: { color: '#5288C1', fontSize: 14, fontWeight: '700' },
   commentBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

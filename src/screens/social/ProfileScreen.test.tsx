@@ -92,7 +92,6 @@ it.each([
   ['camera', '/editprofilepic', () => screen.getByTestId('profile-camera')],
   ['Add', '/addqex', () => screen.getByText('Add')],
   ['Send', '/transfer', () => screen.getByText('Send')],
-  ['Earn', '/task', () => screen.getByText('Earn')],
   ['VIP', '/vip', () => screen.getByText('👑 VIP Membership')],
   ['Gifts', '/gifts', () => screen.getByText('🎁 Gifts')],
 ])('%s leads to %s', async (_label, path, control) => {

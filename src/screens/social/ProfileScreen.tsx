@@ -16,8 +16,6 @@ import {
 import { ProfileTopBar } from '../components/social/profile/ProfileTopBar';
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
 
-/** Where the first post card is assumed to start on this page. */
-export const OWN_BASE_OFFSET = 1100;
 /** Room at the page's end, so the fixed bottom bar never covers the last row. */
 const BOTTOM_SPACE = 120;
 
@@ -34,7 +32,7 @@ export default function ProfileScreen() {
 
 function OwnProfile({ id, user }: { id: string; user: User }) {
   const navigate = useNavigate();
-  const posts = useProfilePosts(id, OWN_BASE_OFFSET);
+  const posts = useProfilePosts(id);
   const about = useMemo(() => <OwnAboutPanel user={user} />, [user]);
   const settings: PostTabsSettings = {
     viewerId: id,

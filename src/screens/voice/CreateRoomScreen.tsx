@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -21,6 +21,7 @@ import {
 import { appPath } from '../../lib/appPaths';
 import { asText } from '../../lib/text';
 import { VOICE } from '../components/voice/theme';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 
 /** What the user is told when no room was started. */
 export const START_FAILED = 'Failed to start room';
@@ -60,7 +61,7 @@ export function CreateRoomScreen() {
   const [announcement, setAnnouncement] = useState('');
   const [focused, setFocused] = useState<Field>(null);
   // Two presses within one frame both see the button enabled; the second must not send.
-  const sending = useRef(false);
+  const sending = useOnceInFlight();
 
   const myRoom = data?.myRoom;
   useEffect(() => {
@@ -73,34 +74,33 @@ export function CreateRoomScreen() {
   }, [myRoom]);
 
   const handleCreate = async () => {
-    if (sending.current || isLoading) {
+    if (sending.busy() || isLoading) {
       return;
     }
     if (name.trim().length === 0) {
       Alert.alert('Required', 'Please give your room a name.');
       return;
     }
-    sending.current = true;
-    try {
-      const reply = await createOrUpdateRoom({
-        name,
-        topic,
-        privacy,
-        announcement,
-        roomId: newRoomId(),
-      }).unwrap();
-      // Only a stored room with its id can be opened; any other answer started nothing.
-      const target = reply?.success === true ? appPath.room(reply.room?._id) : null;
-      if (target === null) {
-        Alert.alert('Error', START_FAILED);
-        return;
+    await sending.run(async () => {
+      try {
+        const reply = await createOrUpdateRoom({
+          name,
+          topic,
+          privacy,
+          announcement,
+          roomId: newRoomId(),
+        }).unwrap();
+        // Only a stored room with its id can be opened; any other answer started nothing.
+        const target = reply?.success === true ? appPath.room(reply.room?._id) : null;
+        if (target === null) {
+          Alert.alert('Error', START_FAILED);
+          return;
+        }
+        navigate(target);
+      } catch (error) {
+        Alert.alert('Error', errorMessage(error, START_FAILED));
       }
-      navigate(target);
-    } catch (error) {
-      Alert.alert('Error', errorMessage(error, START_FAILED));
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

@@ -18,6 +18,7 @@ import { VoiceRoomCard } from '../components/voice/VoiceRoomCard';
 import { appPath } from '../../lib/appPaths';
 import { keysOf, roomCard } from '../components/voice/roomRules';
 import { VOICE } from '../components/voice/theme';
+import { listOf } from '../../lib/text';
 
 function roomIdOf(room: VoiceRoom): string | null {
   return typeof room?._id === 'string' && room._id !== '' ? room._id : null;
@@ -33,10 +34,7 @@ export function VoiceRoomScreen() {
   });
 
   const rooms = useMemo(
-    () =>
-      (Array.isArray(data?.publicRooms) ? data.publicRooms : []).filter(
-        room => room && typeof room === 'object',
-      ),
+    () => listOf<VoiceRoom>(data?.publicRooms).filter(room => room && typeof room === 'object'),
     [data],
   );
   const keys = useMemo(() => keysOf(rooms, roomIdOf), [rooms]);

@@ -17,7 +17,8 @@ import {
 } from '../../../jest/voiceSessionKit';
 import type { UserSummary } from '../../lib/types';
 import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
-import { MIC_SETTLE_MS, VOICE_ERROR_TEXT } from './VoiceSessionEngine';
+import { VOICE_ERROR_TEXT } from './mediaConnection';
+import { MIC_SETTLE_MS } from './micRules';
 
 const HOST = { _id: 'u-host', name: 'Hana' };
 const AS_LISTENER = roomRecord();

@@ -16,7 +16,7 @@ import {
   type SessionKit,
 } from '../../../jest/voiceSessionKit';
 import { fetchVoiceRoom } from '../voiceRoomApi';
-import { VOICE_ERROR_TEXT } from './VoiceSessionEngine';
+import { VOICE_ERROR_TEXT } from './mediaConnection';
 
 const HOST = { _id: 'u-host', name: 'Hana' };
 const AS_LISTENER = roomRecord();

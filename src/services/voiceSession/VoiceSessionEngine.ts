@@ -16,16 +16,6 @@ import { initialVoiceState, SessionStore, type VoiceSnapshot } from './sessionSt
 import { SocketRoom, type SocketRoomHost } from './socketRoom';
 import type { VoiceConfig, VoiceSessionState } from './types';
 
-export {
-  DEFAULT_NOTIFICATION_BODY,
-  MEDIA_EVENTS,
-  MIC_NEEDED,
-  TOKEN_TIMEOUT_MS,
-  VOICE_ERROR_TEXT,
-} from './mediaConnection';
-export { MIC_SETTLE_MS } from './micRules';
-export { initialVoiceState, type VoiceSnapshot } from './sessionStore';
-
 export class VoiceSessionEngine implements SocketRoomHost {
   private readonly store: SessionStore;
   private readonly media: MediaConnection;

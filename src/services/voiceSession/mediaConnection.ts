@@ -29,7 +29,7 @@ export const MEDIA_EVENTS = {
 const CONNECTED = 'connected';
 const DISCONNECTED = 'disconnected';
 
-export interface MediaHost {
+interface MediaHost {
   config(): VoiceConfig | null;
   snapshot(): VoiceSnapshot;
   commit(patch: Partial<VoiceSessionState>): void;

@@ -8,7 +8,7 @@ import type { VoiceSnapshot } from './sessionStore';
 export const MIC_SETTLE_MS = 300;
 const CONNECTED = 'connected';
 
-export interface MicHost {
+interface MicHost {
   mediaRoom(): MediaRoomLike | null;
   snapshot(): VoiceSnapshot;
   clock: ClockPort;

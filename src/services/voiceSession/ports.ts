@@ -31,12 +31,12 @@ export interface MediaRoomLike {
   localParticipant: { setMicrophoneEnabled(enabled: boolean): Promise<unknown> };
 }
 
-export interface NotificationPort {
+interface NotificationPort {
   showVoiceRoomNotification(body: string, options?: { microphone?: boolean }): Promise<unknown>;
   stopNotification(): Promise<unknown>;
 }
 
-export interface AppStatePort {
+interface AppStatePort {
   readonly currentState: string | null | undefined;
   addEventListener(type: 'change', handler: (state: string) => void): { remove(): void };
 }

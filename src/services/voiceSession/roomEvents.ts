@@ -5,7 +5,7 @@ import type { RoomMessage, VoiceRoom } from '../voiceRoomApi';
 import type { VoiceSocketLike } from './ports';
 import type { VoiceConfig } from './types';
 
-export interface RoomEventPayloads {
+interface RoomEventPayloads {
   room_updated: VoiceRoom;
   newMessage: RoomMessage;
   speaking_update: { userId?: unknown; isSpeaking?: unknown };
@@ -17,7 +17,7 @@ export interface RoomEventPayloads {
   removed_from_stage: unknown;
 }
 
-export type RoomEventName = keyof RoomEventPayloads;
+type RoomEventName = keyof RoomEventPayloads;
 
 /** Why the server made the user leave, as `onUserKick` hears it, with the alert the user sees. */
 export const SERVER_LEAVES = {

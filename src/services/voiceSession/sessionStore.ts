@@ -24,7 +24,7 @@ export function initialVoiceState(): VoiceSessionState {
   };
 }
 
-export interface SessionStoreRules {
+interface SessionStoreRules {
   /** The user whose seat makes the speaker flag. */
   userId(): string | undefined;
   /** Changes a new snapshot before anyone sees it (the microphone rules). */

@@ -36,16 +36,10 @@ export interface VoiceConfig {
  *   (`voiceError` holds the text);
  * - "lost": the connection dropped and the media client gave up: Retry is offered.
  */
-export type VoiceMediaState =
-  | 'idle'
-  | 'connecting'
-  | 'connected'
-  | 'reconnecting'
-  | 'failed'
-  | 'lost';
+type VoiceMediaState = 'idle' | 'connecting' | 'connected' | 'reconnecting' | 'failed' | 'lost';
 
 /** Where the socket side of the session stands: no room, or a room joined. */
-export type VoiceRoomState = 'idle' | 'joined';
+type VoiceRoomState = 'idle' | 'joined';
 
 /** The state a screen reads; a change of any key redraws its readers. */
 export interface VoiceSessionState {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   label: string;
   /** An emoji text. */
   icon: string;

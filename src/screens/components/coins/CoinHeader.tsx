@@ -3,14 +3,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-export interface HeaderButton {
+interface HeaderButton {
   icon: string;
   onPress: () => void;
   testID?: string;
   iconStyle?: TextStyle;
 }
 
-export interface CoinHeaderProps {
+interface CoinHeaderProps {
   title: string;
   left: HeaderButton;
   right?: HeaderButton;

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAutoCarousel } from './useAutoCarousel';
 
-export interface FeatureCarouselProps {
+interface FeatureCarouselProps {
   features: string[];
   /** The width of one page. */
   pitch: number;

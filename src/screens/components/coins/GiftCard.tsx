@@ -5,7 +5,7 @@ import { asText } from '../../../lib/text';
 import type { GiftItem } from '../../../lib/types';
 import { coinPrice } from './membershipRules';
 
-export interface GiftCardProps {
+interface GiftCardProps {
   gift: GiftItem;
   chosen: boolean;
   onPress: () => void;

@@ -5,7 +5,7 @@ import { asText } from '../../../lib/text';
 import type { VipPackage } from '../../../lib/types';
 import { coinPrice } from './membershipRules';
 
-export interface PlanCardProps {
+interface PlanCardProps {
   plan: VipPackage;
   chosen: boolean;
   onPress: () => void;

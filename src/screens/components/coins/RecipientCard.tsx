@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { config } from '../../../config';
 import type { FoundUser } from '../../../services/userLookup';
 
-export interface RecipientCardProps {
+interface RecipientCardProps {
   recipient: FoundUser;
   onChange: () => void;
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { coinStyles } from './coinStyles';
 
-export interface TopUpAmountStepProps {
+interface TopUpAmountStepProps {
   amount: string;
   onAmountChange: (text: string) => void;
   price: string;

@@ -11,7 +11,7 @@ import {
 import { coinStyles } from './coinStyles';
 import type { PaymentMethod } from './topUpRules';
 
-export interface TopUpPaymentStepProps {
+interface TopUpPaymentStepProps {
   methods: readonly PaymentMethod[];
   method: PaymentMethod;
   onChooseMethod: (id: PaymentMethod['id']) => void;

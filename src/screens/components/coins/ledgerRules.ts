@@ -1,7 +1,7 @@
 // Plain rules of the wallet's ledger: the filter chips and how each entry is drawn.
 import type { WalletTransaction } from '../../../services/walletApi';
 import { asText, listOf } from '../../../lib/text';
-import { parseTime } from '../../../shared/time';
+import { formatDate, parseTime } from '../../../shared/time';
 
 export const LEDGER_FILTERS = ['All', 'Sent', 'Received', 'Earned'] as const;
 export type LedgerFilter = (typeof LEDGER_FILTERS)[number];
@@ -74,7 +74,7 @@ export function entryTime(value: unknown): string {
     return '';
   }
   try {
-    const day = date.toLocaleDateString();
+    const day = formatDate(date);
     const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
     return `${day} • ${time}`;
   } catch {

@@ -53,7 +53,7 @@ export const GIFTS_NOT_AVAILABLE = {
   message: 'Sending gifts is not available yet.',
 } as const;
 
-export type GiftOutcome =
+type GiftOutcome =
   | { title: 'Select Friend'; message: 'Please enter a Friend ID or Username.' }
   | { title: 'Insufficient Coins'; message: 'You need more Qex Coins to buy this gift.' }
   | typeof GIFTS_NOT_AVAILABLE;

@@ -7,7 +7,7 @@
 import { useEffect, useRef } from 'react';
 
 /** A handler returns true when it consumed the press. */
-export type BackHandlerFn = () => boolean;
+type BackHandlerFn = () => boolean;
 
 /** Paths on which back does not go back but arms the double press that leaves the app. */
 export const EXIT_PATHS = ['/meet', '/login'];
@@ -63,7 +63,7 @@ export function dispatchBackPress(): boolean {
   return shellHandler ? shellHandler() : false;
 }
 
-export type BackDecision = 'back' | 'home' | 'exit' | 'arm';
+type BackDecision = 'back' | 'home' | 'exit' | 'arm';
 
 /**
  * The shell's rule for one press on `path`, given whether a first press is still armed and
@@ -76,7 +76,7 @@ export function decideBack(path: string, armed: boolean, canGoBack: boolean): Ba
   return armed ? 'exit' : 'arm';
 }
 
-export interface ShellBackOptions {
+interface ShellBackOptions {
   getPath: () => string;
   /** Whether the history holds an entry before the current one. */
   canGoBack: () => boolean;

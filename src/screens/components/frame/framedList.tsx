@@ -7,7 +7,7 @@ import { RefreshControl, StyleSheet, type RefreshControlProps, type ViewStyle } 
 /** Room kept at a framed list's end so its last row clears the floating tab bar. */
 export const TAB_BAR_SPACE = 100;
 
-export interface ShellRefresh {
+interface ShellRefresh {
   refreshing: boolean;
   onRefresh: () => void;
 }
@@ -35,7 +35,7 @@ export function FramedListProvider({
   return <FramedListContext.Provider value={value}>{children}</FramedListContext.Provider>;
 }
 
-export interface FramedListProps {
+interface FramedListProps {
   /** The shell's pull-to-refresh for the page's one list (undefined outside the shell). */
   refreshControl: React.ReactElement<RefreshControlProps> | undefined;
   /** Room at the list's end for the floating tab bar. */

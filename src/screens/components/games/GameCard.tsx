@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameEntry } from './gameCatalogue';
 
-export interface GameCardProps {
+interface GameCardProps {
   game: GameEntry;
   width: number;
   onPress: () => void;

@@ -3,7 +3,7 @@ import Sound from 'react-native-sound';
 import { log } from '../../../services/log';
 
 /** A sound file as the bundler hands it over (`require('…/x.mp3')`). */
-export type SoundAsset = number | string;
+type SoundAsset = number | string;
 
 export function loadSound(asset: SoundAsset, label: string): Sound {
   return new Sound(asset, (error: unknown) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface NoticePanelProps {
+interface NoticePanelProps {
   icon: string;
   title: string;
   line?: string;

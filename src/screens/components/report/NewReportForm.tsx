@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { REPORT_REASONS, type Reason } from './reportRules';
 
-export interface NewReportFormProps {
+interface NewReportFormProps {
   username: string;
   onUsernameChange: (text: string) => void;
   reason: Reason;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ReportTicket } from '../../../services/systemApi';
 import { statusLabel } from './reportRules';
 
-export interface TicketListProps {
+interface TicketListProps {
   tickets: ReportTicket[];
   onOpen: (ticket: ReportTicket) => void;
 }

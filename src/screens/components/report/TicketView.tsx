@@ -1,5 +1,5 @@
 // An open ticket: a full-screen layer that slides in, with the ticket, its conversation and
-// the reply bar. Closes only by "Close".
+// the reply bar. Closes by "Close" and by the back key (the support centre's handler).
 import React, { useEffect, useRef } from 'react';
 import {
   Animated,
@@ -12,13 +12,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { ReportTicket } from '../../../services/systemApi';
-import ReplyBar, { type ReplyBarProps } from './ReplyBar';
-import { conversationOf, isOwnMessage } from './reportRules';
+import TicketReplyBar, { type TicketReplyBarProps } from './TicketReplyBar';
+import { conversationOf, isOwnTicketMessage } from './reportRules';
 
-export interface TicketViewProps {
+interface TicketViewProps {
   ticket: ReportTicket;
   onClose: () => void;
-  reply: ReplyBarProps;
+  reply: TicketReplyBarProps;
 }
 
 export default function TicketView({ ticket, onClose, reply }: TicketViewProps) {
@@ -52,7 +52,7 @@ export default function TicketView({ ticket, onClose, reply }: TicketViewProps) 
             <Text style={styles.empty}>No messages from moderators yet.</Text>
           ) : (
             messages.map((message, index) => {
-              const own = isOwnMessage(message);
+              const own = isOwnTicketMessage(message);
               return (
                 <View
                   key={index}
@@ -65,7 +65,7 @@ export default function TicketView({ ticket, onClose, reply }: TicketViewProps) 
             })
           )}
         </ScrollView>
-        <ReplyBar {...reply} />
+        <TicketReplyBar {...reply} />
       </KeyboardAvoidingView>
     </Animated.View>
   );

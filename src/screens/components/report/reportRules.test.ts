@@ -1,4 +1,4 @@
-import { shownTicket, statusLabel, ticketList } from './reportRules';
+import { shownTicket, statusLabel, ticketList, unsentRest } from './reportRules';
 
 it.each([
   ['pending', 'PENDING', '#f39c12'],
@@ -35,4 +35,14 @@ describe('shownTicket', () => {
   it('shows nothing while no ticket is open', () => {
     expect(shownTicket([{ _id: 't1' }], null)).toBeNull();
   });
+});
+
+it.each([
+  ['hello', 'hello', ''],
+  ['hello and more', 'hello', 'and more'],
+  ['  thanks ', '  thanks ', ''],
+  ['edited', 'hello', 'edited'],
+  ['', 'hello', ''],
+])('with %p in the field after %p went, the field keeps %p', (current, sent, rest) => {
+  expect(unsentRest(current, sent)).toBe(rest);
 });

@@ -1,6 +1,7 @@
 // Plain rules of the support centre: reasons, status colours, which copy of a ticket the
 // open view shows.
 import type { ReportMessage, ReportTicket } from '../../../services/systemApi';
+import { asText, listOf } from '../../../lib/text';
 
 export const REPORT_REASONS = ['Spam', 'Harassment', 'Inappropriate Content', 'Other'] as const;
 export type Reason = (typeof REPORT_REASONS)[number];
@@ -10,7 +11,7 @@ export const HANDLED_COLOR = '#2ecc71';
 
 /** The status as shown (capitals) and its colour: orange while pending, green otherwise. */
 export function statusLabel(status: unknown): { text: string; color: string } {
-  const text = typeof status === 'string' ? status : '';
+  const text = asText(status);
   return { text: text.toUpperCase(), color: text === 'pending' ? PENDING_COLOR : HANDLED_COLOR };
 }
 
@@ -33,11 +34,19 @@ export function shownTicket(list: ReportTicket[], copy: ReportTicket | null): Re
 }
 
 /** A message of the reporter himself (drawn at the right). */
-export function isOwnMessage(message: ReportMessage): boolean {
+export function isOwnTicketMessage(message: ReportMessage): boolean {
   return message?.sender?.role === 'user';
 }
 
 /** The messages of a ticket, or none when the record has no list. */
 export function conversationOf(ticket: ReportTicket): ReportMessage[] {
-  return Array.isArray(ticket.conversation) ? ticket.conversation : [];
+  return listOf<ReportMessage>(ticket.conversation);
+}
+
+/** What is left of the reply field once `sent` has gone: the words typed after it, if any. */
+export function unsentRest(current: string, sent: string): string {
+  if (current === sent) {
+    return '';
+  }
+  return current.startsWith(sent) ? current.slice(sent.length).replace(/^\s+/, '') : current;
 }

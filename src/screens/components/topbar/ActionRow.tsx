@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Icon, { type IconName } from '../Icon';
 
-export interface ActionRowProps {
+interface ActionRowProps {
   iconName: IconName;
   label: string;
   onPress: () => void;

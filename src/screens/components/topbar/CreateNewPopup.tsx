@@ -1,17 +1,23 @@
 // The "Create New" pop-up of the top bar: a box over a dimmed backdrop with three rows.
-// A press outside the rows, or the back key, hides it.
+// A press outside the rows, or the back key, hides it. A row without a page yet ("New Place")
+// says that it is not available and the page under the pop-up stays.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { sayNotAvailable } from '../../../shared/notAvailable';
 import ActionRow from './ActionRow';
 import type { IconName } from '../Icon';
 
-export const CREATE_ROWS: ReadonlyArray<{ label: string; iconName: IconName; path: string }> = [
+export const CREATE_ROWS: ReadonlyArray<{
+  label: string;
+  iconName: IconName;
+  path: string | null;
+}> = [
   { label: 'New Voice Room', iconName: 'mic', path: '/create-voice' },
   { label: 'New Post', iconName: 'post', path: '/create-post' },
-  { label: 'New Place', iconName: 'pin', path: '/create-place' },
+  { label: 'New Place', iconName: 'pin', path: null },
 ];
 
-export interface CreateNewPopupProps {
+interface CreateNewPopupProps {
   visible: boolean;
   onHide: () => void;
   onChoose: (path: string) => void;
@@ -25,12 +31,16 @@ export default function CreateNewPopup({ visible, onHide, onChoose }: CreateNewP
           <Text style={styles.heading}>Create New</Text>
           {CREATE_ROWS.map(row => (
             <ActionRow
-              key={row.path}
+              key={row.label}
               iconName={row.iconName}
               label={row.label}
               onPress={() => {
                 onHide();
-                onChoose(row.path);
+                if (row.path) {
+                  onChoose(row.path);
+                } else {
+                  sayNotAvailable(row.label, 'Creating places');
+                }
               }}
             />
           ))}

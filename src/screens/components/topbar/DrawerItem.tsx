@@ -5,7 +5,7 @@ import Icon, { ICON_DEFAULT_COLOR, type IconName } from '../Icon';
 
 export const DRAWER_RED = '#FF595A';
 
-export interface DrawerItemProps {
+interface DrawerItemProps {
   iconName?: IconName;
   label: string;
   onPress: () => void;

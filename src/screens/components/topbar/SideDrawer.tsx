@@ -1,5 +1,6 @@
 // The side drawer: a panel that slides in from the left over a dimmed backdrop, with the
-// signed-in user, the entries and the coin balance. It closes only by the presses below.
+// signed-in user, the entries and the coin balance. It closes by the presses below and by the
+// back key; an entry without a page yet says so and leaves the drawer open.
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -17,14 +18,16 @@ import { config } from '../../../config';
 import { getAvatarUrl } from '../../../shared/media';
 import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import type { User } from '../../../lib/types';
+import { sayNotAvailable } from '../../../shared/notAvailable';
 import DrawerItem from './DrawerItem';
 import { coinBalance } from '../../../shared/coinBalance';
 import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
+import { asText } from '../../../lib/text';
 
 export const DRAWER_ANIMATION_MS = 300;
 export const PANEL_WIDTH_SHARE = 0.82;
 
-export interface SideDrawerProps {
+interface SideDrawerProps {
   open: boolean;
   user: User | null;
   /** Starts closing the drawer. */
@@ -65,7 +68,7 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
   }, [open, offset, opacity, panelWidth]);
 
   const balance = coinBalance(user);
-  const picture = typeof user?.profilepicture === 'string' ? user.profilepicture : '';
+  const picture = asText(user?.profilepicture);
 
   const go = (path: string) => {
     onClose();
@@ -73,7 +76,7 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
   };
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, { opacity }]}>
           <Pressable testID="drawer-backdrop" style={styles.fill} onPress={onClose} />
@@ -107,9 +110,6 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
                     {user?.email || FALLBACK_EMAIL}
                   </Text>
                 </View>
-                <TouchableOpacity style={styles.caret}>
-                  <Text style={styles.caretText}>▼</Text>
-                </TouchableOpacity>
               </View>
             </View>
 
@@ -126,6 +126,8 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
                       onLogout();
                     } else if (entry.path) {
                       go(entry.path);
+                    } else if (entry.unavailable) {
+                      sayNotAvailable(entry.label, entry.unavailable);
                     }
                   }}
                 />
@@ -167,8 +169,6 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   name: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   email: { color: '#828D99', fontSize: 13, marginTop: 2 },
-  caret: { padding: 6 },
-  caretText: { color: '#828D99', fontSize: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#2B3A4A', marginVertical: 6 },
   footer: { color: '#5B6776', fontSize: 12, textAlign: 'center', marginTop: 24 },
 });

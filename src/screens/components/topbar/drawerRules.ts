@@ -14,10 +14,12 @@ export function avatarInitial(username: unknown): string {
     : 'U';
 }
 
-export interface DrawerEntry {
+interface DrawerEntry {
   label: string;
   iconName?: IconName;
   path?: string;
+  /** What an entry without a page yet would open: it says that this is not available yet. */
+  unavailable?: string;
   /** Draw a divider line after this entry. */
   dividerAfter?: boolean;
   badge?: 'balance';
@@ -30,7 +32,12 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { iconName: 'wallet', label: 'Wallet & Balance', path: '/wallet', badge: 'balance' },
   { iconName: 'gift', label: 'Gifts', path: '/gifts' },
   { iconName: 'vip', label: 'VIP', path: '/vip' },
-  { iconName: 'bookmark', label: 'Saved Messages', path: '/saved-messages', dividerAfter: true },
+  {
+    iconName: 'bookmark',
+    label: 'Saved Messages',
+    unavailable: 'The saved messages page',
+    dividerAfter: true,
+  },
   { iconName: 'vip', label: 'VIP Features', path: '/vip-features' },
   { label: 'Games', path: '/games' },
   { iconName: 'settings', label: 'Settings', path: '/setting' },

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { sayNotAvailable } from '../../../shared/notAvailable';
 import { MicIcon } from './MicIcon';
 import { VOICE } from './theme';
 
 /** A chat line holds at most this many characters. */
 export const CHAT_LINE_MAX = 500;
 
-export interface ActionBottomBarProps {
+interface ActionBottomBarProps {
   comment: string;
   setComment: (text: string) => void;
   /** Sends the line; false when it was not sent (it stays in the open sheet). */
@@ -73,10 +74,20 @@ export function ActionBottomBar({
       <Pressable testID="chat-pill" style={styles.pill} onPress={() => setSheetShown(true)}>
         <Text style={styles.pillText}>Say something...</Text>
       </Pressable>
-      <Pressable style={styles.round}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="People"
+        style={styles.round}
+        onPress={() => sayNotAvailable('People', 'The list of people in a room')}
+      >
         <Text style={styles.emoji}>👥</Text>
       </Pressable>
-      <Pressable style={styles.round}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Gifts"
+        style={styles.round}
+        onPress={() => sayNotAvailable('Gifts', 'Sending gifts')}
+      >
         <Text style={styles.emoji}>🎁</Text>
       </Pressable>
       <Modal visible={sheetShown} transparent animationType="slide" onRequestClose={closeModal}>

@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RoomMessage } from '../../../services/voiceRoomApi';
-import { asText } from '../../../lib/text';
+import { asText, listOf } from '../../../lib/text';
 import { isSystemMessage, keysOf } from './roomRules';
 import { VOICE } from './theme';
 
 /** The chat takes at most 30 % of the window's height (read once, when this code loads). */
 const CHAT_MAX_HEIGHT = Dimensions.get('window').height * 0.3;
 
-export interface ChatOverlayProps {
+interface ChatOverlayProps {
   messages: RoomMessage[];
 }
 
@@ -38,7 +38,7 @@ export function ChatOverlay({ messages }: ChatOverlayProps) {
   const listRef = useRef<FlatList<RoomMessage>>(null);
   const lines = useMemo(
     () =>
-      (Array.isArray(messages) ? messages : [])
+      listOf<RoomMessage>(messages)
         .filter(message => message && typeof message === 'object')
         .slice()
         .reverse(),

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { DotsIcon } from '../lineIcons';
 import { VOICE } from './theme';
+import { asText } from '../../../lib/text';
 
-export interface HeaderProps {
+interface HeaderProps {
   roomName?: string;
   onMorePress: () => void;
   onMinimize: () => void;
@@ -39,7 +40,7 @@ export function Header({ roomName, onMorePress, onMinimize }: HeaderProps) {
         <ChevronDown />
       </Pressable>
       <Text testID="room-name" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {typeof roomName === 'string' ? roomName : ''}
+        {asText(roomName)}
       </Text>
       <Pressable
         testID="room-more"

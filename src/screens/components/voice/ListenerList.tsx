@@ -5,7 +5,7 @@ import { MemberAvatar } from './MemberAvatar';
 import { keysOf, memberId, membersOf } from './roomRules';
 import { VOICE } from './theme';
 
-export interface ListenerListProps {
+interface ListenerListProps {
   listeners: UserSummary[];
   connected: boolean;
   onUserPress: (member: UserSummary) => void;

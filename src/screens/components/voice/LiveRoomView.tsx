@@ -39,7 +39,7 @@ import type { GlobalVoice } from './VoiceProvider';
 
 type Action = () => { unwrap: () => Promise<unknown> };
 
-export interface LiveRoomViewProps {
+interface LiveRoomViewProps {
   /** The room the session holds, the one of the route. */
   room: VoiceRoom;
   voice: GlobalVoice;

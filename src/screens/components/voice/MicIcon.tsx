@@ -4,7 +4,7 @@ import React from 'react';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { VOICE } from './theme';
 
-export interface MicIconProps {
+interface MicIconProps {
   muted: boolean;
   size?: number;
 }

@@ -7,7 +7,7 @@ import { asText } from '../../../lib/text';
 import { idBadge, memberId } from './roomRules';
 import { VOICE } from './theme';
 
-export interface ProfileOverlayProps {
+interface ProfileOverlayProps {
   user: UserSummary | null;
   onClose: () => void;
   /** Goes to a path. */

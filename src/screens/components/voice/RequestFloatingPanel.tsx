@@ -6,7 +6,7 @@ import { asText } from '../../../lib/text';
 import { keysOf, memberId, membersOf } from './roomRules';
 import { VOICE } from './theme';
 
-export interface RequestFloatingPanelProps {
+interface RequestFloatingPanelProps {
   requests: UserSummary[];
   onApprove: (userId: string) => void;
   onReject: (userId: string) => void;

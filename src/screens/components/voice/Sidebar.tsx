@@ -11,7 +11,7 @@ import { END_TEXTS } from './useRoomDrawer';
 
 export const SHARE_MESSAGE = 'Join my voice room on RozaDeda 🎙️';
 
-export interface SidebarProps {
+interface SidebarProps {
   visible: boolean;
   onClose: () => void;
   onMinimize: () => void;

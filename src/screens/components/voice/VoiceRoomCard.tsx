@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../config';
 import type { RoomParticipant } from '../../../services/voiceRoomApi';
+import { asText, listOf } from '../../../lib/text';
 
 /** How many pictures the card's row shows at most. */
 export const CARD_AVATARS = 7;
@@ -18,8 +19,6 @@ export interface VoiceRoomCardProps {
   participants?: RoomParticipant[];
   onPress: () => void;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Keys by `id`, falling back to the place for an entry without one or with a repeated one. */
 function avatarKeys(entries: RoomParticipant[]): string[] {
@@ -41,8 +40,8 @@ export function VoiceRoomCard({
   participants,
   onPress,
 }: VoiceRoomCardProps) {
-  const topic = text(language);
-  const shown = Array.isArray(participants) ? participants.slice(0, CARD_AVATARS) : [];
+  const topic = asText(language);
+  const shown = listOf<RoomParticipant>(participants).slice(0, CARD_AVATARS);
   const keys = avatarKeys(shown);
   const count = Number.isFinite(participantCount) ? participantCount : 0;
   return (
@@ -70,14 +69,14 @@ export function VoiceRoomCard({
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        {text(roomTitle)}
+        {asText(roomTitle)}
       </Text>
       <Text style={styles.host} numberOfLines={1}>
-        {text(hostName)}
+        {asText(hostName)}
       </Text>
       <View style={styles.avatars}>
         {shown.map((entry, index) => {
-          const avatar = text(entry?.avatar);
+          const avatar = asText(entry?.avatar);
           return (
             <Image
               key={keys[index]}

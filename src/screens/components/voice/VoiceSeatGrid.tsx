@@ -4,14 +4,14 @@ import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../shared/media';
 import type { UserSummary } from '../../../lib/types';
-import { asText } from '../../../lib/text';
+import { asText, listOf } from '../../../lib/text';
 import { isSameMember, membersOf, memberId } from './roomRules';
 import { VOICE } from './theme';
 
 /** The stage has a fixed number of seats, four to a row. */
 export const SEAT_COUNT = 8;
 
-export interface VoiceSeatGridProps {
+interface VoiceSeatGridProps {
   speakers: UserSummary[];
   onSpeakerPress: (member: UserSummary) => void;
   onEmptySeatPress: () => void;
@@ -73,7 +73,7 @@ export function VoiceSeatGrid({
   activeSpeakerIds,
 }: VoiceSeatGridProps) {
   const seated = membersOf(speakers).slice(0, SEAT_COUNT);
-  const active = Array.isArray(activeSpeakerIds) ? activeSpeakerIds : [];
+  const active = listOf<string>(activeSpeakerIds);
   return (
     <View testID="seat-grid" style={styles.grid}>
       {Array.from({ length: SEAT_COUNT }, (_, index) => {

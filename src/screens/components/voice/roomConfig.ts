@@ -2,6 +2,7 @@
 import type { User } from '../../../lib/types';
 import { isJoinable, type VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
+import { asText } from '../../../lib/text';
 
 export { isJoinable };
 
@@ -11,7 +12,7 @@ export const ROOM_ENDED_TEXT = 'This room has ended';
 /** Kick reasons after which the room is left and the app goes home. */
 const LEAVING_REASONS = ['me', 'room_closed'];
 
-export interface RoomConfigPorts {
+interface RoomConfigPorts {
   /** The session's leave, read when the kick arrives. */
   clearRoomState: () => void;
   navigate: (path: string) => void;
@@ -39,7 +40,7 @@ export function buildVoiceConfig(
     socketRoomId: room.roomId as string,
     token,
     user_id: userId,
-    userName: typeof user?.name === 'string' ? user.name : '',
+    userName: asText(user?.name),
     initialData: room,
     onUserKick: reason => {
       if (LEAVING_REASONS.includes(reason)) {

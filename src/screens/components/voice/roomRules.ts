@@ -3,7 +3,7 @@
 // (ids as `_id` or `id`, the host, system lines) are the session's, in members.ts.
 import type { VoiceRoom } from '../../../services/voiceRoomApi';
 import type { UserSummary } from '../../../lib/types';
-import { asText } from '../../../lib/text';
+import { asText, listOf } from '../../../lib/text';
 import { memberId, membersOf } from '../../../services/voiceSession/members';
 
 export {
@@ -19,7 +19,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 
 /** The number of entries of a list field (0 when it is not a list). */
 export function countOf(list: unknown): number {
-  return Array.isArray(list) ? list.length : 0;
+  return listOf(list).length;
 }
 
 /** Keys for a list of records: the id, else the place (for a missing or repeated id). */
@@ -48,7 +48,7 @@ export function roomCountLine(room: Pick<VoiceRoom, 'speakers' | 'listeners'>): 
 }
 
 /** What the room list's card shows for one room. */
-export interface RoomCardModel {
+interface RoomCardModel {
   language: string | undefined;
   roomTitle: string;
   hostName: string;

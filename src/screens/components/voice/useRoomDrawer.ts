@@ -40,7 +40,7 @@ export interface RoomDrawerOptions {
 const statusOf = (error: unknown) =>
   error && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
 
-export interface RoomDrawerActions {
+interface RoomDrawerActions {
   /** The "✕" button: asks, then ends (host) or leaves (anyone else) the room held. */
   endOrLeave: () => void;
   /** A press on a room of the list. */

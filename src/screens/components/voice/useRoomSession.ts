@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import type { GlobalVoice, VoiceConfig } from './VoiceProvider';
 
-export interface RoomSessionOptions {
+interface RoomSessionOptions {
   voice: GlobalVoice;
   /** The route's room `_id`. */
   id: string | undefined;
@@ -15,7 +15,7 @@ export interface RoomSessionOptions {
   onSessionLeft: () => void;
 }
 
-export interface RoomSession {
+interface RoomSession {
   /** The drawer is about to leave the room held for another one: the screen stays. */
   beginSwitch: () => void;
 }

@@ -7,7 +7,7 @@ import type { VoiceSessionPorts } from '../../../services/voiceSession/ports';
 import type { VoiceConfig, VoiceSession } from '../../../services/voiceSession/types';
 import { VoiceSessionEngine } from '../../../services/voiceSession/VoiceSessionEngine';
 
-export interface UseVoiceRoomOptions {
+interface UseVoiceRoomOptions {
   /** Replaces the real parts (tests). */
   ports?: VoiceSessionPorts;
   /** Called after logout has ended the session, so the holder drops its config. */

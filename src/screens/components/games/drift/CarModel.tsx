@@ -3,7 +3,7 @@ import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DRIFT } from './driftModel';
 
-export interface CarModelProps {
+interface CarModelProps {
   color: string;
   isPlayer?: boolean;
 }

@@ -29,7 +29,7 @@ export function DriftHud({ score, speed, hp }: { score: number; speed: number; h
   );
 }
 
-export interface DriftControlsProps {
+interface DriftControlsProps {
   onSteerLeft: () => void;
   onSteerRight: () => void;
   onSteerEnd: () => void;

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { CarModel } from './CarModel';
 import { enemyY, type DriftLayout, type EnemyCar as EnemyCarRecord } from './driftModel';
 
-export interface EnemyCarProps {
+interface EnemyCarProps {
   car: EnemyCarRecord;
   layout: DriftLayout;
   now: () => number;

@@ -91,8 +91,9 @@ describe('Game', () => {
     fireEvent.press(screen.getByText('START'));
     expect(screen.queryByText('SVG DRIFT')).toBeNull();
     expect(readout('drift-speed')).toBe('60');
-    tick(5);
-    expect(readout('drift-speed')).toBe('61'); // 60 + 5 × 0.2
+    tick(25);
+    // 0.2 a 60 Hz frame: the first tick counts one frame, each 16 ms after it 0.96 of one
+    expect(readout('drift-speed')).toBe('64'); // 60 + 0.2 × (1 + 24 × 0.96)
     fireEvent(screen.getByTestId('brake'), 'pressIn');
     tick(5);
     expect(readout('drift-speed')).toBe('40');
@@ -105,6 +106,16 @@ describe('Game', () => {
     const x = style('player-car').left;
     tick(10);
     expect(style('player-car').left).toBe(x);
+  });
+
+  it('steps each tick by the time since the one before: one speed however often it ticks', () => {
+    // a phone whose ticks come every other 60 Hz frame (a busy thread): the clock moves 1/30 s
+    let clock = 0;
+    const now = () => (clock += 1000 / 30);
+    render(<Game random={never} now={now} />);
+    fireEvent.press(screen.getByText('START'));
+    tick(16);
+    expect(readout('drift-speed')).toBe('66'); // 60 + 0.2 × (1 + 15 × 2)
   });
 
   it('is wrecked by the tenth collision and RESTART starts a clean run with one road loop', () => {

@@ -1,20 +1,14 @@
 // The drift game "SVG DRIFT": ticks, controls, road loop and status bar around the rules of driftModel.
 import React, { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  StatusBar,
-  StyleSheet,
-  Vibration,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { vibrate } from '../../../../shared/vibrate';
 import { CarModel } from './CarModel';
 import { DriftControls, DriftHud, DriftMenu } from './DriftHud';
 import { DriftRoad } from './DriftRoad';
 import { EnemyCar } from './EnemyCar';
 import { useMirroredState } from '../useMirroredState';
 import { createRoadLoop } from './roadLoop';
+import { stepFrames } from '../frameStep';
 import {
   DRIFT,
   driftLayout,
@@ -27,7 +21,7 @@ import {
   type Steering,
 } from './driftModel';
 
-export interface GameProps {
+interface GameProps {
   /** The random source and the clock; the phone's own unless a test hands them in. */
   random?: RandomSource;
   now?: () => number;
@@ -81,15 +75,22 @@ export function Game({ random = Math.random, now = Date.now }: GameProps) {
     if (!game.running) {
       return;
     }
+    // A timer's ticks come at the pace of the screen's frames and of the thread, not every
+    // 16 ms: each tick steps by the time since the one before.
+    let lastTick: number | null = null;
     const timer = setInterval(() => {
+      const time = sources.current.now();
+      const frames = stepFrames(lastTick, time);
+      lastTick = time;
       const result = tickDrift(gameRef.current, layoutRef.current, {
         braking: braking.current,
         steering: steering.current,
-        now: sources.current.now(),
+        now: time,
         random: sources.current.random,
+        frames,
       });
       for (let i = 0; i < result.hits; i++) {
-        Vibration.vibrate(DRIFT.VIBRATION_MS);
+        vibrate(DRIFT.VIBRATION_MS);
       }
       update(result.state);
     }, DRIFT.TICK_MS);

@@ -112,6 +112,27 @@ describe('speed and steering', () => {
     expect(edge.playerX).toBe(20);
   });
 
+  it.each([
+    ['accelerating', false],
+    ['braking', true],
+  ])('moves as far in one second of 120 Hz ticks as in one of 60 Hz ticks, %s', (_c, braking) => {
+    const drive = (hz: number) => {
+      let state = running({ playerX: 40, speed: 100 });
+      for (let i = 0; i < hz; i++) {
+        const tick = input({ braking, steering: 1, frames: 60 / hz, now: (i * 1000) / hz });
+        state = tickDrift(state, layout, tick).state;
+      }
+      return { speed: state.speed, playerX: state.playerX };
+    };
+    const at60 = drive(60);
+    const at120 = drive(120);
+    expect(at60.speed).toBeCloseTo(braking ? 40 : 112, 6);
+    expect(at120.speed).toBeCloseTo(at60.speed, 6);
+    // the steering follows the speed as it changes: the finer steps differ by under a point
+    expect(Math.abs(at120.playerX - at60.playerX)).toBeLessThan(1);
+    expect(at60.playerX).toBeGreaterThan(40 + 60);
+  });
+
   it('times enemy runs and road cycles by the speed', () => {
     expect(enemyRunMs(60)).toBe(3280);
     expect(roadCycleMs(60)).toBe(960);
@@ -210,6 +231,16 @@ describe('spawns and scoring', () => {
     expect(tickDrift(running(), layout, input({ random: draws([0.03]) })).state.enemies).toEqual(
       [],
     );
+    // a tick that covers half a frame spawns with half the chance, one of two frames with twice it
+    const spawns = (draw: number, frames: number) =>
+      tickDrift(running(), layout, input({ random: draws([draw, 0, 0.5]), frames })).state.enemies
+        .length;
+    expect([
+      spawns(0.0149, 0.5),
+      spawns(0.0151, 0.5),
+      spawns(0.0599, 2),
+      spawns(0.0601, 2),
+    ]).toEqual([1, 0, 1, 0]);
   });
 
   it('counts a car of the current run that passes', () => {

@@ -1,5 +1,6 @@
 // The rules of the drift game as plain functions: a state and the inputs of one tick in, the next state out.
 import { clamp, randomId, type RandomSource } from '../gameMath';
+import { chanceInStep } from '../frameStep';
 
 export const DRIFT = {
   CAR_WIDTH: 70,
@@ -9,11 +10,14 @@ export const DRIFT = {
   START_SPEED: 60,
   MIN_SPEED: 40,
   MAX_SPEED: 240,
+  /** Speed gained, or lost to the brake, per 60 Hz frame. */
   ACCELERATION: 0.2,
   BRAKING: 5,
-  /** Points of steering per tick for each unit of speed. */
+  /** Points of steering per 60 Hz frame for each unit of speed. */
   STEERING_PER_SPEED: 1 / 20,
+  /** How often the game ticks; each tick steps by the time since the last (see stepFrames). */
   TICK_MS: 16,
+  /** Chance of a new enemy car per 60 Hz frame. */
   ENEMY_CHANCE: 0.03,
   ENEMY_LANE_INSET: 15,
   ENEMY_START_Y: -200,
@@ -70,9 +74,14 @@ export interface TickInput {
   steering: Steering;
   now: number;
   random: RandomSource;
+  /**
+   * The time since the last tick in frames of a 60 Hz screen (see stepFrames): the speed's
+   * change, the steering and the spawn chance of a tick are scaled by it. One when left out.
+   */
+  frames?: number;
 }
 
-export interface TickResult {
+interface TickResult {
   state: DriftState;
   /** Cars that hit the player in this tick. */
   hits: number;
@@ -127,16 +136,22 @@ export function startRun(state: DriftState, layout: DriftLayout): DriftState {
   };
 }
 
-export function nextSpeed(speed: number, braking: boolean): number {
+export function nextSpeed(speed: number, braking: boolean, frames = 1): number {
   return clamp(
-    speed + (braking ? -DRIFT.BRAKING : DRIFT.ACCELERATION),
+    speed + (braking ? -DRIFT.BRAKING : DRIFT.ACCELERATION) * frames,
     DRIFT.MIN_SPEED,
     DRIFT.MAX_SPEED,
   );
 }
 
-export function steer(x: number, steering: Steering, speed: number, layout: DriftLayout): number {
-  return clamp(x + steering * speed * DRIFT.STEERING_PER_SPEED, layout.minX, layout.maxX);
+export function steer(
+  x: number,
+  steering: Steering,
+  speed: number,
+  layout: DriftLayout,
+  frames = 1,
+): number {
+  return clamp(x + steering * speed * DRIFT.STEERING_PER_SPEED * frames, layout.minX, layout.maxX);
 }
 
 export const enemyRunMs = (speed: number) => 4000 - 12 * speed;
@@ -199,8 +214,9 @@ export function tickDrift(state: DriftState, layout: DriftLayout, input: TickInp
   }
 
   const speedBefore = next.speed;
-  const speed = nextSpeed(speedBefore, input.braking);
-  const playerX = steer(next.playerX, input.steering, speedBefore, layout);
+  const frames = input.frames ?? 1;
+  const speed = nextSpeed(speedBefore, input.braking, frames);
+  const playerX = steer(next.playerX, input.steering, speedBefore, layout, frames);
 
   let hp = next.hp;
   let running = true;
@@ -221,7 +237,7 @@ export function tickDrift(state: DriftState, layout: DriftLayout, input: TickInp
     }
   }
 
-  if (input.random() < DRIFT.ENEMY_CHANCE) {
+  if (input.random() < chanceInStep(DRIFT.ENEMY_CHANCE, frames)) {
     const lane = layout.lanes[Math.min(2, Math.floor(input.random() * 3))];
     enemies.push({
       id: randomId(input.random),

@@ -6,7 +6,7 @@ export interface CycleRunner {
   stop(): void;
 }
 
-export interface RoadLoop {
+interface RoadLoop {
   /** Starts a fresh chain; a cycle under way from an earlier chain is stopped and starts nothing. */
   start(): void;
   stop(): void;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { canMove, gapNumber } from './puzzleModel';
 
-export interface PuzzleBoardProps {
+interface PuzzleBoardProps {
   board: number[];
   gap: number;
   size: number;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { soundFake } from '../../../../../jest/fakes/sound';
+import { restoreWindowSize, setWindowSize } from '../../../../../jest/windowSize';
 import { PuzzleGame } from './PuzzleGame';
 
 // With this constant source the shuffle of a 4×4 board swaps only its last two cells: the
@@ -62,6 +63,20 @@ describe('PuzzleGame', () => {
     expect(screen.getByText('Moves: 0 | Time: 2s')).toBeTruthy();
   });
 
+  it.each(['NEW GAME', '5x5'])(
+    'shows no win over the fresh board of %s pressed within 300 ms of solving',
+    control => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      render(<PuzzleGame random={oneSlideFromSolved} />);
+      fireEvent.press(screen.getByText('15')); // solved
+      act(() => jest.advanceTimersByTime(299));
+      fireEvent.press(screen.getByText(control));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.getByText('Moves: 0 | Time: 5s')).toBeTruthy();
+    },
+  );
+
   it('NEW GAME while the seconds run restarts them from 0 on the same timer', () => {
     render(<PuzzleGame random={oneSlideFromSolved} />);
     act(() => jest.advanceTimersByTime(2500));
@@ -104,5 +119,46 @@ describe('PuzzleGame', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(alert).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('on a phone turned sideways', () => {
+    afterEach(restoreWindowSize);
+
+    const boxOf = (testID: string) =>
+      Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)) as {
+        width: number;
+        height: number;
+      };
+
+    it.each([3, 4, 5])('fits the %i-wide board into an 891 × 411 window above NEW GAME', size => {
+      setWindowSize(891, 411);
+      render(<PuzzleGame />);
+      if (size !== 4) {
+        fireEvent.press(screen.getByText(`${size}x${size}`));
+      }
+      // before the board's room is laid out: the page header, the counters and NEW GAME
+      // take well over 200 of the window's 411 points
+      expect(boxOf('puzzle-board').height).toBeLessThanOrEqual(411 - 200);
+
+      // the room such a window leaves between the counters and NEW GAME
+      const room = screen.getByTestId('puzzle-board-room');
+      act(() =>
+        room.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 891, height: 160 } } }),
+      );
+      const board = boxOf('puzzle-board');
+      expect(board.height).toBeLessThanOrEqual(160);
+      expect(board.width).toBeLessThanOrEqual(891 - 40);
+      expect(board.height).toBeGreaterThanOrEqual(160 - size); // as large as the room allows
+      const lowest = Math.max(
+        ...Array.from({ length: size * size - 1 }, (_, i) => {
+          const tile = tileBox(String(i + 1));
+          return tile.top + tile.width;
+        }),
+      );
+      expect(lowest).toBeLessThanOrEqual(160);
+      // NEW GAME comes after the room, not inside it where the board could cover it
+      expect(room.findAll(node => node.props.children === 'NEW GAME')).toHaveLength(0);
+      expect(screen.getByText('NEW GAME')).toBeTruthy();
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { replaySound, soundBank } from '../gameSounds';
+import { useMeasuredRoom } from '../useMeasuredRoom';
 import { useMirroredState } from '../useMirroredState';
 import { PuzzleBoard } from './PuzzleBoard';
 import {
@@ -33,14 +34,23 @@ const puzzleSounds = soundBank({
 });
 
 const WIN_ALERT_DELAY_MS = 300;
+/**
+ * Height of the window that the page's header, the counters and "NEW GAME" take, counted off
+ * until the board's room has been laid out.
+ */
+const CONTROLS_HEIGHT_ESTIMATE = 280;
 
-export interface PuzzleGameProps {
+interface PuzzleGameProps {
   /** Source of the shuffles; the phone's own random numbers unless a test hands one in. */
   random?: RandomSource;
 }
 
 export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [room, handleRoomLayout] = useMeasuredRoom({
+    width: window.width,
+    height: window.height - CONTROLS_HEIGHT_ESTIMATE,
+  });
   const [game, gameRef, update] = useMirroredState<PuzzleState>(() =>
     initGame(DEFAULT_PUZZLE_SIZE, random),
   );
@@ -64,12 +74,24 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
       scale.stopAnimation();
       if (winTimer.current) {
         clearTimeout(winTimer.current);
+        winTimer.current = null;
       }
     },
     [scale],
   );
 
-  const startGame = (size: PuzzleSize) => update(initGame(size, random));
+  const clearWinTimer = () => {
+    if (winTimer.current) {
+      clearTimeout(winTimer.current);
+      winTimer.current = null;
+    }
+  };
+
+  const startGame = (size: PuzzleSize) => {
+    // a win still waiting to be told belongs to the board that goes away
+    clearWinTimer();
+    update(initGame(size, random));
+  };
 
   const handleSize = (size: PuzzleSize) => {
     if (size !== gameRef.current.size) {
@@ -95,9 +117,7 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
     if (outcome === 'solved') {
       replaySound(sounds.win);
       const message = winMessage(next);
-      if (winTimer.current) {
-        clearTimeout(winTimer.current);
-      }
+      clearWinTimer();
       winTimer.current = setTimeout(() => {
         winTimer.current = null;
         Alert.alert('🎉 You Win!', message);
@@ -125,14 +145,17 @@ export function PuzzleGame({ random = Math.random }: PuzzleGameProps) {
         </View>
         <Text style={styles.counters}>{`Moves: ${game.moves} | Time: ${game.seconds}s`}</Text>
       </View>
-      <PuzzleBoard
-        board={game.board}
-        gap={game.gap}
-        size={game.size}
-        pitch={tilePitch(width, game.size)}
-        scale={scale}
-        onPressCell={handlePress}
-      />
+      {/* the room between the counters and NEW GAME, whatever the board's size */}
+      <View style={styles.boardRoom} onLayout={handleRoomLayout} testID="puzzle-board-room">
+        <PuzzleBoard
+          board={game.board}
+          gap={game.gap}
+          size={game.size}
+          pitch={tilePitch(room, game.size)}
+          scale={scale}
+          onPressCell={handlePress}
+        />
+      </View>
       <Pressable
         accessibilityRole="button"
         style={styles.newGame}
@@ -181,8 +204,14 @@ const styles = StyleSheet.create({
     color: '#dfe6f0',
     fontSize: 15,
   },
+  boardRoom: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   newGame: {
-    marginTop: 20,
+    marginVertical: 16,
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,

@@ -198,9 +198,18 @@ describe('the move rule', () => {
 });
 
 it.each([
-  [390, 3, 116],
-  [390, 5, 70],
-  [411, 4, 92],
-])('on a window %i wide a %i-wide board has a pitch of %i', (width, size, pitch) => {
-  expect(tilePitch(width, size)).toBe(pitch);
-});
+  // upright: the width decides
+  [390, 700, 3, 116],
+  [390, 700, 5, 70],
+  [411, 700, 4, 92],
+  // sideways: the height decides
+  [891, 180, 3, 60],
+  [891, 180, 4, 45],
+  [891, 180, 5, 36],
+  [30, 10, 4, 0],
+])(
+  'in room %i wide and %i high a %i-wide board has a pitch of %i',
+  (width, height, size, pitch) => {
+    expect(tilePitch({ width, height }, size)).toBe(pitch);
+  },
+);

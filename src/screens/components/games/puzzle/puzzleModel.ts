@@ -18,7 +18,7 @@ export interface PuzzleState {
   running: boolean;
 }
 
-export type PressOutcome = 'moved' | 'solved' | 'invalid';
+type PressOutcome = 'moved' | 'solved' | 'invalid';
 
 export const gapNumber = (size: number) => size * size - 1;
 
@@ -112,9 +112,16 @@ export function tickSeconds(state: PuzzleState): PuzzleState {
   return state.running ? { ...state, seconds: state.seconds + 1 } : state;
 }
 
-/** The distance between neighbouring tiles on a board that fits the window. */
-export function tilePitch(windowWidth: number, size: number): number {
-  return Math.floor((windowWidth - 40) / size);
+/** Room kept free across the board's width, on its two sides together. */
+const BOARD_SIDE_ROOM = 40;
+
+/**
+ * The distance between neighbouring tiles on a board that fits both the width and the height of
+ * the room it is given (a phone turned sideways has far less height than width).
+ */
+export function tilePitch(room: { width: number; height: number }, size: number): number {
+  const side = Math.min(room.width - BOARD_SIDE_ROOM, room.height);
+  return Math.max(0, Math.floor(side / size));
 }
 
 export function winMessage(state: PuzzleState): string {

@@ -16,7 +16,7 @@ const shipPicture = require('./assets/ship.png');
 const asteroidPicture = require('./assets/asteroid.png');
 const starPicture = require('./assets/star.png');
 
-export interface GameRendererProps {
+interface GameRendererProps {
   shipPosition: Point;
   obstacles: SpaceObject[];
   powerUps: SpaceObject[];

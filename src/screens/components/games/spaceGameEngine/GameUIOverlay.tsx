@@ -1,16 +1,16 @@
 // Head-up display of Vazov Irer and its start and game-over cards.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GameState } from './spaceModel';
+import { distanceFor, type GameState } from './spaceModel';
 
-export interface GameUIOverlayProps {
+interface GameUIOverlayProps {
   gameState: GameState;
   score: number;
   level: number;
   onStart: () => void;
 }
 
-const distance = (score: number) => `${score.toLocaleString()}m`;
+const distance = (score: number) => `${distanceFor(score).toLocaleString()}m`;
 
 export function GameUIOverlay({ gameState, score, level, onStart }: GameUIOverlayProps) {
   return (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { soundFake } from '../../../../../jest/fakes/sound';
+import { swipeRight } from '../../../../../jest/panGesture';
 import { SpaceGameEngine } from './SpaceGameEngine';
 
 const { width, height } = Dimensions.get('window');
@@ -31,11 +32,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function runFrames(count: number) {
+let frameClock = 0;
+/** Runs `count` display frames of a screen that draws `hz` frames a second. */
+function runFrames(count: number, hz = 60) {
   for (let i = 0; i < count; i++) {
+    frameClock += 1000 / hz;
     const due = [...pending.values()];
     pending.clear();
-    act(() => due.forEach(callback => callback(0)));
+    act(() => due.forEach(callback => callback(frameClock)));
   }
 }
 
@@ -65,8 +69,17 @@ function drag(x: number, y: number) {
     },
   });
   clock += 2;
-  fireEvent(area, 'responderGrant', { ...touch(clock - 1, 0, 0), nativeEvent: { touches: [] } });
-  fireEvent(area, 'responderMove', touch(clock, x, y));
+  // straight to the handlers: a drag on a card must reach them too, to show it moves nothing
+  act(() => {
+    area.props.onResponderGrant({ ...touch(clock - 1, 0, 0), nativeEvent: { touches: [] } });
+    area.props.onResponderMove(touch(clock, x, y));
+  });
+}
+
+/** The game area is laid out (and measured) at a new size. */
+function layOut(layout: { x: number; y: number; width: number; height: number }) {
+  const area = screen.getByTestId('space-game-area');
+  act(() => area.props.onLayout({ nativeEvent: { layout } }));
 }
 
 const shipStyle = () => {
@@ -128,9 +141,7 @@ describe('SpaceGameEngine', () => {
     const host = View as unknown as { prototype: { measure: (done: Measured) => void } };
     jest.spyOn(host.prototype, 'measure').mockImplementation(done => done(0, 0, 300, 500, 0, 96));
     render(<SpaceGameEngine random={random} />);
-    fireEvent(screen.getByTestId('space-game-area'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 96, width: 300, height: 500 } },
-    });
+    layOut({ x: 0, y: 96, width: 300, height: 500 });
     expect(shipStyle()).toEqual(expect.objectContaining({ left: 150 - 35, top: 500 - 150 }));
 
     fireEvent.press(screen.getByText('LAUNCH'));
@@ -229,5 +240,61 @@ describe('SpaceGameEngine', () => {
     expect(pending.size).toBe(1);
     view.unmount();
     expect(pending.size).toBe(0);
+  });
+
+  it('leaves the touch to the card while a card shows, and takes every touch during a run', () => {
+    render(<SpaceGameEngine random={random} />);
+    const area = () => screen.getByTestId('space-game-area');
+    // a tap on a phone carries a move of a pixel or two
+    const claims = () => ({
+      start: area().props.onStartShouldSetResponder({ nativeEvent: { touches: [] } }),
+      move: swipeRight(area(), 1, 2),
+    });
+    expect(claims()).toEqual({ start: false, move: false });
+
+    fireEvent.press(screen.getByText('LAUNCH'));
+    expect(claims()).toEqual({ start: true, move: true });
+
+    drag(200 + 35, 40 + 70);
+    spawnAsteroidAt(200);
+    runFrames(18);
+    expect(screen.getByText('RETRY')).toBeTruthy();
+    expect(claims()).toEqual({ start: false, move: false });
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(screen.getByText('D: 0m')).toBeTruthy();
+    expect(claims()).toEqual({ start: true, move: true });
+  });
+
+  it('brings the ship inside the game area when the area shrinks during a run', () => {
+    type Measured = (x: number, y: number, w: number, h: number, px: number, py: number) => void;
+    const host = View as unknown as { prototype: { measure: (done: Measured) => void } };
+    render(<SpaceGameEngine random={random} />);
+    fireEvent.press(screen.getByText('LAUNCH'));
+    drag(10000, 10000);
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: width - 70, top: height - 110 }));
+
+    // the phone is turned: the area becomes 500 wide and 300 high, 60 points down the screen
+    jest.spyOn(host.prototype, 'measure').mockImplementation(done => done(0, 0, 500, 300, 0, 60));
+    layOut({ x: 0, y: 60, width: 500, height: 300 });
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 500 - 70, top: 300 - 110 }));
+    runFrames(1);
+    expect(shipStyle()).toEqual(expect.objectContaining({ left: 500 - 70, top: 300 - 110 }));
+    expect(screen.getByText('D: 2m')).toBeTruthy();
+  });
+
+  it.each([60, 90, 120])('one second at %i Hz moves the game as far as one second at 60 Hz', hz => {
+    render(<SpaceGameEngine random={random} />);
+    fireEvent.press(screen.getByText('LAUNCH'));
+    spawnAsteroidAt(0); // far from the ship at its start
+    runFrames(1);
+    expect(topOf('asteroid')).toBe(-50);
+    runFrames(hz, hz);
+    // sixty frames' fall of 4 and sixty points, whatever the screen's rate
+    expect(topOf('asteroid')).toBeCloseTo(-50 + 60 * 4, 0);
+    expect(screen.getByText('D: 61m')).toBeTruthy();
+    // after a pause the game goes on from where it stood
+    runFrames(1, 0.2);
+    expect(topOf('asteroid')).toBeCloseTo(-50 + 64 * 4, 0);
   });
 });

@@ -15,6 +15,7 @@ import { GameRenderer } from './GameRenderer';
 import { GameUIOverlay } from './GameUIOverlay';
 import {
   dragShip,
+  keepShipInside,
   levelFor,
   newWorld,
   stepWorld,
@@ -27,7 +28,7 @@ import {
 const HIT_SOUND = require('../../../../assets/sounds/hit.mp3');
 const SCORE_SOUND = require('../../../../assets/sounds/score.mp3');
 
-export interface SpaceGameEngineProps {
+interface SpaceGameEngineProps {
   /** Source of the spawns; the phone's own random numbers unless a test hands one in. */
   random?: RandomSource;
 }
@@ -52,8 +53,8 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
 
   const loop = useMemo(
     () =>
-      createFrameLoop(() => {
-        const result = stepWorld(world.current, area.current, randomRef.current);
+      createFrameLoop(frames => {
+        const result = stepWorld(world.current, area.current, randomRef.current, frames);
         world.current = result.world;
         result.sounds.forEach(name => playSound(sounds.current[name]));
         setRedraw(count => count + 1);
@@ -83,8 +84,10 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
+        // Only a run takes touches: while a card shows, its button keeps the tap, which on a
+        // phone carries a move of a pixel or two.
+        onStartShouldSetPanResponder: () => gameStateRef.current === 'RUNNING',
+        onMoveShouldSetPanResponder: () => gameStateRef.current === 'RUNNING',
         onPanResponderMove: (_event, gesture) => {
           if (gameStateRef.current === 'RUNNING') {
             world.current = {
@@ -100,11 +103,13 @@ export function SpaceGameEngine({ random = Math.random }: SpaceGameEngineProps) 
   const takeArea = (next: Area) => {
     measured.current = true;
     area.current = next;
-    // Before a run the ship waits at its start, which the area's size decides.
-    if (gameStateRef.current === 'IDLE') {
-      world.current = newWorld(next);
-      setRedraw(count => count + 1);
-    }
+    // Before a run the ship waits at its start, which the area's size decides; later it stays
+    // where it is, brought inside the area when that shrank under it (the phone was turned).
+    world.current =
+      gameStateRef.current === 'IDLE'
+        ? newWorld(next)
+        : { ...world.current, ship: keepShipInside(world.current.ship, next) };
+    setRedraw(count => count + 1);
   };
 
   const handleLayout = (event: LayoutChangeEvent) => {

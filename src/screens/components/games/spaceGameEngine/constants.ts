@@ -1,4 +1,4 @@
-// Fixed values of Vazov Irer: sizes in screen points, speeds in points per frame.
+// Fixed values of Vazov Irer: sizes in screen points, speeds in points per frame of a 60 Hz screen.
 export const GAME_CONSTANTS = {
   SHIP_WIDTH: 70,
   SHIP_HEIGHT: 70,

@@ -1,8 +1,9 @@
 import { createFrameLoop, type FrameScheduler } from './frameLoop';
 
 function manualFrames() {
-  const pending = new Map<number, () => void>();
+  const pending = new Map<number, (time: number) => void>();
   let next = 1;
+  let clock = 0;
   const scheduler: FrameScheduler = {
     request: callback => {
       pending.set(next, callback);
@@ -12,10 +13,12 @@ function manualFrames() {
       pending.delete(handle);
     },
   };
-  const runFrame = () => {
+  /** Runs the pending frame `ms` milliseconds after the one before. */
+  const runFrame = (ms = 1000 / 60) => {
+    clock += ms;
     const due = [...pending.values()];
     pending.clear();
-    due.forEach(callback => callback());
+    due.forEach(callback => callback(clock));
   };
   return { scheduler, pending, runFrame };
 }
@@ -59,8 +62,25 @@ describe('createFrameLoop', () => {
     const [late] = [...frames.pending.values()];
     loop.stop();
     expect(frames.pending.size).toBe(0);
-    late();
+    late(0);
     expect(step).not.toHaveBeenCalled();
     expect(frames.pending.size).toBe(0);
+  });
+
+  it('hands each step the time since the frame before in 60 Hz frames, bounded after a pause', () => {
+    const frames = manualFrames();
+    const steps: number[] = [];
+    const loop = createFrameLoop(step => {
+      steps.push(step);
+      return true;
+    }, frames.scheduler);
+    loop.start();
+    frames.runFrame(); // the first frame of a run counts one
+    frames.runFrame(1000 / 60);
+    frames.runFrame(1000 / 120);
+    frames.runFrame(5000); // back from the background
+    loop.start(); // a new run counts its first frame as one again
+    frames.runFrame(3000);
+    expect(steps).toEqual([1, 1, 0.5, 4, 1]);
   });
 });

@@ -1,35 +1,44 @@
 // A chain of display frames that can be started and stopped, never two at a time.
+import { stepFrames } from '../frameStep';
+
 export interface FrameScheduler {
-  request(callback: () => void): number;
+  /** Asks for the next display frame; the callback gets the frame's time in milliseconds. */
+  request(callback: (time: number) => void): number;
   cancel(handle: number): void;
 }
 
 export const displayFrames: FrameScheduler = {
-  request: callback => requestAnimationFrame(() => callback()),
+  request: callback => requestAnimationFrame(time => callback(time)),
   cancel: handle => cancelAnimationFrame(handle),
 };
 
-export interface FrameLoop {
+interface FrameLoop {
   /** Starts the chain afresh: a frame still pending from an earlier start is cancelled first. */
   start(): void;
   stop(): void;
   isRunning(): boolean;
 }
 
-/** `step` runs once per frame and answers whether another frame should follow. */
+/**
+ * `step` runs once per display frame with the time since the frame before, in 60 Hz frames (see
+ * stepFrames), and answers whether another frame should follow.
+ */
 export function createFrameLoop(
-  step: () => boolean,
+  step: (frames: number) => boolean,
   scheduler: FrameScheduler = displayFrames,
 ): FrameLoop {
   let handle: number | null = null;
   let running = false;
+  let lastTime: number | null = null;
 
-  const frame = () => {
+  const frame = (time: number) => {
     handle = null;
     if (!running) {
       return;
     }
-    if (step() && running) {
+    const frames = stepFrames(lastTime, time);
+    lastTime = time;
+    if (step(frames) && running) {
       handle = scheduler.request(frame);
     } else {
       running = false;
@@ -48,6 +57,7 @@ export function createFrameLoop(
     start() {
       stop();
       running = true;
+      lastTime = null;
       handle = scheduler.request(frame);
     },
     stop,

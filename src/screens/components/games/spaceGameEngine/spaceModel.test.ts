@@ -108,6 +108,26 @@ describe('spawns', () => {
   });
 });
 
+describe('steps of part of a frame or several', () => {
+  const asteroid = { id: 'a', x: 0, y: 100 };
+  const star = { id: 's', x: 300, y: 100 };
+  it.each([
+    // frames, fall of the asteroid and the star, points, the asteroid chance at level 1
+    [1, 4, 3.2, 1, 0.02],
+    [0.5, 2, 1.6, 0.5, 0.01],
+    [4, 16, 12.8, 4, 0.08],
+  ])('a step of %f frames', (frames, fall, starFall, points, chance) => {
+    const start = world({ score: 10, obstacles: [asteroid], powerUps: [star] });
+    const { world: next } = stepWorld(start, area, quiet, frames);
+    expect(next.obstacles[0].y).toBeCloseTo(100 + fall, 10);
+    expect(next.powerUps[0].y).toBeCloseTo(100 + starFall, 10);
+    expect(next.score).toBe(10 + points);
+    const spawns = (draw: number) =>
+      stepWorld(start, area, sequence([draw, 0.5, 0.5]), frames).world.obstacles.length;
+    expect([spawns(chance - 1e-6), spawns(chance + 1e-6)]).toEqual([2, 1]);
+  });
+});
+
 describe('moving, hits and stars', () => {
   const ship = { x: 100, y: 500 };
 

@@ -11,6 +11,7 @@ import {
   STAR_SPEED_FACTOR,
 } from './constants';
 import { clamp, randomId, type RandomSource } from '../gameMath';
+import { chanceInStep } from '../frameStep';
 
 export type { RandomSource } from '../gameMath';
 
@@ -45,13 +46,16 @@ export interface SpaceWorld {
   score: number;
 }
 export type SpaceSound = 'hit' | 'score';
-export interface FrameResult {
+interface FrameResult {
   world: SpaceWorld;
   /** Sounds to play, in order. */
   sounds: SpaceSound[];
   /** An asteroid hit the ship in this frame: the run is over. */
   crashed: boolean;
 }
+
+/** The distance shown for a score: whole metres (a step may cover part of a frame). */
+export const distanceFor = (score: number) => Math.floor(score);
 
 export function levelFor(score: number): number {
   return Math.floor(score / GAME_CONSTANTS.LEVEL_THRESHOLD) + 1;
@@ -75,14 +79,19 @@ export function newWorld(area: Area): SpaceWorld {
   };
 }
 
+/** The ship's place held within the part of the area where it may go. */
+export function keepShipInside(ship: Point, area: Area): Point {
+  return {
+    x: clamp(ship.x, 0, area.width - SHIP_WIDTH),
+    y: clamp(ship.y, SHIP_TOP_LIMIT, area.height - SHIP_BOTTOM_MARGIN),
+  };
+}
+
 /** Where the ship goes for a finger at (fingerX, fingerY) on the screen. */
 export function dragShip(fingerX: number, fingerY: number, area: Area): Point {
   const inAreaX = fingerX - (area.x ?? 0);
   const inAreaY = fingerY - (area.y ?? 0);
-  return {
-    x: clamp(inAreaX - SHIP_WIDTH / 2, 0, area.width - SHIP_WIDTH),
-    y: clamp(inAreaY - SHIP_HEIGHT, SHIP_TOP_LIMIT, area.height - SHIP_BOTTOM_MARGIN),
-  };
+  return keepShipInside({ x: inAreaX - SHIP_WIDTH / 2, y: inAreaY - SHIP_HEIGHT }, area);
 }
 
 interface Rect {
@@ -114,8 +123,16 @@ export function starTouchesShip(ship: Point, star: Point): boolean {
   return overlaps(rect(ship, SHIP_WIDTH, SHIP_HEIGHT), rect(star, STAR_SIZE, STAR_SIZE));
 }
 
-/** One display frame of a running game. */
-export function stepWorld(world: SpaceWorld, area: Area, random: RandomSource): FrameResult {
+/**
+ * One step of a running game covering `frames` frames of a 60 Hz screen (see stepFrames):
+ * the falls, the spawn chances and the points of a frame are scaled by it.
+ */
+export function stepWorld(
+  world: SpaceWorld,
+  area: Area,
+  random: RandomSource,
+  frames = 1,
+): FrameResult {
   const sounds: SpaceSound[] = [];
   const levelAtStart = levelFor(world.score);
   let score = world.score;
@@ -123,7 +140,7 @@ export function stepWorld(world: SpaceWorld, area: Area, random: RandomSource): 
 
   const obstacles: SpaceObject[] = [];
   for (const asteroid of world.obstacles) {
-    const moved = { ...asteroid, y: asteroid.y + world.speed };
+    const moved = { ...asteroid, y: asteroid.y + world.speed * frames };
     if (asteroidHitsShip(world.ship, moved)) {
       sounds.push('hit');
       crashed = true;
@@ -135,7 +152,7 @@ export function stepWorld(world: SpaceWorld, area: Area, random: RandomSource): 
 
   const powerUps: SpaceObject[] = [];
   for (const star of world.powerUps) {
-    const moved = { ...star, y: star.y + world.speed * STAR_SPEED_FACTOR };
+    const moved = { ...star, y: star.y + world.speed * STAR_SPEED_FACTOR * frames };
     if (starTouchesShip(world.ship, moved)) {
       score += STAR_POINTS;
       sounds.push('score');
@@ -145,14 +162,14 @@ export function stepWorld(world: SpaceWorld, area: Area, random: RandomSource): 
   }
 
   const spawnX = () => random() * (area.width - OBSTACLE_WIDTH);
-  if (random() < asteroidChance(levelAtStart)) {
+  if (random() < chanceInStep(asteroidChance(levelAtStart), frames)) {
     obstacles.push({ x: spawnX(), y: -OBSTACLE_HEIGHT, id: randomId(random) });
   }
-  if (random() < STAR_CHANCE) {
+  if (random() < chanceInStep(STAR_CHANCE, frames)) {
     powerUps.push({ x: spawnX(), y: -STAR_SIZE, id: randomId(random) });
   }
 
-  score += POINTS_PER_FRAME;
+  score += POINTS_PER_FRAME * frames;
   let speed = world.speed;
   const levelsGained = levelFor(score) - levelAtStart;
   if (levelsGained > 0) {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Mode } from './ticTacToeModel';
 
-export interface MenuProps {
+interface MenuProps {
   onChoose: (mode: Mode) => void;
 }
 

@@ -1,9 +1,16 @@
 // The game view of tic-tac-toe: tallies, status line, board and the two buttons.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { statusLine, type TicTacToeState } from './ticTacToeModel';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMeasuredRoom } from '../useMeasuredRoom';
+import { CELL_GAP, cellSize, statusLine, type TicTacToeState } from './ticTacToeModel';
 
-export interface TicTacToeBoardProps {
+/**
+ * Height of the window that the page's header, the tallies, the status line and the buttons
+ * take, counted off until the board's room has been laid out.
+ */
+const CONTROLS_HEIGHT_ESTIMATE = 300;
+
+interface TicTacToeBoardProps {
   game: TicTacToeState;
   scale: Animated.Value;
   onPressCell: (cell: number) => void;
@@ -29,6 +36,13 @@ export function TicTacToeBoard({
   onRematch,
   onQuit,
 }: TicTacToeBoardProps) {
+  const window = useWindowDimensions();
+  const [room, handleRoomLayout] = useMeasuredRoom({
+    width: window.width,
+    height: window.height - CONTROLS_HEIGHT_ESTIMATE,
+  });
+  const cell = cellSize(room);
+  const cellBox = { width: cell, height: cell };
   return (
     <View style={styles.container}>
       <View style={styles.badges}>
@@ -37,29 +51,42 @@ export function TicTacToeBoard({
         <Badge label="PLAYER O" value={game.tallies.O} testID="tally-O" />
       </View>
       <Text style={styles.status}>{statusLine(game)}</Text>
-      <Animated.View style={[styles.board, { transform: [{ scale }] }]}>
-        {game.board.map((mark, cell) => {
-          const winning = game.winningLine?.includes(cell) ?? false;
-          return (
-            <Pressable
-              key={cell}
-              testID={`cell-${cell}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: winning }}
-              onPress={() => onPressCell(cell)}
-              style={[
-                styles.cell,
-                mark ? styles.cellFilled : styles.cellEmpty,
-                winning && styles.cellWinning,
-              ]}
-            >
-              <Text style={[styles.mark, mark === 'O' ? styles.markO : styles.markX]}>
-                {mark ?? ''}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </Animated.View>
+      {/* the room between the status line and the buttons, whatever the board's size */}
+      <View style={styles.boardRoom} onLayout={handleRoomLayout} testID="ttt-board-room">
+        <Animated.View
+          testID="ttt-board"
+          style={[styles.board, { width: cell * 3 + CELL_GAP * 2 }, { transform: [{ scale }] }]}
+        >
+          {game.board.map((mark, index) => {
+            const winning = game.winningLine?.includes(index) ?? false;
+            return (
+              <Pressable
+                key={index}
+                testID={`cell-${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: winning }}
+                onPress={() => onPressCell(index)}
+                style={[
+                  styles.cell,
+                  cellBox,
+                  mark ? styles.cellFilled : styles.cellEmpty,
+                  winning && styles.cellWinning,
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.mark,
+                    { fontSize: cell / 2 },
+                    mark === 'O' ? styles.markO : styles.markX,
+                  ]}
+                >
+                  {mark ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </Animated.View>
+      </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onRematch}>
           <Text style={styles.buttonText}>REMATCH</Text>
@@ -71,8 +98,6 @@ export function TicTacToeBoard({
     </View>
   );
 }
-
-const CELL = 96;
 
 const styles = StyleSheet.create({
   container: {
@@ -109,16 +134,19 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginBottom: 16,
   },
+  boardRoom: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   board: {
-    width: CELL * 3 + 16,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 8,
+    rowGap: CELL_GAP,
   },
   cell: {
-    width: CELL,
-    height: CELL,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
@@ -134,7 +162,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffd23f',
   },
   mark: {
-    fontSize: 48,
     fontWeight: 'bold',
   },
   markX: {
@@ -145,7 +172,7 @@ const styles = StyleSheet.create({
   },
   buttons: {
     flexDirection: 'row',
-    marginTop: 24,
+    marginVertical: 16,
   },
   button: {
     paddingHorizontal: 26,

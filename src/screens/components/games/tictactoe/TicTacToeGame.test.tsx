@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { soundFake } from '../../../../../jest/fakes/sound';
+import { restoreWindowSize, setWindowSize } from '../../../../../jest/windowSize';
 import { TicTacToeGame } from './TicTacToeGame';
 
 const played = () => soundFake.played.map(name => name.replace('src/assets/sounds/', ''));
@@ -149,5 +150,43 @@ describe('TicTacToeGame', () => {
     fireEvent.press(screen.getByText('REMATCH'));
     press(4);
     expect(marks()).toBe('....X....');
+  });
+
+  describe('on a phone turned sideways', () => {
+    afterEach(restoreWindowSize);
+
+    it('fits the board into an 891 × 411 window above REMATCH and QUIT', () => {
+      const boardBox = () => {
+        const style = Object.assign(
+          {},
+          ...[screen.getByTestId('ttt-board').props.style].flat(3),
+        ) as { width: number };
+        const cell = Object.assign({}, ...[screen.getByTestId('cell-8').props.style].flat(3)) as {
+          width: number;
+          height: number;
+        };
+        return { width: style.width, height: cell.height * 3 + 2 * 8 };
+      };
+      setWindowSize(891, 411);
+      render(<TicTacToeGame />);
+      fireEvent.press(screen.getByText('VS FRIEND'));
+      // before the board's room is laid out: the page header, the tallies, the status line and
+      // the buttons take well over 200 of the window's 411 points
+      expect(boardBox().height).toBeLessThanOrEqual(411 - 200);
+
+      const room = screen.getByTestId('ttt-board-room');
+      act(() =>
+        room.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 891, height: 140 } } }),
+      );
+      expect(boardBox().height).toBeLessThanOrEqual(140);
+      expect(boardBox().width).toBeLessThanOrEqual(891 - 40);
+      expect(boardBox().height).toBeGreaterThan(140 - 3);
+      for (const label of ['REMATCH', 'QUIT']) {
+        expect(room.findAll(node => node.props.children === label)).toHaveLength(0);
+        expect(screen.getByText(label)).toBeTruthy();
+      }
+      press(4);
+      expect(marks()).toBe('....X....');
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   type Board,
   type Mark,
   type TicTacToeState,
+  cellSize,
 } from './ticTacToeModel';
 
 const board = (cells: string): Board => cells.split('').map(c => (c === '.' ? null : (c as Mark)));
@@ -145,5 +146,19 @@ describe('makeMove and the game flow', () => {
       mode: 'friend',
       tallies: { X: 0, O: 0, draws: 1 },
     });
+  });
+});
+
+describe('cellSize', () => {
+  it.each([
+    // upright: the largest cell fits
+    [390, 500, 96],
+    [300, 500, 81],
+    // sideways: the height decides
+    [891, 140, 41],
+    [891, 200, 61],
+    [20, 10, 0],
+  ])('in room %i wide and %i high a cell is %i', (width, height, side) => {
+    expect(cellSize({ width, height })).toBe(side);
   });
 });

@@ -1,12 +1,12 @@
 // The rules of tic-tac-toe and the computer's full game-tree search, as plain functions.
 export type Mark = 'X' | 'O';
-export type Cell = Mark | null;
+type Cell = Mark | null;
 export type Board = Cell[];
 export type Mode = 'friend' | 'computer';
-export type Winner = Mark | 'DRAW';
-export type TicTacToeSound = 'tap' | 'win' | 'draw';
+type Winner = Mark | 'DRAW';
+type TicTacToeSound = 'tap' | 'win' | 'draw';
 
-export interface Tallies {
+interface Tallies {
   X: number;
   O: number;
   draws: number;
@@ -111,7 +111,7 @@ export function canPress(state: TicTacToeState, cell: number): boolean {
   return state.board[cell] === null && !state.over && !isComputerTurn(state);
 }
 
-export interface MoveResult {
+interface MoveResult {
   state: TicTacToeState;
   sounds: TicTacToeSound[];
   /** The computer is now to move on the new board. */
@@ -178,4 +178,16 @@ export function statusLine(state: TicTacToeState): string {
     return "IT'S A DRAW!";
   }
   return state.winner ? `${state.winner} VICTORIOUS` : `${state.turn}'S TURN`;
+}
+
+/** The largest cell of the board, and the space between neighbouring cells. */
+export const MAX_CELL_SIZE = 96;
+export const CELL_GAP = 8;
+/** Room kept free across the board's width, on its two sides together. */
+const BOARD_SIDE_ROOM = 40;
+
+/** The side of a cell on a board that fits both the width and the height of its room. */
+export function cellSize(room: { width: number; height: number }): number {
+  const side = Math.min(room.width - BOARD_SIDE_ROOM, room.height);
+  return Math.max(0, Math.min(MAX_CELL_SIZE, Math.floor((side - 2 * CELL_GAP) / 3)));
 }

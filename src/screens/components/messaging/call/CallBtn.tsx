@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface CallBtnProps {
+interface CallBtnProps {
   icon: string;
   label: string;
   onPress: () => void;
@@ -15,7 +15,7 @@ export interface CallBtnProps {
   iconColor?: string;
 }
 
-/** A round call control with its label under it. */
+/** A round call control with its label under it; the circle and the label are one press. */
 export function CallBtn({
   icon,
   label,
@@ -26,28 +26,38 @@ export function CallBtn({
   iconColor,
 }: CallBtnProps) {
   return (
-    <View style={styles.wrap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.circle,
-          large && styles.large,
-          active && styles.active,
-          danger && styles.danger,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text
-          style={[styles.icon, large && styles.iconLarge, iconColor ? { color: iconColor } : null]}
-        >
-          {icon}
-        </Text>
-      </Pressable>
-      <Text style={styles.label}>{label}</Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.wrap}
+    >
+      {({ pressed }) => (
+        <>
+          <View
+            style={[
+              styles.circle,
+              large && styles.large,
+              active && styles.active,
+              danger && styles.danger,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={[
+                styles.icon,
+                large && styles.iconLarge,
+                iconColor ? { color: iconColor } : null,
+              ]}
+            >
+              {icon}
+            </Text>
+          </View>
+          <Text style={styles.label}>{label}</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 

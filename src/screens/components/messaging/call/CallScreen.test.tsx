@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CALLS_NOT_AVAILABLE, CallScreen } from './CallScreen';
 import type { CallType } from './callRules';
@@ -113,18 +113,34 @@ describe('controls', () => {
     expect(screen.getByLabelText('Speaker')).toBeTruthy();
   });
 
+  it.each(['Mute', 'End Call'])('the word "%s" is part of its round button', label => {
+    renderWithApp(<Host callType="audio" />);
+    expect(screen.getByLabelText(label)).toContainElement(screen.getByText(label));
+  });
+
+  it("a press on a button's word presses the button", () => {
+    renderWithApp(<Host callType="audio" />);
+    fireEvent.press(screen.getByText('Mute'));
+    expect(screen.getByLabelText('Unmute')).toBeSelected();
+    fireEvent.press(screen.getByText('End Call'));
+    expect(screen.getByText('conversation')).toBeTruthy();
+  });
+
   it('"Message" in an audio call goes back to the conversation', () => {
     renderWithApp(<Host callType="audio" />);
     fireEvent.press(screen.getByLabelText('Message'));
     expect(screen.getByText('conversation')).toBeTruthy();
   });
 
-  it('"Camera Off" removes the video panel and self-view; "Flip" changes nothing', () => {
+  it('"Camera Off" removes the video panel and self-view; "Flip" says it is not available', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderWithApp(<Host callType="video" />);
     expect(screen.getByTestId('call-video-panel')).toBeTruthy();
     expect(screen.getByText('You')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Flip'));
     expect(screen.getByTestId('call-video-panel')).toBeTruthy();
+    expect(alert.mock.calls).toEqual([['Flip', 'Switching the camera is not available yet.']]);
+    alert.mockRestore();
 
     fireEvent.press(screen.getByLabelText('Camera Off'));
     expect(screen.queryByTestId('call-video-panel')).toBeNull();

@@ -5,12 +5,13 @@ import { getAvatarUrl } from '../../../../shared/media';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../lib/types';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { RING_FOR_MS, nameColour, nameLetter, type CallType } from './callRules';
 import { CallBtn } from './CallBtn';
 import { PulseRing } from './PulseRing';
 import { asText } from '../../../../lib/text';
 
-export interface CallScreenProps {
+interface CallScreenProps {
   friend?: User | null;
   callType: CallType;
   onEnd: () => void;
@@ -138,7 +139,11 @@ export function CallScreen({ friend, callType, onEnd }: CallScreenProps) {
             onPress={() => setSpeaker(value => !value)}
           />
           {isVideo ? (
-            <CallBtn icon="📷" label="Flip" onPress={() => {}} />
+            <CallBtn
+              icon="📷"
+              label="Flip"
+              onPress={() => sayNotAvailable('Flip', 'Switching the camera')}
+            />
           ) : (
             <CallBtn icon="💬" label="Message" onPress={onEnd} />
           )}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-export interface PulseRingProps {
+interface PulseRingProps {
   /** Wait before each loop, in milliseconds. */
   delay?: number;
 }

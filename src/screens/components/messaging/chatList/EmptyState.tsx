@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface EmptyStateProps {
+interface EmptyStateProps {
   onNavigate: (path: string) => void;
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { usePulse } from './usePulse';
 
-export interface PlaceholderRowProps {
+interface PlaceholderRowProps {
   /** Widths of the two bars, as parts of the row's text width. */
   bars: [DimensionValue, DimensionValue];
   minOpacity: number;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SingleChatBox } from './SingleChatBox';
 import { renderWithApp } from '../../../../../jest/render';
@@ -61,14 +62,19 @@ describe('chat row', () => {
 
   it.each<[string, RowChat, string]>([
     ['a one-to-one chat', base({}), '/conversation/u2'],
-    ['a place', base({ _id: 'c9', type: 'place' }), '/place/c9'],
+    ['a place (no page yet: it says so)', base({ _id: 'c9', type: 'place' }), '/meet'],
   ])('pressing %s opens %p', (_label, chat, target) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const app = renderWithApp(<SingleChatBox chat={chat} myid={ME} />, { path: '/meet' });
     const row = screen.getByTestId(`chat-row-${String(chat._id)}`);
     fireEvent(row, 'pressIn');
     fireEvent(row, 'pressOut');
     fireEvent.press(row);
     expect(app.currentPath()).toBe(target);
+    expect(alert.mock.calls).toEqual(
+      chat.type === 'place' ? [['Ana', 'Opening places is not available yet.']] : [],
+    );
+    alert.mockRestore();
   });
 
   // Types that name what every object inherits must not reach the preview table's prototype.

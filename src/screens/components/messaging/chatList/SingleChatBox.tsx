@@ -7,7 +7,8 @@ import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import {
   chatName,
   chatTimeText,
-  presenceLine,
+  chatRowPresence,
+  isPlaceChat,
   previewText,
   rowMark,
   rowTarget,
@@ -19,8 +20,9 @@ import {
 import { DoubleTick, SingleTick } from './Ticks';
 import { SkeletonRow } from './SkeletonRow';
 import { OnlineDot } from '../../../../shared/OnlineDot';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 
-export interface SingleChatBoxProps {
+interface SingleChatBoxProps {
   /** The chat to draw; without one, a placeholder row. */
   chat?: RowChat | null;
   /** The signed-in user's id. */
@@ -55,6 +57,10 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
     Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver: true }).start();
   };
   const handlePress = () => {
+    if (isPlaceChat(chat)) {
+      sayNotAvailable(chatName(chat), 'Opening places');
+      return;
+    }
     const target = rowTarget(chat, myid);
     if (target) {
       navigate(target);
@@ -101,7 +107,7 @@ export function SingleChatBox({ chat, myid }: SingleChatBoxProps) {
               </Text>
             ) : (
               <Text style={styles.presence} numberOfLines={1}>
-                {presenceLine(info?.online, now)}
+                {chatRowPresence(info?.online, now)}
               </Text>
             )}
             {mark?.kind === 'badge' && (

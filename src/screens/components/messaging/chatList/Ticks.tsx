@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export interface TickProps {
+interface TickProps {
   color: string;
 }
 

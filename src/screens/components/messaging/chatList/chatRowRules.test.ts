@@ -4,7 +4,7 @@ import {
   TICK_BLUE,
   TICK_GREY,
   chatName,
-  presenceLine,
+  chatRowPresence,
   previewText,
   rowMark,
   rowTarget,
@@ -58,7 +58,7 @@ describe('presence line', () => {
     ['3 days ago', ago(3 * 86400), 'Last seen Jun 14'],
     ['an unreadable value', 'yesterday-ish', 'Last seen recently'],
   ])('%s gives %p', (_label, online, expected) => {
-    expect(presenceLine(online, NOW, 'en-US')).toBe(expected);
+    expect(chatRowPresence(online, NOW, 'en-US')).toBe(expected);
   });
 });
 
@@ -154,11 +154,10 @@ describe('name and press target', () => {
       '/conversation/u2',
     ],
     ['id needing encoding', { chatIds: ['me', 'a/b'] }, '/conversation/a%2Fb'],
-    ['a place', { _id: 'c9', type: 'place', chatIds: ['me', 'u2'] }, '/place/c9'],
+    ['a place (no page yet)', { _id: 'c9', type: 'place', chatIds: ['me', 'u2'] }, null],
     ['only me', { _id: 'c1', chatIds: ['me', 'me'] }, null],
     ['no members', { _id: 'c1' }, null],
     ['a member id that would step out of the route', { chatIds: ['me', '..'] }, null],
-    ['a place id that would step out of the route', { _id: '.', type: 'place' }, null],
   ])('%s', (_label, chat, expected) => {
     expect(rowTarget(chat, 'me')).toBe(expected);
   });

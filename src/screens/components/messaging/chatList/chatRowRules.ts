@@ -2,6 +2,7 @@
 // may lack any field, so every reader here copes with a missing or odd value.
 import {
   dayBefore,
+  elapsedLabel,
   elapsedSeconds,
   formatClockTime,
   formatShortDate,
@@ -10,11 +11,11 @@ import {
   parseTime,
 } from '../../../../shared/time';
 import { idOf, isOwnMessage } from '../../../../shared/ids';
-import { appPath, pathSegment } from '../../../../lib/appPaths';
+import { appPath } from '../../../../lib/appPaths';
 import { asText, listOf } from '../../../../lib/text';
 
 /** A message as far as the chat row reads it. */
-export interface RowMessage {
+interface RowMessage {
   _id?: string;
   message?: string;
   type?: string;
@@ -75,8 +76,6 @@ export function chatName(chat: RowChat): string {
   return asText(name) || 'User';
 }
 
-export { isOwnMessage };
-
 // A Map, so a type from the server such as "__proto__" or "toString" finds nothing.
 const PREVIEW_BY_TYPE: ReadonlyMap<unknown, string> = new Map([
   ['image', '📷  Photo'],
@@ -97,7 +96,7 @@ export function previewText(chat: RowChat, myid: string | null | undefined): str
 }
 
 /** The presence line shown in place of a preview when the chat has no message yet. */
-export function presenceLine(online: unknown, now: Date | number, locale?: string): string {
+export function chatRowPresence(online: unknown, now: Date | number, locale?: string): string {
   if (typeof online !== 'string' || online.length === 0 || online === 'online') {
     return 'Tap to start chatting';
   }
@@ -105,11 +104,8 @@ export function presenceLine(online: unknown, now: Date | number, locale?: strin
   if (s === null) {
     return 'Last seen recently';
   }
-  if (s < HOUR) {
-    return `Last seen ${Math.floor(s / MINUTE)}m ago`;
-  }
   if (s < DAY) {
-    return `Last seen ${Math.floor(s / HOUR)}h ago`;
+    return `Last seen ${elapsedLabel(s)} ago`;
   }
   return `Last seen ${formatShortDate(online, locale)}`;
 }
@@ -148,7 +144,7 @@ export function timeLabel(value: string | undefined, now: Date | number, locale?
   return formatShortDate(then, locale);
 }
 
-export interface Tick {
+interface Tick {
   kind: 'single' | 'double';
   color: string;
 }
@@ -170,7 +166,7 @@ export function tickFor(chat: RowChat, myid: string | null | undefined): Tick | 
   }
 }
 
-export type RowMark = { kind: 'badge'; text: string; color: string } | { kind: 'pin' } | null;
+type RowMark = { kind: 'badge'; text: string; color: string } | { kind: 'pin' } | null;
 
 /** The unread badge, or the pin of a pinned chat with nothing unread, or nothing. */
 export function rowMark(chat: RowChat): RowMark {
@@ -185,17 +181,20 @@ export function rowMark(chat: RowChat): RowMark {
   return chat.pinned ? { kind: 'pin' } : null;
 }
 
+/** Whether the chat is a "place": places have no page yet, so its row says so. */
+export function isPlaceChat(chat: RowChat): boolean {
+  return chat.type === 'place';
+}
+
 /**
- * Where a press on the row leads: "/place/" + the chat's id for a "place" chat, else the
- * conversation with the first member who is not the signed-in user; null when there is none
- * or its id cannot be a path.
+ * Where a press on the row leads: the conversation with the first member who is not the
+ * signed-in user; null for a place, when there is no such member or its id cannot be a path.
  */
 export function rowTarget(chat: RowChat, myid: string | null | undefined): string | null {
-  if (chat.type === 'place') {
-    const segment = pathSegment(idOf(chat._id));
-    return segment ? `/place/${segment}` : null;
+  if (isPlaceChat(chat)) {
+    return null;
   }
-  const members = Array.isArray(chat.chatIds) ? chat.chatIds : [];
+  const members = listOf(chat.chatIds);
   const other = members.map(idOf).find(id => id !== null && id.length > 0 && id !== myid);
   return appPath.conversation(other);
 }

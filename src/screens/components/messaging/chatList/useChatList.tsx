@@ -12,6 +12,7 @@ import { ChatListFailed } from './ChatListFailed';
 import { filterChats, sortChats } from './chatListRules';
 import { NoticePanel } from '../NoticePanel';
 import { SearchField } from '../SearchField';
+import { listOf } from '../../../../lib/text';
 
 const PLACEHOLDER_ROWS = 9;
 
@@ -34,7 +35,7 @@ function Placeholders() {
 }
 
 /** What a vertical list spreads to draw the chat rows, their empty panel and placeholders. */
-export interface ChatRowsProps {
+interface ChatRowsProps {
   data: Chat[];
   keyExtractor: (chat: Chat, index: number) => string;
   renderItem: ListRenderItem<Chat>;
@@ -47,7 +48,7 @@ export interface ChatRowsProps {
   keyboardShouldPersistTaps: 'handled';
 }
 
-export interface ChatListContent {
+interface ChatListContent {
   /** The search field and the "+" that opens the find-people page. */
   header: React.ReactElement;
   rows: ChatRowsProps;
@@ -68,7 +69,7 @@ export function useChatList(): ChatListContent {
     refetchOnMountOrArgChange: true,
   });
 
-  const all = useMemo(() => (Array.isArray(data) ? data.filter(Boolean) : []), [data]);
+  const all = useMemo(() => listOf<Chat>(data).filter(Boolean), [data]);
   const chats = useMemo(() => filterChats(sortChats(all), search), [all, search]);
   // Chats exist but none matches the search: say so rather than "No conversations yet".
   const noMatch = all.length > 0 && chats.length === 0;

@@ -6,21 +6,23 @@ export interface AttachKind {
   label: string;
   icon: string;
   color: string;
+  /** What the kind would send; chats carry text only, so each says it is not available yet. */
+  unavailable: string;
 }
 
 export const ATTACH_KINDS: readonly AttachKind[] = [
-  { label: 'Photo', icon: '🖼️', color: '#5288C1' },
-  { label: 'Video', icon: '🎬', color: '#22C55E' },
-  { label: 'File', icon: '📄', color: '#E4AC51' },
-  { label: 'Location', icon: '📍', color: '#FF5C5C' },
-  { label: 'Sticker', icon: '🎭', color: '#A78BFA' },
-  { label: 'Contact', icon: '👤', color: '#38BDF8' },
+  { label: 'Photo', icon: '🖼️', color: '#5288C1', unavailable: 'Sending photos' },
+  { label: 'Video', icon: '🎬', color: '#22C55E', unavailable: 'Sending videos' },
+  { label: 'File', icon: '📄', color: '#E4AC51', unavailable: 'Sending files' },
+  { label: 'Location', icon: '📍', color: '#FF5C5C', unavailable: 'Sending a location' },
+  { label: 'Sticker', icon: '🎭', color: '#A78BFA', unavailable: 'Sending stickers' },
+  { label: 'Contact', icon: '👤', color: '#38BDF8', unavailable: 'Sending contacts' },
 ];
 
-export interface AttachMenuProps {
+interface AttachMenuProps {
   open: boolean;
   onClose: () => void;
-  onSelect: (label: string) => void;
+  onSelect: (kind: AttachKind) => void;
 }
 
 export function AttachMenu({ open, onClose, onSelect }: AttachMenuProps) {
@@ -52,7 +54,7 @@ export function AttachMenu({ open, onClose, onSelect }: AttachMenuProps) {
             key={kind.label}
             style={styles.cell}
             onPress={() => {
-              onSelect(kind.label);
+              onSelect(kind);
               onClose();
             }}
             accessibilityRole="button"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../../../jest/render';
 import type { User } from '../../../../lib/types';
@@ -70,14 +70,18 @@ describe('ChatHeader', () => {
   });
 
   it.each(['Search in Chat', 'Mute Notifications', 'Clear History', 'Block User'])(
-    '"%s" only closes the menu',
+    '"%s" closes the menu and says it is not available yet',
     label => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       const { currentPath, onBack } = draw({ _id: 'u2', name: 'Ana' });
       fireEvent.press(screen.getByLabelText('More'));
       fireEvent.press(screen.getByText(label));
       expect(screen.queryByText('View Profile')).toBeNull();
       expect(currentPath()).toBe('/conversation/u2');
       expect(onBack).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0][1]).toMatch(/ is not available yet\.$/);
+      alert.mockRestore();
     },
   );
 

@@ -9,10 +9,11 @@ import { FloatingCountryBadge } from '../../../../shared/FloatingCountryBadge';
 import { VerifiedBadge } from '../../../../shared/VerifiedBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import { OnlineDot } from '../../../../shared/OnlineDot';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { HeaderMenu } from './HeaderMenu';
 import {
   ONLINE_ACCENT,
-  presenceLine,
+  headerPresence,
   tileColor,
   tileLetter,
   type HeaderMenuEntry,
@@ -22,7 +23,7 @@ import { asText } from '../../../../lib/text';
 
 const BAR_COLOR = '#17212B';
 
-export interface ChatHeaderProps {
+interface ChatHeaderProps {
   friend?: User | null;
   onBack: () => void;
   onAudioCall: () => void;
@@ -32,7 +33,7 @@ export interface ChatHeaderProps {
 export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHeaderProps) {
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
-  const presence = presenceLine(friend?.online);
+  const presence = headerPresence(friend?.online);
   const name = asText(friend?.name) || undefined;
   const picture = friend?.profilepicture;
 
@@ -43,10 +44,12 @@ export function ChatHeader({ friend, onBack, onAudioCall, onVideoCall }: ChatHea
     }
   };
   const handleSelect = (entry: HeaderMenuEntry) => {
+    setMenuOpen(false);
     if (entry.action === 'viewProfile') {
       openProfile();
+    } else {
+      sayNotAvailable(entry.label, entry.action.unavailable);
     }
-    setMenuOpen(false);
   };
 
   return (

@@ -1,16 +1,14 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ChatInput, type ChatInputProps } from './ChatInput';
 
 function draw(props: Partial<ChatInputProps> = {}) {
   const handlers = {
     onSend: jest.fn(),
-    onPickImage: jest.fn(),
-    onRecordVoice: jest.fn(),
     onCancelReply: jest.fn(),
   };
-  const utils = render(<ChatInput isRecording={false} {...handlers} {...props} />);
+  const utils = render(<ChatInput {...handlers} {...props} />);
   return { ...handlers, ...utils };
 }
 
@@ -19,11 +17,10 @@ const fieldHeight = () => StyleSheet.flatten(field().props.style).height;
 
 describe('ChatInput', () => {
   it.each(['', '   ', '\n \n'])('shows the microphone for %p', text => {
-    const { onRecordVoice } = draw();
+    draw();
     fireEvent.changeText(field(), text);
     expect(screen.queryByLabelText('Send')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Record voice'));
-    expect(onRecordVoice).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Record voice')).toBeTruthy();
   });
 
   it('sends the text without surrounding blanks, then empties the field back to 44', () => {
@@ -71,54 +68,29 @@ describe('ChatInput', () => {
     expect(onDismissFailed.mock.calls).toEqual([[2]]);
   });
 
-  it.each([
-    ['Photo', 1],
-    ['Video', 1],
-    ['File', 0],
-    ['Location', 0],
-    ['Sticker', 0],
-    ['Contact', 0],
-  ])(
-    '"%s" in the attach menu asks for a picture %p time(s) and closes the menu',
-    (label, picks) => {
-      const { onPickImage } = draw();
-      fireEvent.press(screen.getByLabelText('Attach'));
-      fireEvent.press(screen.getByText(label));
-      expect(onPickImage).toHaveBeenCalledTimes(picks);
-      expect(screen.queryByText('Photo')).toBeNull();
-    },
-  );
-
-  it('toggles recording from the microphone with the attach menu left open', () => {
-    const { onRecordVoice } = draw();
+  it("a press on the attach menu's kind closes the menu; the microphone leaves it open", () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    draw();
     fireEvent.press(screen.getByLabelText('Attach'));
     fireEvent.press(screen.getByLabelText('Record voice'));
-    expect(onRecordVoice).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Photo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Location'));
+    expect(screen.queryByText('Photo')).toBeNull();
+    expect(alert.mock.calls.map(call => call[0])).toEqual(['Record voice', 'Location']);
+    // The microphone records nothing: the field stays.
+    expect(screen.getByTestId('message-field')).toBeTruthy();
+    alert.mockRestore();
   });
 
-  it('shows the reply bar above the recording bar and keeps the typed text through a recording', () => {
-    const props = {
-      onSend: jest.fn(),
-      onPickImage: jest.fn(),
-      onRecordVoice: jest.fn(),
-      onCancelReply: jest.fn(),
-    };
+  it('shows the reply bar over the field and cancels it', () => {
+    const props = { onSend: jest.fn(), onCancelReply: jest.fn() };
     const reply = { _id: 'm1', message: 'the question' };
-    const { rerender } = render(<ChatInput isRecording={false} replyingTo={reply} {...props} />);
-    fireEvent.changeText(field(), 'draft');
-    rerender(<ChatInput isRecording replyingTo={reply} {...props} />);
+    render(<ChatInput replyingTo={reply} {...props} />);
     expect(screen.getByText('the question')).toBeTruthy();
-    // Drawn from top to bottom: the reply bar, then the recording bar.
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('Replying to')).toBeGreaterThan(-1);
-    expect(drawn.indexOf('Replying to')).toBeLessThan(drawn.indexOf('Recording...'));
-    expect(screen.queryByTestId('message-field')).toBeNull();
-    fireEvent.press(screen.getByText('✕ Cancel'));
-    expect(props.onRecordVoice).toHaveBeenCalledTimes(1);
+    expect(drawn.indexOf('Replying to')).toBeLessThan(drawn.indexOf('Message…'));
     fireEvent.press(screen.getByLabelText('Cancel reply'));
     expect(props.onCancelReply).toHaveBeenCalledTimes(1);
-    rerender(<ChatInput isRecording={false} replyingTo={reply} {...props} />);
-    expect(field().props.value).toBe('draft');
   });
 });

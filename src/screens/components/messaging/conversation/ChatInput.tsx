@@ -1,13 +1,14 @@
-// The composer at the foot of the conversation. It holds the typed text and hands the text,
-// the picture request and the recording toggle to the screen; it sends nothing itself.
+// The composer at the foot of the conversation. It holds the typed text and hands it to the
+// screen; it sends nothing itself. Chats carry text only: the attach kinds, the microphone and
+// the smiley say that they are not available yet.
 import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { ChatMessage } from '../../../../lib/chatTypes';
 import { asText } from '../../../../lib/text';
-import { AttachMenu } from './AttachMenu';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
+import { AttachMenu, type AttachKind } from './AttachMenu';
 import { ClipIcon, MicIcon, SendIcon, SmileIcon } from '../../lineIcons';
-import { RecordingBar } from './RecordingBar';
-import { ReplyBar } from './ReplyBar';
+import { ReplyingToBar } from './ReplyingToBar';
 import { UnsentMessages, type UnsentLine } from './UnsentMessages';
 
 const NO_LINES: readonly UnsentLine[] = [];
@@ -26,9 +27,6 @@ export interface ChatInputProps {
    * chat yet): the text stays in the field.
    */
   onSend: (text: string) => boolean | void;
-  onPickImage: () => void;
-  onRecordVoice: () => void;
-  isRecording: boolean;
   replyingTo?: ChatMessage | null;
   onCancelReply: () => void;
   /** Texts whose send failed, each shown with a retry until it is sent or dismissed. */
@@ -43,9 +41,6 @@ export interface ChatInputProps {
 
 export function ChatInput({
   onSend,
-  onPickImage,
-  onRecordVoice,
-  isRecording,
   replyingTo,
   onCancelReply,
   unsent = NO_LINES,
@@ -84,69 +79,69 @@ export function ChatInput({
     setHeight(FIELD_MIN_HEIGHT);
   };
 
-  const handleAttach = (label: string) => {
-    if (label === 'Photo' || label === 'Video') {
-      onPickImage();
-    }
-  };
+  // Said before any picker opens, so nothing is picked for nothing.
+  const handleAttach = (kind: AttachKind) => sayNotAvailable(kind.label, kind.unavailable);
 
   return (
     <View style={styles.container}>
       <AttachMenu open={attachOpen} onClose={() => setAttachOpen(false)} onSelect={handleAttach} />
       <UnsentMessages lines={unsent} onRetry={onRetryFailed} onDismiss={onDismissFailed} />
-      {replyingTo ? <ReplyBar text={asText(replyingTo.message)} onCancel={onCancelReply} /> : null}
-      {isRecording ? (
-        <RecordingBar onCancel={onRecordVoice} />
-      ) : (
-        <View style={styles.row}>
+      {replyingTo ? (
+        <ReplyingToBar text={asText(replyingTo.message)} onCancel={onCancelReply} />
+      ) : null}
+      <View style={styles.row}>
+        <TouchableOpacity
+          onPress={() => setAttachOpen(open => !open)}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+        >
+          <ClipIcon />
+        </TouchableOpacity>
+        <View style={styles.frame}>
           <TouchableOpacity
-            onPress={() => setAttachOpen(open => !open)}
-            style={styles.side}
+            style={styles.emoji}
+            onPress={() => sayNotAvailable('Emoji', 'The emoji picker')}
             accessibilityRole="button"
-            accessibilityLabel="Attach"
+            accessibilityLabel="Emoji"
           >
-            <ClipIcon />
+            <SmileIcon />
           </TouchableOpacity>
-          <View style={styles.frame}>
-            <View style={styles.emoji} accessibilityLabel="Emoji">
-              <SmileIcon />
-            </View>
-            <TextInput
-              style={[styles.field, { height: fieldHeight(height) }]}
-              value={text}
-              onChangeText={setText}
-              onContentSizeChange={e => setHeight(e.nativeEvent.contentSize.height)}
-              placeholder="Message…"
-              placeholderTextColor="#6C7883"
-              multiline
-              scrollEnabled={height > FIELD_MAX_HEIGHT}
-              submitBehavior="newline"
-              testID="message-field"
-            />
-          </View>
-          <Animated.View style={{ transform: [{ scale: buttonScale }] }}>
-            {trimmed.length > 0 ? (
-              <TouchableOpacity
-                onPress={handleSend}
-                style={[styles.action, styles.send]}
-                accessibilityRole="button"
-                accessibilityLabel="Send"
-              >
-                <SendIcon />
-              </TouchableOpacity>
-            ) : (
-              <TouchableOpacity
-                onPress={onRecordVoice}
-                style={[styles.action, styles.mic]}
-                accessibilityRole="button"
-                accessibilityLabel="Record voice"
-              >
-                <MicIcon />
-              </TouchableOpacity>
-            )}
-          </Animated.View>
+          <TextInput
+            style={[styles.field, { height: fieldHeight(height) }]}
+            value={text}
+            onChangeText={setText}
+            onContentSizeChange={e => setHeight(e.nativeEvent.contentSize.height)}
+            placeholder="Message…"
+            placeholderTextColor="#6C7883"
+            multiline
+            scrollEnabled={height > FIELD_MAX_HEIGHT}
+            submitBehavior="newline"
+            testID="message-field"
+          />
         </View>
-      )}
+        <Animated.View style={{ transform: [{ scale: buttonScale }] }}>
+          {trimmed.length > 0 ? (
+            <TouchableOpacity
+              onPress={handleSend}
+              style={[styles.action, styles.send]}
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+            >
+              <SendIcon />
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity
+              onPress={() => sayNotAvailable('Record voice', 'Recording voice messages')}
+              style={[styles.action, styles.mic]}
+              accessibilityRole="button"
+              accessibilityLabel="Record voice"
+            >
+              <MicIcon />
+            </TouchableOpacity>
+          )}
+        </Animated.View>
+      </View>
     </View>
   );
 }

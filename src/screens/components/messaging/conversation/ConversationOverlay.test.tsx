@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayProvider, useOverlay } from './ConversationOverlay';
+import { ConversationOverlayProvider, useConversationOverlay } from './ConversationOverlay';
 
 function Opener() {
-  const { showOverlay } = useOverlay();
+  const { showOverlay } = useConversationOverlay();
   return (
     <TouchableOpacity onPress={() => showOverlay(<Text>card</Text>)}>
       <Text>open</Text>
@@ -15,9 +15,9 @@ function Opener() {
 describe('conversation overlay host', () => {
   it('shows its content and hides it from the backdrop', () => {
     render(
-      <OverlayProvider>
+      <ConversationOverlayProvider>
         <Opener />
-      </OverlayProvider>,
+      </ConversationOverlayProvider>,
     );
     expect(screen.queryByText('card')).toBeNull();
     fireEvent.press(screen.getByText('open'));
@@ -28,7 +28,9 @@ describe('conversation overlay host', () => {
 
   it('fails outside its host', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Opener />)).toThrow('useOverlay must be used within an OverlayProvider');
+    expect(() => render(<Opener />)).toThrow(
+      'useConversationOverlay must be used within an ConversationOverlayProvider',
+    );
     error.mockRestore();
   });
 });

@@ -3,14 +3,14 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-export interface ConversationOverlayValue {
+interface ConversationOverlayValue {
   showOverlay: (content: React.ReactNode) => void;
   hideOverlay: () => void;
 }
 
-const OverlayContext = createContext<ConversationOverlayValue | null>(null);
+const ConversationOverlayContext = createContext<ConversationOverlayValue | null>(null);
 
-export function OverlayProvider({ children }: { children: React.ReactNode }) {
+export function ConversationOverlayProvider({ children }: { children: React.ReactNode }) {
   const [shown, setShown] = useState(false);
   const [content, setContent] = useState<React.ReactNode>(null);
 
@@ -25,7 +25,7 @@ export function OverlayProvider({ children }: { children: React.ReactNode }) {
   const value = useMemo(() => ({ showOverlay, hideOverlay }), [showOverlay, hideOverlay]);
 
   return (
-    <OverlayContext.Provider value={value}>
+    <ConversationOverlayContext.Provider value={value}>
       {children}
       <Modal transparent animationType="fade" visible={shown} onRequestClose={hideOverlay}>
         <Pressable
@@ -37,14 +37,14 @@ export function OverlayProvider({ children }: { children: React.ReactNode }) {
           <View onStartShouldSetResponder={() => true}>{content}</View>
         </Pressable>
       </Modal>
-    </OverlayContext.Provider>
+    </ConversationOverlayContext.Provider>
   );
 }
 
-export function useOverlay(): ConversationOverlayValue {
-  const value = useContext(OverlayContext);
+export function useConversationOverlay(): ConversationOverlayValue {
+  const value = useContext(ConversationOverlayContext);
   if (!value) {
-    throw new Error('useOverlay must be used within an OverlayProvider');
+    throw new Error('useConversationOverlay must be used within an ConversationOverlayProvider');
   }
   return value;
 }

@@ -15,7 +15,7 @@ export function chipMessage(chip: string): string {
   return space < 0 ? chip : chip.slice(space + 1);
 }
 
-export interface EmptyChatProps {
+interface EmptyChatProps {
   friend?: User | null;
   onWave: (text: string) => void;
 }

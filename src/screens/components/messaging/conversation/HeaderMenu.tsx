@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { dividerBefore, HEADER_MENU, type HeaderMenuEntry } from './headerRules';
 
-export interface HeaderMenuProps {
+interface HeaderMenuProps {
   visible: boolean;
   onClose: () => void;
   onSelect: (entry: HeaderMenuEntry) => void;

@@ -37,6 +37,18 @@ describe('bodies', () => {
     expect(screen.queryByTestId('reply-strip')).toBeNull();
   });
 
+  it.each([
+    ['2024', false],
+    ['5', false],
+    ['#1', false],
+    ['\u2764\uFE0F', true],
+  ])('draws %p as emoji only: %p', (text, large) => {
+    draw({ message: text, status: 'sent' }, { isMe: true });
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontSize === 52).toBe(large);
+    // A text bubble keeps its time and ticks.
+    expect(screen.queryByTestId('bubble-footer') === null).toBe(large);
+  });
+
   it('draws a text bubble with the answered message, its time and no mark for the other party', () => {
     draw({ message: 'sure', replyTo: { text: 'coming?' } });
     const strip = screen.getByTestId('reply-strip');

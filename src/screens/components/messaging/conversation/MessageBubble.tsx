@@ -18,7 +18,7 @@ import {
 import { ReactionPicker } from './ReactionPicker';
 import { VoiceBubble } from './VoiceBubble';
 
-export interface MessageBubbleProps {
+interface MessageBubbleProps {
   message: ChatMessage;
   isMe: boolean;
   onReply: (message: ChatMessage) => void;

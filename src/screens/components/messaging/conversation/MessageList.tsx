@@ -11,7 +11,7 @@ import React, {
 } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { ChatMessage } from '../../../../lib/chatTypes';
-import { isOwnMessage } from './bubbleRules';
+import { isOwnMessage } from '../../../../shared/ids';
 import { buildMessageRows, type MessageRow } from './daySeparators';
 import { DaySeparator } from './DaySeparator';
 import { MessageBubble } from './MessageBubble';
@@ -25,7 +25,7 @@ export interface MessageListHandle {
   scrollToEndSoon: () => void;
 }
 
-export interface MessageListProps {
+interface MessageListProps {
   messages: readonly ChatMessage[];
   userId: string | null | undefined;
   pickerMessageId: string | null;

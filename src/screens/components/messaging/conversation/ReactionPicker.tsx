@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { REACTIONS } from './bubbleRules';
 
-export interface ReactionPickerProps {
+interface ReactionPickerProps {
   visible: boolean;
   isMe: boolean;
   onReact: (emoji: string) => void;

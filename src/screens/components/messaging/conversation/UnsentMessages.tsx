@@ -11,7 +11,7 @@ export interface UnsentLine {
   checking: boolean;
 }
 
-export interface UnsentMessagesProps {
+interface UnsentMessagesProps {
   lines: readonly UnsentLine[];
   onRetry?: (key: number) => void;
   onDismiss?: (key: number) => void;

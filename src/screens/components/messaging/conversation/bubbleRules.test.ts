@@ -1,7 +1,6 @@
 import {
   bodyKind,
   footerFor,
-  isOwnMessage,
   MARK_GREY,
   ON_PICTURE,
   reactionChips,
@@ -12,6 +11,7 @@ import {
   swipeShift,
   takesSwipe,
 } from './bubbleRules';
+import { isOwnMessage } from '../../../../shared/ids';
 import { isEmojiOnly } from './emojiOnly';
 
 describe('body kind', () => {
@@ -38,21 +38,27 @@ describe('emoji only', () => {
   it.each([
     ['two laughing faces (4 units)', '😂😂', true],
     ['five laughing faces (10 units)', '😂😂😂😂😂', false],
-    ['heart with variation selector', '\u2764\uFE0F', false],
+    ["the picker's heart, with its variation selector", '\u2764\uFE0F', true],
     ['bare heart', '\u2764', true],
-    ['eight digits', '12345678', true],
-    ['nine digits', '123456789', false],
-    ['number sign and digit', '#1', true],
-    ['star', '*', true],
+    ['a year', '2024', false],
+    ['one digit', '5', false],
+    ['number sign and digit', '#1', false],
+    ['star', '*', false],
+    ['number sign', '#', false],
+    ['a keycap: digits stay text', '1\uFE0F\u20E3', false],
+    ['a variation selector alone', '\uFE0F', false],
+    ['a joiner alone', '\u200D', false],
     ['copyright and registered', '\u00A9\u00AE', true],
     ['thumbs with skin tone', '👍🏽', true],
     ['flag from regional indicators', '🇧🇩', true],
-    ['zero-width joiner family', '👨\u200D👩', false],
+    ['zero-width joiner family', '👨\u200D👩', true],
+    ['joined family of four (11 units)', '👨\u200D👩\u200D👧\u200D👦', false],
     ['blanks around', '  🔥  ', true],
     ['blanks only', '   ', false],
     ['empty', '', false],
     ['letters', 'ok', false],
     ['emoji and a letter', '🔥a', false],
+    ['emoji and a digit', '🔥1', false],
     ['lone surrogate', '\uD83D', false],
   ])('%s', (_name, text, expected) => {
     expect(isEmojiOnly(text)).toBe(expected);

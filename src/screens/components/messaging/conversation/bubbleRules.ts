@@ -3,9 +3,9 @@
 import type { ChatMessage } from '../../../../lib/chatTypes';
 import { formatClockTime } from '../../../../shared/time';
 import { isEmojiOnly } from './emojiOnly';
-import { isOwnMessage } from '../../../../shared/ids';
+import { asText } from '../../../../lib/text';
 
-export type BodyKind = 'picture' | 'voice' | 'emoji' | 'text';
+type BodyKind = 'picture' | 'voice' | 'emoji' | 'text';
 
 /** The reactions offered by the picker, in order. */
 export const REACTIONS = ['\u2764\uFE0F', '😂', '😮', '😢', '😡', '👍'] as const;
@@ -26,7 +26,7 @@ export function bodyKind(message: Pick<ChatMessage, 'type' | 'mediaUrl' | 'messa
   return isEmojiOnly(message.message) ? 'emoji' : 'text';
 }
 
-export interface Footer {
+interface Footer {
   /** "HH:mm", or "" without `createdAt`. */
   time: string;
   /** The delivery mark of the user's own message; null for the other party's. */
@@ -59,7 +59,7 @@ export function showsReplyStrip(message: Pick<ChatMessage, 'replyTo'>, kind: Bod
   return kind !== 'emoji' && typeof text === 'string' && text.length > 0;
 }
 
-export interface ReactionChip {
+interface ReactionChip {
   key: string;
   emoji: string;
   /** The total number of reactions, shown only when there are more than one. */
@@ -74,7 +74,7 @@ export function reactionChips(reactions: ChatMessage['reactions']): ReactionChip
   const total = reactions.length;
   return reactions.slice(0, 3).map((reaction, index) => ({
     key: `${index}`,
-    emoji: typeof reaction?.emoji === 'string' ? reaction.emoji : '',
+    emoji: asText(reaction?.emoji),
     count: total > 1 ? total : null,
   }));
 }
@@ -114,5 +114,3 @@ export function replyMarkOpacity(shift: number): number {
 export function repliesOnRelease(dx: number): boolean {
   return dx > SWIPE_REPLY_DX;
 }
-
-export { isOwnMessage };

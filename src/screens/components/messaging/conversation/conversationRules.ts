@@ -38,7 +38,7 @@ export function findDirectChat(
   });
 }
 
-export interface TextMessageInput {
+interface TextMessageInput {
   chatId: string;
   receiverId: string;
   senderId: string;
@@ -98,7 +98,7 @@ export function messageIds(messages: readonly ChatMessage[] | null | undefined):
   return ids;
 }
 
-export interface StoredCopyQuery {
+interface StoredCopyQuery {
   text: string;
   myId: string | null | undefined;
   /** The ids the list held when the text was sent. */

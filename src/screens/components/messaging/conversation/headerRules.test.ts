@@ -1,4 +1,4 @@
-import { dividerBefore, HEADER_MENU, presenceLine, tileColor, tileLetter } from './headerRules';
+import { dividerBefore, HEADER_MENU, headerPresence, tileColor, tileLetter } from './headerRules';
 
 const now = new Date('2026-06-15T12:00:00.000Z');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
@@ -17,7 +17,7 @@ describe('presence line', () => {
     ['one day', ago(86400), 'last seen 1d ago'],
     ['6d 23h', ago(6 * 86400 + 23 * 3600), 'last seen 6d ago'],
   ])('%s', (_name, online, text) => {
-    expect(presenceLine(online, now)).toEqual({ text, online: false });
+    expect(headerPresence(online, now)).toEqual({ text, online: false });
   });
 
   it('gives the short date from seven days on', () => {
@@ -26,12 +26,12 @@ describe('presence line', () => {
       month: 'short',
       day: 'numeric',
     });
-    expect(presenceLine(then, now).text).toBe(`last seen ${expected}`);
-    expect(presenceLine(then, now).text).not.toContain('2026');
+    expect(headerPresence(then, now).text).toBe(`last seen ${expected}`);
+    expect(headerPresence(then, now).text).not.toContain('2026');
   });
 
   it('says online, with the dot, for "online"', () => {
-    expect(presenceLine('online', now)).toEqual({ text: 'online', online: true });
+    expect(headerPresence('online', now)).toEqual({ text: 'online', online: true });
   });
 });
 

@@ -1,5 +1,5 @@
 // Rules of the conversation header: the presence line and the letter tile.
-import { elapsedSeconds, formatShortDate } from '../../../../shared/time';
+import { elapsedLabel, elapsedSeconds, formatShortDate } from '../../../../shared/time';
 import { paletteColor, tileLetter } from '../../../../shared/letterTile';
 import { asText } from '../../../../lib/text';
 
@@ -26,7 +26,10 @@ export interface Presence {
  * last activity. A time in the future reads "just now"; a value that is not a readable time
  * reads "recently".
  */
-export function presenceLine(online: string | null | undefined, now: Date = new Date()): Presence {
+export function headerPresence(
+  online: string | null | undefined,
+  now: Date = new Date(),
+): Presence {
   if (typeof online !== 'string' || online.length === 0) {
     return { text: 'last seen recently', online: false };
   }
@@ -40,15 +43,8 @@ export function presenceLine(online: string | null | undefined, now: Date = new 
   if (s < 60) {
     return { text: 'last seen just now', online: false };
   }
-  if (s < 3600) {
-    return { text: `last seen ${Math.floor(s / 60)}m ago`, online: false };
-  }
-  if (s < 86400) {
-    return { text: `last seen ${Math.floor(s / 3600)}h ago`, online: false };
-  }
-  const days = Math.floor(s / 86400);
-  if (days < 7) {
-    return { text: `last seen ${days}d ago`, online: false };
+  if (s < 7 * 86400) {
+    return { text: `last seen ${elapsedLabel(s)} ago`, online: false };
   }
   return { text: `last seen ${formatShortDate(online)}`, online: false };
 }
@@ -65,16 +61,21 @@ export interface HeaderMenuEntry {
   label: string;
   icon: string;
   destructive?: boolean;
-  /** Only "View Profile" does something besides closing the menu. */
-  action: 'viewProfile' | 'none';
+  /** Only "View Profile" does something; every other entry says that it is not available yet. */
+  action: 'viewProfile' | { unavailable: string };
 }
 
 export const HEADER_MENU: readonly HeaderMenuEntry[] = [
   { label: 'View Profile', icon: '👤', action: 'viewProfile' },
-  { label: 'Search in Chat', icon: '🔍', action: 'none' },
-  { label: 'Mute Notifications', icon: '🔇', action: 'none' },
-  { label: 'Clear History', icon: '🧹', destructive: true, action: 'none' },
-  { label: 'Block User', icon: '🚫', destructive: true, action: 'none' },
+  { label: 'Search in Chat', icon: '🔍', action: { unavailable: 'Searching in a chat' } },
+  { label: 'Mute Notifications', icon: '🔇', action: { unavailable: 'Muting a chat' } },
+  {
+    label: 'Clear History',
+    icon: '🧹',
+    destructive: true,
+    action: { unavailable: 'Clearing a chat' },
+  },
+  { label: 'Block User', icon: '🚫', destructive: true, action: { unavailable: 'Blocking users' } },
 ];
 
 /** Whether a divider stands before entry `index`: the first destructive after a plain one. */

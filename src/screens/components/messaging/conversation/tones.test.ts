@@ -1,9 +1,5 @@
 import { audioApiFake } from '../../../../../jest/fakes/audioApi';
-import { playReceiveSound, playSendSound, resetTones } from './tones';
-
-beforeEach(() => {
-  resetTones();
-});
+import { playReceiveSound, playSendSound } from './tones';
 
 const state = () => audioApiFake.context?.state;
 

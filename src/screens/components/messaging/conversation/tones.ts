@@ -23,7 +23,7 @@ interface ToneContext {
   createGain(): { gain: ToneParam; connect(node: unknown): unknown };
 }
 
-export interface ToneShape {
+interface ToneShape {
   fromHz: number;
   toHz: number;
   /** Seconds over which the pitch moves. */
@@ -117,10 +117,4 @@ export function playSendSound(): void {
 
 export function playReceiveSound(): void {
   playTone(RECEIVE_TONE);
-}
-
-/** Forgets the tone generator, so the next tone makes a new one (tests). */
-export function resetTones(): void {
-  context = undefined;
-  sounding = 0;
 }

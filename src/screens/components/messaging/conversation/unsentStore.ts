@@ -91,9 +91,3 @@ export function useUnsentMessages(owner: string): readonly UnsentMessage[] {
   const read = useCallback(() => unsentList(owner), [owner]);
   return useSyncExternalStore(subscribe, read, read);
 }
-
-/** Forgets every unsent text (tests). */
-export function resetUnsentMessages(): void {
-  books.clear();
-  changed();
-}

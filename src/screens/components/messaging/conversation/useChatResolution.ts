@@ -16,6 +16,7 @@ import { useAppSelector } from '../../../../store/store';
 import { canOpenWith, findDirectChat, playsReceiveTone } from './conversationRules';
 import { playReceiveSound } from './tones';
 import { useMountedRef } from '../../../../shared/useMountedRef';
+import { useAppActive } from './useAppActive';
 
 const NO_MESSAGES: ChatMessage[] = [];
 
@@ -67,13 +68,16 @@ export function useChatResolution(otherId: string) {
     });
   }, [chatId, chats, otherId, myId, getOrCreateChat, mounted]);
 
-  // Reset the unread count once the chat is known, and again whenever the count changes.
+  // Reset the unread count (the server then marks the messages seen) once the chat is known,
+  // and again whenever the count changes, only while the app is in the foreground: messages
+  // that come while the phone is locked are not read. Back in the foreground, it is done then.
   const count = messages.length;
+  const active = useAppActive();
   useEffect(() => {
-    if (chatId && myId) {
+    if (chatId && myId && active) {
       resetUnread({ chatId, userId: myId });
     }
-  }, [chatId, myId, count, resetUnread]);
+  }, [chatId, myId, count, active, resetUnread]);
 
   // Receive tone for a message that arrives while the conversation is open.
   const previousCount = useRef(0);

@@ -1,53 +1,16 @@
-// What a conversation switches on and off without the server: the call screen, the reaction
-// picker of one message, the voice recording bar, and the image picker.
+// What a conversation switches on and off without the server: the call screen and the reaction
+// picker of one message. Reactions are not sent yet: a chosen one says so and closes the picker.
 import { useCallback, useState } from 'react';
-import { PermissionsAndroid } from 'react-native';
-import ImagePicker from 'react-native-image-crop-picker';
-import { log } from '../../../../services/log';
-import { vibrate } from '../../../../shared/vibrate';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 import type { CallType } from '../call/callRules';
-import { useMountedRef } from '../../../../shared/useMountedRef';
 
 export function useConversationToggles() {
   const [pickerMessageId, setPickerMessageId] = useState<string | null>(null);
-  const [isRecording, setIsRecording] = useState(false);
   const [callType, setCallType] = useState<CallType | null>(null);
-  const mounted = useMountedRef();
 
-  const handlePickImage = useCallback(async () => {
-    try {
-      await ImagePicker.openPicker({
-        mediaType: 'photo',
-        cropping: true,
-        width: 1200,
-        height: 1200,
-      });
-      // The picked picture is not sent: chats have no upload yet.
-    } catch (error) {
-      if ((error as { code?: string } | null)?.code !== 'E_PICKER_CANCELLED') {
-        log.debug('Image picker error:', error);
-      }
-    }
-  }, []);
-
-  const handleVoicePress = useCallback(async () => {
-    if (isRecording) {
-      setIsRecording(false);
-      return;
-    }
-    try {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-      if (answer === PermissionsAndroid.RESULTS.GRANTED && mounted.current) {
-        setIsRecording(true);
-      }
-    } catch {
-      // A refused or failed request changes nothing.
-    }
-  }, [isRecording, mounted]);
-
-  const handleReact = useCallback(() => {
+  const handleReact = useCallback((emoji: string) => {
     setPickerMessageId(null);
-    vibrate(15);
+    sayNotAvailable(`React ${emoji}`, 'Reacting to messages');
   }, []);
   const handleDismissReaction = useCallback(() => setPickerMessageId(null), []);
 
@@ -56,9 +19,6 @@ export function useConversationToggles() {
     setCallType,
     pickerMessageId,
     setPickerMessageId,
-    isRecording,
-    handlePickImage,
-    handleVoicePress,
     handleReact,
     handleDismissReaction,
   };

@@ -21,7 +21,7 @@ import { useMountedRef } from '../../../../shared/useMountedRef';
 
 type CheckOutcome = 'stored' | 'absent' | 'unknown';
 
-export interface MessageSendingOptions {
+interface MessageSendingOptions {
   chatId: string | null;
   myId: string | null;
   otherId: string;

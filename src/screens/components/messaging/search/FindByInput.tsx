@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
-import { UserCard } from './UserCard';
+import type { User } from '../../../../lib/types';
+import { SearchUserCard } from './SearchUserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import {
   FINDER_SETTINGS,
@@ -20,8 +21,9 @@ import {
   submittedText,
   type FinderMode,
 } from './searchRules';
+import { listOf } from '../../../../lib/text';
 
-export interface FindByInputProps {
+interface FindByInputProps {
   mode: FinderMode;
   onOpenChat: (userId: string) => void;
 }
@@ -50,7 +52,7 @@ export function FindByInput({ mode, onOpenChat }: FindByInputProps) {
     setSubmitted(text);
   };
 
-  const users = Array.isArray(currentData) ? currentData.filter(Boolean) : [];
+  const users = listOf<User>(currentData).filter(Boolean);
 
   let results: React.ReactElement | null = null;
   if (submitted !== '' && !isFetching) {
@@ -61,7 +63,7 @@ export function FindByInput({ mode, onOpenChat }: FindByInputProps) {
         <View>
           <Text style={styles.count}>{foundLine(users.length)}</Text>
           {users.map((user, index) => (
-            <UserCard
+            <SearchUserCard
               key={user._id ? String(user._id) : `user-${index}`}
               user={user}
               ctaLabel="Message"

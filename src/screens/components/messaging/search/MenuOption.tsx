@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface MenuOptionProps {
+interface MenuOptionProps {
   icon: string;
   label: string;
   subtitle: string;

@@ -3,11 +3,12 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSearchUsersQuery } from '../../../../services/userApi';
 import type { User } from '../../../../lib/types';
 import { SearchField } from '../SearchField';
-import { UserCard } from './UserCard';
+import { SearchUserCard } from './SearchUserCard';
 import { SearchFailed, SearchNotice } from './SearchNotice';
 import { liveSearchText, submittedText } from './searchRules';
+import { listOf } from '../../../../lib/text';
 
-export interface SearchByNameProps {
+interface SearchByNameProps {
   onOpenChat: (userId: string) => void;
 }
 
@@ -38,7 +39,7 @@ export function SearchByName({ onOpenChat }: SearchByNameProps) {
     setSearchText('');
   };
 
-  const users = searchText !== '' && Array.isArray(currentData) ? currentData.filter(Boolean) : [];
+  const users = searchText !== '' ? listOf<User>(currentData).filter(Boolean) : [];
 
   let empty: React.ReactElement;
   if (searchText === '') {
@@ -73,7 +74,7 @@ export function SearchByName({ onOpenChat }: SearchByNameProps) {
           data={users}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <UserCard
+            <SearchUserCard
               user={item}
               ctaLabel="Message"
               onPress={() => item._id && onOpenChat(String(item._id))}

@@ -5,7 +5,7 @@ import { asText } from '../../../../lib/text';
 export type SearchMode = 'menu' | 'search' | 'phone' | 'email' | 'username';
 export type FinderMode = 'phone' | 'email' | 'username';
 
-export interface MenuEntry {
+interface MenuEntry {
   mode: Exclude<SearchMode, 'menu'>;
   icon: string;
   label: string;
@@ -52,7 +52,7 @@ export const MODE_TITLES: Record<SearchMode, string> = {
   username: 'Find by Username',
 };
 
-export interface FinderSettings {
+interface FinderSettings {
   label: string;
   placeholder: string;
   keyboardType: KeyboardTypeOptions;

@@ -41,7 +41,7 @@ export interface PickedFile {
   fileSize?: number;
 }
 
-export interface SizeRefusal {
+interface SizeRefusal {
   title: string;
   message: string;
 }

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { FEED_FILTERS, type FeedFilter } from './feedRules';
 import { GridIcon, ImageIcon, VideoIcon } from './feedIcons';
 
-export interface FilterBarProps {
+interface FilterBarProps {
   active: FeedFilter;
   onChange: (filter: FeedFilter) => void;
 }

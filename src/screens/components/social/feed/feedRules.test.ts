@@ -61,11 +61,13 @@ function run(
   return { state, appended };
 }
 
+const HELD_40 = [0, 1, 2, 3].flatMap(n => ids(page(n)));
+
 describe('paging', () => {
   it.each<[string, PagingState, Parameters<typeof run>[1], string[], number | null, string[]?]>([
     [
       'page 1 answering first waits for page 0',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -77,7 +79,7 @@ describe('paging', () => {
     ],
     [
       'a full page keeps paging',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['answer', 0, page(0)],
@@ -87,7 +89,7 @@ describe('paging', () => {
     ],
     [
       'a short page ends it',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['answer', 0, page(0, 9)],
@@ -97,7 +99,7 @@ describe('paging', () => {
     ],
     [
       'after a failed page the end of the list asks nothing',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -109,7 +111,7 @@ describe('paging', () => {
     ],
     [
       'a failed page asked again and answered lets paging go on',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['fail', 0],
@@ -120,8 +122,8 @@ describe('paging', () => {
       1,
     ],
     [
-      'a full page of posts already gathered ends it',
-      startPaging(-1),
+      'one full page of posts already gathered goes on',
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -129,11 +131,41 @@ describe('paging', () => {
         ['answer', 1, page(0)],
       ],
       ['p0-0', 'p0-0'],
+      2,
+    ],
+    [
+      'two full pages in a row of posts already gathered end it',
+      startPaging(),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 0, page(0)],
+        ['answer', 1, page(0)],
+        ['ask', 2],
+        ['answer', 2, page(0)],
+      ],
+      ['p0-0', 'p0-0', 'p0-0'],
       null,
     ],
     [
-      'a held page repeating the page below it ends it once merged',
-      startPaging(-1),
+      'a page bringing something new between two of nothing new goes on',
+      startPaging(),
+      [
+        ['ask', 0],
+        ['ask', 1],
+        ['answer', 0, page(0)],
+        ['answer', 1, page(0)],
+        ['ask', 2],
+        ['answer', 2, page(2)],
+        ['ask', 3],
+        ['answer', 3, page(2)],
+      ],
+      ['p0-0', 'p0-0', 'p2-0', 'p2-0'],
+      4,
+    ],
+    [
+      'a held page repeating the page below goes on once merged',
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -141,11 +173,11 @@ describe('paging', () => {
         ['answer', 0, page(0)],
       ],
       ['p0-0', 'p0-0'],
-      null,
+      2,
     ],
     [
       'a page with one new post keeps paging',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -157,7 +189,7 @@ describe('paging', () => {
     ],
     [
       'nothing while a page is in flight',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -168,7 +200,7 @@ describe('paging', () => {
     ],
     [
       'a page above a failed one is held until the failed one comes',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['ask', 1],
@@ -181,40 +213,46 @@ describe('paging', () => {
       2,
     ],
     [
-      'reopened after page 3: page 0 again, then page 4',
-      startPaging(3),
+      'opened again holding 40 posts: pages within them bringing nothing new go on',
+      startPaging(),
       [
         ['ask', 0],
         ['answer', 0, page(0)],
+        ['ask', 1],
+        ['answer', 1, page(1)],
+        ['ask', 2],
+        ['answer', 2, page(2)],
+        ['ask', 3],
+        ['answer', 3, page(3)],
       ],
-      ['p0-0'],
+      ['p0-0', 'p1-0', 'p2-0', 'p3-0'],
       4,
+      HELD_40,
     ],
     [
-      'reopened after page 3: page 0 bringing nothing new does not end it',
-      startPaging(3),
+      'opened again holding 40 posts: two full pages past them bringing nothing new end it',
+      startPaging(),
       [
         ['ask', 0],
         ['answer', 0, page(0)],
-      ],
-      ['p0-0'],
-      4,
-      ['p0-0', 'p0-1', 'p0-2', 'p0-3', 'p0-4', 'p0-5', 'p0-6', 'p0-7', 'p0-8', 'p0-9'],
-    ],
-    [
-      'reopened after page 3: page 4 bringing nothing new ends it',
-      startPaging(3),
-      [
+        ['ask', 1],
+        ['answer', 1, page(1)],
+        ['ask', 2],
+        ['answer', 2, page(2)],
+        ['ask', 3],
+        ['answer', 3, page(3)],
         ['ask', 4],
-        ['answer', 4, page(0)],
+        ['answer', 4, page(3)],
+        ['ask', 5],
+        ['answer', 5, page(3)],
       ],
-      ['p0-0'],
+      ['p0-0', 'p1-0', 'p2-0', 'p3-0', 'p3-0', 'p3-0'],
       null,
-      page(0).map(post => post._id),
+      HELD_40,
     ],
     [
       'a reply without a list adds nothing and ends it',
-      startPaging(-1),
+      startPaging(),
       [
         ['ask', 0],
         ['answer', 0, null],
@@ -233,7 +271,7 @@ describe('paging', () => {
 
 describe('resumePaging', () => {
   it('lets ended paging go on after the last page gathered', () => {
-    const ended = run(startPaging(-1), [
+    const ended = run(startPaging(), [
       ['ask', 0],
       ['answer', 0, page(0, 3)],
     ]).state;

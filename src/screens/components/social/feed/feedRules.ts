@@ -1,7 +1,8 @@
 // Pure rules of the feed: its filter tabs, the post whose video plays, and the paging that
 // gathers the post list in page order, whatever order the replies come back in. A failed page
 // is asked again only when the user asks (the list's end also comes by itself, whenever its
-// footer changes height), and a page that brings no new post ends the paging.
+// footer changes height). The list is newest first and paged by number, so newer posts push
+// every page on: a page of posts already gathered is no end by itself.
 import type { ViewToken } from 'react-native';
 import type { Post } from '../../../../lib/postTypes';
 
@@ -50,29 +51,23 @@ export interface PagingState {
   held: Array<[number, Post[]]>;
   /** Pages whose last request failed; they are asked again only by `retry`. */
   failed: number[];
-  /** False once a reply brought fewer than a full page, or a new page brought no new post. */
+  /** False once a reply brought fewer than a full page, or two full pages in a row brought nothing new. */
   more: boolean;
-  /**
-   * The last page gathered before this opening: the pages up to it bring posts the feed
-   * already holds, so only the pages above it end the paging when they bring nothing new.
-   */
-  reopenedAt: number;
+  /** Full pages in a row, past the posts the feed holds, that brought no new post. */
+  emptyRun: number;
 }
 
-export function startPaging(lastGathered: number): PagingState {
-  return {
-    merged: lastGathered,
-    pending: [],
-    held: [],
-    failed: [],
-    more: true,
-    reopenedAt: lastGathered,
-  };
+/** Full pages in a row bringing nothing new that end the paging (a server ignoring the page number). */
+export const EMPTY_PAGES_TO_END = 2;
+
+/** Every opening pages from the top: newer posts may have moved every page on since the last one. */
+export function startPaging(): PagingState {
+  return { merged: -1, pending: [], held: [], failed: [], more: true, emptyRun: 0 };
 }
 
 /** A refresh: paging that had ended may go on at the next end of the list. */
 export function resumePaging(state: PagingState): PagingState {
-  return state.more ? state : { ...state, more: true };
+  return state.more ? state : { ...state, more: true, emptyRun: 0 };
 }
 
 export function pageAsked(state: PagingState, page: number): PagingState {
@@ -95,6 +90,8 @@ export interface Answered {
   state: PagingState;
   /** The pages' posts to append, in page order. */
   append: Post[][];
+  /** Pages were gathered and none brought a new post: the list does not grow by this reply. */
+  addedNothing: boolean;
 }
 
 function idOf(post: Post): unknown {
@@ -104,9 +101,11 @@ function idOf(post: Post): unknown {
 /**
  * A page's reply (`posts` null for a reply without a list); `known` holds the ids the feed
  * has gathered. A page at or below the gathered ones is appended at once (its new posts, if
- * any, go at the end); a higher page waits until every page below it is in. A page above the
- * ones gathered before this opening that adds no new post (a server that ignores the page
- * number, a reply without a list) ends the paging, as a short page does.
+ * any, go at the end); a higher page waits until every page below it is in. The list is
+ * newest first, so a page within the posts the feed holds may well bring only posts it has
+ * (on an opening after the first one); past them, a full page of known posts means newer
+ * posts moved the list on, and only a second one in a row ends the paging. A short page, or a
+ * reply without a list, ends it at once.
  */
 export function pageAnswered(
   state: PagingState,
@@ -118,38 +117,47 @@ export function pageAnswered(
   let next: PagingState = {
     ...state,
     pending: state.pending.filter(p => p !== page),
-    more: state.more && (posts === null || posts.length >= PAGE_SIZE),
+    more: state.more && posts !== null && posts.length >= PAGE_SIZE,
   };
   const seen = new Set(known);
-  const addsNothing = (gathered: Post[], at: number) => {
+  let emptyRun = next.emptyRun;
+  let gatheredAny = false;
+  let addedAny = false;
+  const gather = (gathered: Post[], at: number) => {
+    const pastHeld = at * PAGE_SIZE >= seen.size;
     const fresh = gathered.filter(post => !seen.has(idOf(post)));
     gathered.forEach(post => seen.add(idOf(post)));
-    return at > state.reopenedAt && fresh.length === 0;
+    gatheredAny = true;
+    if (fresh.length > 0) {
+      addedAny = true;
+      emptyRun = 0;
+    } else if (pastHeld && gathered.length >= PAGE_SIZE) {
+      emptyRun += 1;
+    }
   };
-  if (page <= next.merged) {
-    if (addsNothing(list, page)) {
-      next = { ...next, more: false };
-    }
-    return { state: next, append: list.length > 0 ? [list] : [] };
-  }
-  const held = new Map(next.held);
-  held.set(page, list);
   const append: Post[][] = [];
-  let merged = next.merged;
-  let more = next.more;
-  while (held.has(merged + 1)) {
-    const gathered = held.get(merged + 1)!;
-    held.delete(merged + 1);
-    merged += 1;
-    if (addsNothing(gathered, merged)) {
-      more = false;
+  if (page <= next.merged) {
+    gather(list, page);
+    if (list.length > 0) {
+      append.push(list);
     }
-    if (gathered.length > 0) {
-      append.push(gathered);
+  } else {
+    const held = new Map(next.held);
+    held.set(page, list);
+    let merged = next.merged;
+    while (held.has(merged + 1)) {
+      const gathered = held.get(merged + 1)!;
+      held.delete(merged + 1);
+      merged += 1;
+      gather(gathered, merged);
+      if (gathered.length > 0) {
+        append.push(gathered);
+      }
     }
+    next = { ...next, merged, held: [...held.entries()] };
   }
-  next = { ...next, merged, more, held: [...held.entries()] };
-  return { state: next, append };
+  next = { ...next, emptyRun, more: next.more && emptyRun < EMPTY_PAGES_TO_END };
+  return { state: next, append, addedNothing: gatheredAny && !addedAny };
 }
 
 /**

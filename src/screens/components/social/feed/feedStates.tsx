@@ -66,9 +66,15 @@ export function EndOfFeed() {
 }
 
 /** The footer after a later page failed: it is asked again only by "Try again". */
-export function MoreFailed({ onRetry }: { onRetry: () => void }) {
+export function MoreFailed({
+  onRetry,
+  testID = 'feed-more-failed',
+}: {
+  onRetry: () => void;
+  testID?: string;
+}) {
   return (
-    <View testID="feed-more-failed" style={styles.moreFailed}>
+    <View testID={testID} style={styles.moreFailed}>
       <Text style={styles.moreFailedText}>Couldn't load more</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
         <Text style={styles.retryText}>Try again</Text>

@@ -1,12 +1,15 @@
-// The feed's paging: asks pages of the post list, gathers them into the store in page order,
-// goes on after the last page gathered when the feed opens again, and asks a failed page again
-// only when the user asks.
+// The feed's paging: asks pages of the post list, gathers them into the store in page order
+// (each opening from the top again, keeping the posts already gathered), and asks a failed page
+// again only when the user asks. The list reports its end once per content size, so when the
+// end was reached and a page brought nothing new, the next page is asked at once: the list
+// would not report its end again by itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { postApi } from '../../../../services/postApi';
 import type { Post } from '../../../../lib/postTypes';
-import { appendToGlobalFeed, feedPageGathered } from '../../../../store/feedSlice';
+import { appendToGlobalFeed } from '../../../../store/feedSlice';
 import { useAppDispatch, type RootState } from '../../../../store/store';
+import { useMountedRef } from '../../../../shared/useMountedRef';
 import {
   nextPage,
   pageAnswered,
@@ -17,7 +20,7 @@ import {
   type PagingState,
 } from './feedRules';
 
-export interface FeedPaging {
+interface FeedPaging {
   /** A page request is under way. */
   loading: boolean;
   /** The first page of this opening has not answered yet. */
@@ -37,25 +40,30 @@ export interface FeedPaging {
 export function useFeedPaging(): FeedPaging {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [paging, setPaging] = useState<PagingState>(() =>
-    startPaging(store.getState().feed.lastPage),
-  );
+  const [paging, setPaging] = useState<PagingState>(startPaging);
   const current = useRef(paging);
-  const alive = useRef(true);
+  // The list's end was reached and the list has not grown since.
+  const endWanted = useRef(false);
+  const alive = useMountedRef();
   const requests = useRef<Array<{ unsubscribe: () => void }>>([]);
 
-  const update = useCallback((next: PagingState) => {
-    current.current = next;
-    if (alive.current) {
-      setPaging(next);
-    }
-  }, []);
+  const update = useCallback(
+    (next: PagingState) => {
+      current.current = next;
+      if (alive.current) {
+        setPaging(next);
+      }
+    },
+    [alive],
+  );
 
   const ask = useCallback(
-    (page: number) => {
+    function askPage(page: number) {
       update(pageAsked(current.current, page));
-      // A page still cached answers from the cache.
-      const request = dispatch(postApi.endpoints.getAllPosts.initiate(page));
+      // The list moves on as posts are added: a page is always read afresh.
+      const request = dispatch(
+        postApi.endpoints.getAllPosts.initiate(page, { forceRefetch: true }),
+      );
       requests.current.push(request);
       request.unwrap().then(
         reply => {
@@ -64,10 +72,17 @@ export function useFeedPaging(): FeedPaging {
           }
           const posts = Array.isArray(reply?.data) ? (reply.data as Post[]) : null;
           const known = new Set<unknown>(store.getState().feed.globalPosts.map(post => post._id));
-          const { state, append } = pageAnswered(current.current, page, posts, known);
+          const { state, append, addedNothing } = pageAnswered(current.current, page, posts, known);
           append.forEach(list => dispatch(appendToGlobalFeed(list)));
-          dispatch(feedPageGathered(state.merged));
           update(state);
+          if (!addedNothing && append.length > 0) {
+            endWanted.current = false;
+          } else if (addedNothing && endWanted.current) {
+            const following = nextPage(state);
+            if (following !== null) {
+              askPage(following);
+            }
+          }
         },
         () => {
           if (alive.current) {
@@ -76,11 +91,10 @@ export function useFeedPaging(): FeedPaging {
         },
       );
     },
-    [dispatch, store, update],
+    [alive, dispatch, store, update],
   );
 
   useEffect(() => {
-    alive.current = true;
     const empty = store.getState().feed.globalPosts.length === 0;
     ask(0);
     if (empty) {
@@ -89,12 +103,12 @@ export function useFeedPaging(): FeedPaging {
     }
     const held = requests.current;
     return () => {
-      alive.current = false;
       held.forEach(request => request.unsubscribe());
     };
   }, [ask, store]);
 
   const onEndReached = useCallback(() => {
+    endWanted.current = true;
     const page = nextPage(current.current);
     if (page !== null) {
       ask(page);

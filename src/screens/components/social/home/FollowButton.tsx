@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { FollowState } from './useFollowPresses';
 
-export interface FollowButtonProps {
+interface FollowButtonProps {
   onPress: () => void;
   /** What the server has confirmed of this follow, or that a request is on its way. */
   state?: FollowState;

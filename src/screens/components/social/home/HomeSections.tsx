@@ -1,10 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../../lib/types';
-import { asText } from '../../../../lib/text';
 import { VoiceRoomCard } from '../../voice/VoiceRoomCard';
 import { SectionHeader } from './SectionHeader';
-import { UserCard } from './UserCard';
+import { SuggestedUserCard } from './SuggestedUserCard';
 import { keyOfUser, type HomeRoomCard } from './homeRules';
 import type { FollowState } from './useFollowPresses';
 
@@ -44,12 +43,12 @@ function SectionBody({
   return <>{children}</>;
 }
 
-export interface SuggestedSectionProps {
+interface SuggestedSectionProps {
   users: User[];
   load: SectionLoad;
   onFollow: (id: string) => void;
-  /** The follow state of the card of a user `_id`. */
-  followStateOf: (id: string) => FollowState;
+  /** The follow state of a user's card. */
+  followStateOf: (user: User) => FollowState;
   navigate: (path: string) => void;
   onSeeAll: () => void;
   onClose: () => void;
@@ -74,10 +73,10 @@ export function SuggestedSection({
           keyExtractor={keyOfUser}
           extraData={followStateOf}
           renderItem={({ item }) => (
-            <UserCard
+            <SuggestedUserCard
               user={item}
               onFollow={onFollow}
-              followState={followStateOf(asText(item?._id))}
+              followState={followStateOf(item)}
               navigate={navigate}
             />
           )}
@@ -89,7 +88,7 @@ export function SuggestedSection({
   );
 }
 
-export interface RoomsSectionProps {
+interface RoomsSectionProps {
   rooms: HomeRoomCard[];
   load: SectionLoad;
   navigate: (path: string) => void;

@@ -7,7 +7,7 @@ const CHIPS: ReadonlyArray<{ section: HomeSection; icon: string; label: string }
   { section: 'rooms', icon: '🎙️', label: 'Rooms' },
 ];
 
-export interface QuickBarProps {
+interface QuickBarProps {
   folds: Folds;
   onOpen: (section: HomeSection) => void;
 }

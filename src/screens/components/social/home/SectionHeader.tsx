@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   onSeeAll: () => void;
   /** Folds the section. */

@@ -5,7 +5,7 @@ import type {
 } from '../../../../services/voiceRoomApi';
 import type { User } from '../../../../lib/types';
 import { appPath } from '../../../../lib/appPaths';
-import { asText } from '../../../../lib/text';
+import { asText, listOf } from '../../../../lib/text';
 
 /** How many live rooms the home page shows. */
 export const HOME_ROOMS = 5;
@@ -29,13 +29,13 @@ export function keyOfUser(user: User, index: number): string {
 
 /** The first public rooms of the reply, in its order, as the home page's cards. */
 export function homeRoomCards(reply: VoiceRoomsReply | undefined): HomeRoomCard[] {
-  const rooms = Array.isArray(reply?.publicRooms) ? reply.publicRooms : [];
+  const rooms = listOf<VoiceRoom>(reply?.publicRooms);
   return rooms
     .filter((room): room is VoiceRoom => !!room && typeof room === 'object')
     .slice(0, HOME_ROOMS)
     .map((room, index) => {
       const id = asText(room._id);
-      const participants = Array.isArray(room.participants) ? room.participants : [];
+      const participants = listOf<RoomParticipant>(room.participants);
       return {
         key: id !== '' ? id : `room-${index}`,
         path: appPath.room(id),

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { optionLabel, type FilterKind } from './discoveryRules';
 
-export interface FilterSheetProps {
+interface FilterSheetProps {
   /** The kind being chosen; null while closed. */
   kind: FilterKind | null;
   options: string[];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-export interface FilterTabProps {
+interface FilterTabProps {
   emoji: string;
   /** Shown after the emoji, except "all". */
   value: string;

@@ -12,7 +12,7 @@ import type { FollowState } from '../home/useFollowPresses';
 export const STATUS_ONLINE = '#4CAF50';
 export const STATUS_AWAY = '#8E97A0';
 
-export interface MeetUserCardProps {
+interface MeetUserCardProps {
   user: User;
   width: number;
   onFollow: (id: string) => void;

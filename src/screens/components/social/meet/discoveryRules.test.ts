@@ -3,7 +3,6 @@ import {
   NO_FILTERS,
   chipValue,
   countryOptions,
-  elapsedBadge,
   genderMark,
   infoLine,
   optionLabel,
@@ -12,6 +11,7 @@ import {
   type Filters,
 } from './discoveryRules';
 import type { User } from '../../../../lib/types';
+import { elapsedLabel } from '../../../../shared/time';
 
 const u = (id: string, extra: Partial<User> = {}): User => ({ _id: id, ...extra });
 
@@ -109,7 +109,7 @@ describe('labels', () => {
     [86400, '1d'],
     [10 * 86400, '10d'],
   ])('%p seconds → %p', (seconds, badge) => {
-    expect(elapsedBadge(seconds)).toBe(badge);
+    expect(elapsedLabel(seconds)).toBe(badge);
   });
 
   const NOW = Date.parse('2026-01-01T12:00:00Z');

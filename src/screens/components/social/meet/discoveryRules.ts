@@ -1,12 +1,12 @@
 // The people-discovery grid's rules: filters, age bands, the country options, the order and the
 // small labels of a card. Everything works on the list the server returned; nothing is sent.
 import type { User } from '../../../../lib/types';
-import { elapsedSeconds, parseTime } from '../../../../shared/time';
-import { asText } from '../../../../lib/text';
+import { elapsedLabel, elapsedSeconds, parseTime } from '../../../../shared/time';
+import { asText, listOf } from '../../../../lib/text';
 
 export type FilterKind = 'gender' | 'country' | 'age';
 
-export interface AgeBand {
+interface AgeBand {
   value: string;
   label: string;
   min: number;
@@ -53,9 +53,7 @@ function createdAt(user: User): number | null {
  * `createdAt` come last, each group keeping the reply's order among equals.
  */
 export function shownUsers(reply: unknown, filters: Filters): User[] {
-  const users = (Array.isArray(reply) ? reply : []).filter(
-    (user): user is User => !!user && typeof user === 'object',
-  );
+  const users = listOf(reply).filter((user): user is User => !!user && typeof user === 'object');
   const band = filters.age !== 'all' ? findBand(filters.age) : undefined;
   const kept = users.filter(user => {
     if (filters.gender !== 'all' && asText(user.gender).toLowerCase() !== filters.gender) {
@@ -89,7 +87,7 @@ export function shownUsers(reply: unknown, filters: Filters): User[] {
  */
 export function countryOptions(reply: unknown, search: string): string[] {
   const seen = new Set<string>();
-  for (const user of Array.isArray(reply) ? reply : []) {
+  for (const user of listOf<Partial<User> | null>(reply)) {
     const country = asText(user?.country);
     if (country !== '') {
       seen.add(country);
@@ -160,17 +158,6 @@ export function infoLine(user: User): string {
 
 export type Presence = { kind: 'online' } | { kind: 'seen'; badge: string } | { kind: 'unknown' };
 
-/** Whole minutes, hours or days since a time; a time in the future reads as "0m". */
-export function elapsedBadge(seconds: number): string {
-  if (seconds < 3600) {
-    return `${Math.floor(seconds / 60)}m`;
-  }
-  if (seconds < 86400) {
-    return `${Math.floor(seconds / 3600)}h`;
-  }
-  return `${Math.floor(seconds / 86400)}d`;
-}
-
 /** The card's presence: online, seen a while ago (with the badge), or nothing known. */
 export function presenceOf(online: unknown, now: Date | number = new Date()): Presence {
   const value = asText(online);
@@ -178,5 +165,5 @@ export function presenceOf(online: unknown, now: Date | number = new Date()): Pr
     return { kind: 'online' };
   }
   const seconds = elapsedSeconds(value, now);
-  return seconds === null ? { kind: 'unknown' } : { kind: 'seen', badge: elapsedBadge(seconds) };
+  return seconds === null ? { kind: 'unknown' } : { kind: 'seen', badge: elapsedLabel(seconds) };
 }

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-export interface PictureStripProps {
+interface PictureStripProps {
   uris: string[];
   onImageClick?: (uri: string) => void;
 }

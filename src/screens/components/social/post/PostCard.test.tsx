@@ -174,6 +174,7 @@ describe('PostCard parts', () => {
     ["another user's post", false, ME],
     ['no signed-in user', false, ''],
   ])('menu, %s: delete offered %s', (_name, offered, userId) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderWithApp(drawCard(makeStore(), post(), userId));
     fireEvent.press(screen.getByTestId('post-more'));
     expect(screen.queryByText('Delete post') !== null).toBe(offered);
@@ -181,6 +182,10 @@ describe('PostCard parts', () => {
     expect(screen.getByText('Copy link')).toBeTruthy();
     fireEvent.press(screen.getByText('Copy link'));
     expect(screen.queryByTestId('post-menu')).toBeNull();
+    expect(alert.mock.calls).toEqual([
+      ['Copy link', 'Copying a link to a post is not available yet.'],
+    ]);
+    alert.mockRestore();
   });
 
   it('deletes after confirmation and keeps the card', async () => {

@@ -8,6 +8,7 @@ import Avater from '../../../../shared/Avater';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 import { LikeBurst } from './LikeBurst';
 import { CommentIcon, HeartIcon, MoreIcon, ShareIcon } from './postIcons';
 import { PostMedia } from './PostMedia';
@@ -18,7 +19,7 @@ import { asText } from '../../../../lib/text';
 import { commentCountOf } from '../../../../lib/postRecord';
 import { PostTypeBadge } from './PostTypeBadge';
 
-export interface PostCardProps {
+interface PostCardProps {
   post: Post;
   /** True in the feed, false on profiles; the card draws the same either way. */
   inFeed?: boolean;
@@ -164,7 +165,13 @@ function PostCardView({
           >
             <Text style={styles.menuText}>Share</Text>
           </Pressable>
-          <Pressable onPress={() => setMenuOpen(false)} style={styles.menuItem}>
+          <Pressable
+            onPress={() => {
+              setMenuOpen(false);
+              sayNotAvailable('Copy link', 'Copying a link to a post');
+            }}
+            style={styles.menuItem}
+          >
             <Text style={styles.menuText}>Copy link</Text>
           </Pressable>
         </View>

@@ -17,7 +17,7 @@ import {
   withOneMore,
 } from '../../../../lib/pollRules';
 
-export interface PostPollProps {
+interface PostPollProps {
   poll: PollRecord;
   userId?: string;
   postId: string;

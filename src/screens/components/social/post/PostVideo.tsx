@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Video, { ResizeMode } from 'react-native-video';
 
-export interface PostVideoProps {
+interface PostVideoProps {
   uri: string;
   isVisible: boolean;
   isMuted: boolean;

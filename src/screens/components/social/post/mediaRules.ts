@@ -1,10 +1,11 @@
 // What a post's media part shows, and where its files are served from.
 import { config } from '../../../../config';
-import { asText } from '../../../../lib/text';
+import { asText, listOf } from '../../../../lib/text';
+import { isVideoAddress, mediaAddress } from '../../../../shared/media';
 
 /** A stored media value as an address: "http…" unchanged, a key under the post media base. */
 export function postMediaAddress(value: string): string {
-  return value.startsWith('http') ? value : `${config.POST_MEDIA_BASE_URL}${value}`;
+  return mediaAddress(value, config.POST_MEDIA_BASE_URL);
 }
 
 /**
@@ -17,22 +18,13 @@ export function holdsPlayerAt(index: number, playerIndex: number): boolean {
   return index >= 0 && playerIndex >= 0 && Math.abs(index - playerIndex) <= 1;
 }
 
-const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?|#|$)/i;
-
-/** Whether an address names a video file (which no picture view can decode). */
-export function isVideoAddress(value: string): boolean {
-  return VIDEO_EXTENSIONS.test(value);
-}
-
-export type MediaChoice =
+type MediaChoice =
   | { kind: 'video'; uri: string }
   | { kind: 'pictures'; uris: string[] }
   | { kind: 'none' };
 
 function texts(list: unknown): string[] {
-  return Array.isArray(list)
-    ? list.filter((item): item is string => typeof item === 'string' && item !== '')
-    : [];
+  return listOf(list).filter((item): item is string => typeof item === 'string' && item !== '');
 }
 
 /**

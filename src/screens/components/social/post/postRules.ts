@@ -3,10 +3,9 @@
 import { appPath } from '../../../../lib/appPaths';
 import type { Post } from '../../../../lib/postTypes';
 import { asText } from '../../../../lib/text';
-import { elapsedSeconds, formatShortDate, parseTime } from '../../../../shared/time';
+import { elapsedLabel, elapsedSeconds, formatShortDate, parseTime } from '../../../../shared/time';
 
 const MINUTE = 60;
-const HOUR = 3600;
 const DAY = 86400;
 const WEEK = 7 * DAY;
 
@@ -19,14 +18,8 @@ export function cardAgeLabel(createdAt: unknown, now: number = Date.now()): stri
   if (seconds < MINUTE) {
     return 'just now';
   }
-  if (seconds < HOUR) {
-    return `${Math.floor(seconds / MINUTE)}m`;
-  }
-  if (seconds < DAY) {
-    return `${Math.floor(seconds / HOUR)}h`;
-  }
   if (seconds < WEEK) {
-    return `${Math.floor(seconds / DAY)}d`;
+    return elapsedLabel(seconds);
   }
   return formatShortDate(textOrNumber(createdAt), 'en-US');
 }
@@ -50,20 +43,14 @@ export function detailsAgeLabel(createdAt: unknown, now: number = Date.now()): s
   if (seconds < MINUTE) {
     return 'Just now';
   }
-  if (seconds < HOUR) {
-    return `${Math.floor(seconds / MINUTE)}m ago`;
-  }
-  if (seconds < DAY) {
-    return `${Math.floor(seconds / HOUR)}h ago`;
-  }
-  return `${Math.floor(seconds / DAY)}d ago`;
+  return `${elapsedLabel(seconds)} ago`;
 }
 
 function textOrNumber(value: unknown): string | number | null {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-export interface TypeBadge {
+interface TypeBadge {
   label: string;
   color: string;
 }

@@ -6,7 +6,7 @@ import { getAvatarUrl } from '../../../../shared/media';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import { asText, listOf } from '../../../../lib/text';
 
-export interface CommentItemProps {
+interface CommentItemProps {
   comment: PostComment;
   /** The comment's id as text, or null when it has none (then it takes no replies). */
   commentId: string | null;

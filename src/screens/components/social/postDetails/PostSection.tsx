@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Post } from '../../../../lib/postTypes';
 import Avater from '../../../../shared/Avater';
@@ -11,20 +11,19 @@ import { commentCountOf, likeCountOf, likedBy } from '../../../../lib/postRecord
 import { detailsAgeLabel } from '../post/postRules';
 import { asText } from '../../../../lib/text';
 
-export interface PostSectionProps {
+interface PostSectionProps {
   post: Post;
   userId: string;
   onAuthor: () => void;
   onLike: () => void;
 }
 
-// The details page plays its video with sound; the mute button there changes nothing.
-const KEEP_SOUND = () => {};
-
 /** The post at the top of its details page: author, age, full text, media, poll and counts. */
 export function PostSection({ post, userId, onAuthor, onLike }: PostSectionProps) {
   const profile = post.profile;
   const liked = likedBy(post, userId);
+  // The details page starts its video with sound; its 🔊 button mutes and unmutes it.
+  const [isMuted, setIsMuted] = useState(false);
   const poll = useMemo(
     () =>
       post.poll && typeof post.poll === 'object'
@@ -54,8 +53,8 @@ export function PostSection({ post, userId, onAuthor, onLike }: PostSectionProps
         type={asText(post.postType)}
         mediaUrl={asText(post.mediaUrl)}
         isVisible
-        isMuted={false}
-        setIsMuted={KEEP_SOUND}
+        isMuted={isMuted}
+        setIsMuted={setIsMuted}
       />
       {post.isPoll === true && poll ? (
         <PostPoll poll={poll} userId={userId} postId={post._id} />

@@ -7,7 +7,7 @@ import { Divider } from './EditFormParts';
 import { matchingCountries } from './editRules';
 import { PROFILE_COLORS } from './ProfileParts';
 
-export interface CountryPickerProps {
+interface CountryPickerProps {
   visible: boolean;
   search: string;
   onSearchChange: (search: string) => void;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GENDERS } from './editRules';
 import { PROFILE_COLORS } from './ProfileParts';
 
-export interface TGInputProps {
+interface TGInputProps {
   label: string;
   value: string;
   onChangeText: (value: string) => void;

@@ -6,7 +6,7 @@ import { FollowIcon, FollowingIcon, MessageIcon } from './ProfileIcons';
 import { PROFILE_COLORS } from './ProfileParts';
 import type { FollowState } from './profileRules';
 
-export interface FollowBarProps {
+interface FollowBarProps {
   state: FollowState;
   busy: boolean;
   onFollowPress: () => void;

@@ -12,7 +12,7 @@ import { gridPicture, isVideoPost, morePicturesBadge } from './postTabsRules';
 
 const GAP = 3;
 
-export interface MediaGridRowProps {
+interface MediaGridRowProps {
   /** The row's posts, at most three. */
   posts: Post[];
   /** The other user's profile marks video cells that have a video with "▶". */

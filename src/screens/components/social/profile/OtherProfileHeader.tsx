@@ -10,7 +10,7 @@ import { tileLetter } from '../../../../shared/letterTile';
 import { OnlineDot } from '../../../../shared/OnlineDot';
 import { ProfileCover, avatarStyles } from './ProfileCover';
 import { PROFILE_COLORS, StatCard } from './ProfileParts';
-import { bioText, countOf, pictureUrlOrNull, presenceLine, stackLabel } from './profileRules';
+import { bioText, countOf, pictureUrlOrNull, profilePresence, stackLabel } from './profileRules';
 import { asText } from '../../../../lib/text';
 
 /** The name a page shows for a user record without one. */
@@ -21,7 +21,7 @@ export function shownName(user: User): string {
 export function OtherProfileHeader({ user }: { user: User }) {
   const picture = pictureUrlOrNull(user.profilepicture);
   const username = asText(user.username);
-  const presence = presenceLine(user.online);
+  const presence = profilePresence(user.online);
   const name = shownName(user);
   const handleCopy = () => {
     Clipboard.setString(username);

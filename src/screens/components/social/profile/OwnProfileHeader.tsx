@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import FloatingCountryBadge from '../../../../shared/FloatingCountryBadge';
 import { getAvatarUrl } from '../../../../shared/media';
+import { EARNING_WHAT, sayNotAvailable } from '../../../../shared/notAvailable';
 import VerifiedBadge from '../../../../shared/VerifiedBadge';
 import type { User } from '../../../../lib/types';
 import { ProfileCover, avatarStyles } from './ProfileCover';
@@ -65,7 +66,7 @@ export function OwnProfileHeader({ user, postCount }: { user: User; postCount: n
         </View>
         <WalletBtn label="Add" icon="➕" onPress={() => navigate('/addqex')} />
         <WalletBtn label="Send" icon="💸" onPress={() => navigate('/transfer')} />
-        <WalletBtn label="Earn" icon="💎" onPress={() => navigate('/task')} />
+        <WalletBtn label="Earn" icon="💎" onPress={() => sayNotAvailable('Earn', EARNING_WHAT)} />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
-export interface ProfileIconProps {
+interface ProfileIconProps {
   color?: string;
   size?: number;
 }

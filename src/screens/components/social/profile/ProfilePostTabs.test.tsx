@@ -1,4 +1,4 @@
-import { Alert, Dimensions, FlatList, Image } from 'react-native';
+import { Alert, FlatList, Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { heldReply } from '../../../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../../../jest/testServer';
@@ -72,7 +72,7 @@ describe('paging', () => {
     await view.settled();
   });
 
-  it('a failed page is asked again by the next press, not skipped', async () => {
+  it('a failed later page says "Couldn\'t load more"; "Try again" asks that page again', async () => {
     let failNext = true;
     server.on('GET', '/api/posts/user/me', req => {
       const page = Number(req.query.page);
@@ -87,9 +87,13 @@ describe('paging', () => {
     fireEvent.press(showMore()!);
     await view.settled();
     expect(cardIds()).toHaveLength(10);
-    fireEvent.press(showMore()!);
+    const failed = await screen.findByTestId('show-more-failed');
+    expect(within(failed).getByText("Couldn't load more")).toBeTruthy();
+    expect(showMore()).toBeNull();
+    fireEvent.press(within(failed).getByText('Try again'));
     await waitFor(() => expect(cardIds()).toHaveLength(13));
     expect(pagesAsked('me')).toEqual([1, 2, 2]);
+    expect(screen.queryByTestId('show-more-failed')).toBeNull();
     expect(showMore()).toBeTruthy();
   });
 
@@ -131,6 +135,75 @@ describe('paging', () => {
 
 const card = (id: string) => screen.getByTestId(`post-card-${id}`);
 
+describe('a change after "Show More"', () => {
+  /** The own posts as the server holds them, newest first, ten a page. */
+  function serveOwnPosts(count: number, later: Partial<Post> = {}) {
+    // Posts after the first ten carry `later`.
+    let all = [
+      ...makePosts(1, 10, { userid: 'me' }),
+      ...makePosts(11, count - 10, { userid: 'me', ...later }),
+    ];
+    server.on('GET', '/api/posts/user/me', req => {
+      const page = Number(req.query.page);
+      return { body: { data: all.slice((page - 1) * 10, page * 10) } };
+    });
+    return {
+      remove(id: string) {
+        all = all.filter(post => post._id !== id);
+      },
+    };
+  }
+
+  function deleteFrom(id: string) {
+    fireEvent.press(within(card(id)).getByTestId('post-more'));
+    fireEvent.press(within(card(id)).getByText('Delete post'));
+    const buttons = alertSpy.mock.calls.at(-1)![2] as Array<{ text: string; onPress?: () => void }>;
+    act(() => buttons.find(button => button.text === 'Delete')!.onPress!());
+  }
+
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `p${from + i}`);
+
+  it('a delete on the first page removes that post only; the post moved up stays', async () => {
+    const own = serveOwnPosts(25);
+    server.on('DELETE', '/api/posts/:id', (_req, { id }) => {
+      own.remove(id);
+      return { body: {} };
+    });
+    const view = mountProfilePages(OWN);
+    await view.settled();
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(cardIds()).toHaveLength(20));
+
+    deleteFrom('p3');
+    await server.waitFor(() => pagesAsked('me').length === 3);
+    await view.settled();
+    await waitFor(() => expect(cardIds()).not.toContain('p3'));
+    expect(cardIds()).toEqual([...ids(1, 2), ...ids(4, 21)]);
+    expect(screen.getByText('Posts 20')).toBeTruthy();
+  });
+
+  it('a like on a later card after the posts moved keeps every post', async () => {
+    const own = serveOwnPosts(25, { isPoll: true });
+    server.on('POST', '/api/posts/:id/like', () => ({ body: {} }));
+    const view = mountProfilePages(OWN);
+    await view.settled();
+    fireEvent.press(showMore()!);
+    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    // Elsewhere a post of the first page goes: p11 moves up to page 1.
+    own.remove('p2');
+    // Under Polls the later page's cards lead the list, so they are mounted.
+    fireEvent.press(screen.getByTestId('post-tab-Poll'));
+    fireEvent.press(within(card('p12')).getByTestId('post-like'));
+    await server.waitFor(() => pagesAsked('me').length === 3);
+    await view.settled();
+    await waitFor(() => expect(cardIds()).toContain('p21'));
+    // The like removed nothing: p11, now on page 1, stays, and p21 comes up to page 2.
+    fireEvent.press(screen.getByTestId('post-tab-Posts'));
+    expect(cardIds()).toEqual(ids(1, 21));
+  });
+});
+
 describe('a fresh copy of the first page', () => {
   it('a like on a first-page card keeps the cards and the playing video in place', async () => {
     const videos = makePosts(1, 10, { postType: 'video', mediaUrl: 'clip.mp4' });
@@ -147,7 +220,7 @@ describe('a fresh copy of the first page', () => {
     server.on('POST', '/api/posts/:id/like', () => ({ body: {} }));
     const view = mountProfilePages(OWN);
     await view.settled();
-    scrollTo(2);
+    inView(['p3']);
     const before = card('p3');
     expect(playing()).toEqual(['p3']);
 
@@ -164,21 +237,15 @@ describe('a fresh copy of the first page', () => {
   });
 });
 
-/** Scrolls the page so that the middle of the screen is on the card at `index` (own page). */
-function scrollTo(index: number) {
-  const { height } = Dimensions.get('window');
-  scrollToOffset(1100 + 580 * index + 290 - height / 2);
-}
-
-function scrollToOffset(y: number) {
-  const { height } = Dimensions.get('window');
-  fireEvent.scroll(screen.getByTestId('profile-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 20000 },
-      layoutMeasurement: { width: 400, height },
-    },
+/** The list reports these posts' card rows in view (as it does after a scroll). */
+function inView(ids: string[]) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const rows = list.props.data as Array<{ kind: string; key: string; post?: Post }>;
+  const viewableItems = ids.map(id => {
+    const index = rows.findIndex(row => row.post?._id === id);
+    return { item: rows[index], key: rows[index].key, index, isViewable: true };
   });
+  act(() => list.props.onViewableItemsChanged({ viewableItems, changed: [] }));
 }
 
 /** The cards whose player is mounted and playing. */
@@ -190,22 +257,44 @@ function playing() {
 }
 
 describe('videos', () => {
-  it('only the visible card plays, and only it and its neighbours hold a player', async () => {
-    await open(OWN, [makePosts(1, 10, { postType: 'video', mediaUrl: 'clip.mp4' })]);
-    // The first post plays until the first scroll.
-    expect(playing()).toEqual(['p1']);
-    expect(screen.queryAllByTestId('post-video-player')).toHaveLength(2);
+  it.each([OWN, OTHER])(
+    '%s: the card in view plays, one scrolled away is paused, neighbours hold a player',
+    async path => {
+      await open(path, [makePosts(1, 10, { postType: 'video', mediaUrl: 'clip.mp4' })]);
+      // The first post plays until the list tells what is in view.
+      expect(playing()).toEqual(['p1']);
+      expect(screen.queryAllByTestId('post-video-player')).toHaveLength(2);
 
-    scrollTo(2);
-    expect(playing()).toEqual(['p3']);
-    const holding = mountedIds().filter(id => within(card(id)).queryByTestId('post-video-player'));
-    expect(holding).toEqual(['p2', 'p3', 'p4']);
-    expect(within(card('p1')).getByTestId('post-video-still')).toBeTruthy();
+      inView(['p3', 'p4']);
+      expect(playing()).toEqual(['p3']);
+      const holding = mountedIds().filter(id =>
+        within(card(id)).queryByTestId('post-video-player'),
+      );
+      expect(holding).toEqual(['p2', 'p3', 'p4']);
+      expect(within(card('p1')).getByTestId('post-video-still')).toBeTruthy();
 
-    // Above the first card nothing plays, and the players stay where they were.
-    scrollToOffset(0);
+      inView(['p2']);
+      expect(playing()).toEqual(['p2']);
+      expect(within(card('p3')).getByTestId('post-video-player').props.paused).toBe(true);
+
+      // Nothing in view (the header): nothing plays, and the players stay where they were.
+      inView([]);
+      expect(playing()).toEqual([]);
+      expect(screen.queryAllByTestId('post-video-player')).toHaveLength(3);
+    },
+  );
+
+  it('a video below a short poll card plays once the list has it in view', async () => {
+    await open(OWN, [
+      [
+        { _id: 'q1', postType: 'poll', isPoll: true, poll: { options: ['a', 'b'] } },
+        ...makePosts(2, 3, { postType: 'video', mediaUrl: 'clip.mp4' }),
+      ],
+    ]);
+    inView(['q1', 'p2']);
     expect(playing()).toEqual([]);
-    expect(screen.queryAllByTestId('post-video-player')).toHaveLength(3);
+    inView(['p2']);
+    expect(playing()).toEqual(['p2']);
   });
 });
 

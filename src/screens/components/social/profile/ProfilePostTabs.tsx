@@ -12,9 +12,11 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type ViewabilityConfig,
 } from 'react-native';
 import { useFramedList } from '../../frame/framedList';
 import { NoticePanel } from '../../messaging/NoticePanel';
+import { MoreFailed } from '../feed/feedStates';
 import { PostCard } from '../post/PostCard';
 import { MediaGridRow } from './MediaGrid';
 import { EmptyTab, PROFILE_COLORS } from './ProfileParts';
@@ -33,7 +35,7 @@ export interface PostTabsSettings {
   videoBadge: boolean;
 }
 
-export interface ProfilePostTabsProps {
+interface ProfilePostTabsProps {
   posts: ProfilePosts;
   settings: PostTabsSettings;
   /** The host's part of the page above the tab row. */
@@ -42,6 +44,9 @@ export interface ProfilePostTabsProps {
   /** Room at the list's end, so the host's floating bar never covers the last row. */
   bottomSpace: number;
 }
+
+/** The card that plays is the first one this much in view for this long, as in the feed. */
+const VIEWABILITY: ViewabilityConfig = { itemVisiblePercentThreshold: 70, minimumViewTime: 150 };
 
 function keyOf(row: TabRow): string {
   return row.key;
@@ -121,7 +126,9 @@ export function ProfilePostTabs({
     settings.endLine !== null && !state.more && state.posts.length > 0 && tab === 'Posts';
   const footer = (
     <View>
-      {showFooter ? (
+      {showFooter && posts.moreFailed ? (
+        <MoreFailed testID="show-more-failed" onRetry={posts.showMore} />
+      ) : showFooter ? (
         <View style={styles.footer}>
           {busy ? (
             <ActivityIndicator testID="show-more-loading" color={PROFILE_COLORS.accent} />
@@ -154,8 +161,8 @@ export function ProfilePostTabs({
       ListFooterComponent={footer}
       refreshControl={frame.refreshControl}
       contentContainerStyle={frame.contentContainerStyle}
-      scrollEventThrottle={16}
-      onScroll={event => posts.handleScroll(event.nativeEvent.contentOffset.y)}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={posts.onViewableItemsChanged}
       initialNumToRender={4}
       maxToRenderPerBatch={6}
       windowSize={5}

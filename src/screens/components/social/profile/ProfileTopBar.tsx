@@ -5,13 +5,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditIcon } from './ProfileIcons';
 import { PROFILE_COLORS } from './ProfileParts';
 
-export interface ProfileMenuEntry {
+interface ProfileMenuEntry {
   label: string;
   danger?: boolean;
   onPress: () => void;
 }
 
-export interface ProfileTopBarProps {
+interface ProfileTopBarProps {
   onBack: () => void;
   /** The viewed user's name; "My Profile" without one. */
   name?: string;

@@ -68,7 +68,7 @@ export function matchingCountries(search: string): ReadonlyArray<Country> {
 export type PhotoKind = 'profile' | 'cover';
 
 /** One item as the photo library picker reports it. */
-export interface PickedAsset {
+interface PickedAsset {
   uri?: string;
   type?: string;
   fileName?: string;

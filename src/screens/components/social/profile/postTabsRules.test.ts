@@ -7,7 +7,8 @@ import {
   morePicturesBadge,
   tabLabel,
   tabLists,
-  visibleIndexAt,
+  visiblePostOf,
+  type TabRow,
   type PostsState,
 } from './postTabsRules';
 
@@ -15,7 +16,7 @@ const posts = (from: number, count: number): Post[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `p${from + i}` }));
 const ids = (state: PostsState) => state.posts.map(post => post._id);
 
-type Step = [page: number, data: unknown];
+type Step = [page: number, data: unknown, removed?: string[]];
 
 describe('merging pages', () => {
   it.each<[string, Step[], { ids: string[]; more: boolean; visible: string | null }]>([
@@ -69,13 +70,43 @@ describe('merging pages', () => {
       [
         [1, posts(1, 10)],
         [2, posts(11, 10)],
-        [2, [...posts(11, 2), ...posts(14, 8)]],
+        [2, [...posts(11, 2), ...posts(14, 8)], ['p13']],
       ],
       {
         ids: [...posts(1, 12), ...posts(14, 7)].map(p => p._id).concat('p21'),
         more: true,
         visible: 'p1',
       },
+    ],
+    [
+      'a delete on page 1 after Show More: only it leaves; the post moved up to page 1 stays',
+      [
+        [1, posts(1, 10)],
+        [2, posts(11, 10)],
+        [2, posts(12, 10), ['p3']],
+      ],
+      {
+        ids: [...posts(1, 2), ...posts(4, 18)].map(p => p._id),
+        more: true,
+        visible: 'p1',
+      },
+    ],
+    [
+      'a like on a later page after the posts moved: the moved post stays',
+      [
+        [1, posts(1, 10)],
+        [2, posts(11, 10)],
+        [2, posts(12, 10)],
+      ],
+      { ids: posts(1, 21).map(p => p._id), more: true, visible: 'p1' },
+    ],
+    [
+      'the visible post deleted: none is visible',
+      [
+        [1, posts(1, 10)],
+        [1, posts(2, 9), ['p1']],
+      ],
+      { ids: posts(2, 9).map(p => p._id), more: true, visible: null },
     ],
     [
       'a fresh first page keeps the visible post and the later pages',
@@ -85,7 +116,8 @@ describe('merging pages', () => {
         [1, [{ _id: 'new' }, ...posts(1, 9)]],
       ],
       {
-        ids: ['new', ...posts(1, 9).map(p => p._id), ...posts(11, 3).map(p => p._id)],
+        // p10 moved on to page 2: it stays.
+        ids: ['new', ...posts(1, 10).map(p => p._id), ...posts(11, 3).map(p => p._id)],
         more: true,
         visible: 'p1',
       },
@@ -98,7 +130,7 @@ describe('merging pages', () => {
     ['a reply that is not a list', [[1, { data: [] }]], { ids: [], more: false, visible: null }],
   ])('%s', (_label, steps, expected) => {
     const state = steps.reduce<PostsState>(
-      (s, [page, data]) => mergePage(s, page, data),
+      (s, [page, data, removed]) => mergePage(s, page, data, new Set(removed)),
       EMPTY_POSTS,
     );
     expect({ ids: ids(state), more: state.more, visible: state.visible }).toEqual(expected);
@@ -143,22 +175,23 @@ describe('tabs', () => {
 });
 
 describe('visible post', () => {
-  it.each([
-    // own profile: B = 1100, window 800
-    [700, 1100, 3, -1],
-    [701, 1100, 3, 0],
-    [1280, 1100, 3, -1],
-    [1281, 1100, 3, 1],
-    [0, 1100, 3, -1],
-    // below the last slot
-    [700 + 580 * 3, 1100, 3, -1],
-    [700 + 580 * 3 - 1, 1100, 3, 2],
-    // other profile: B = 700
-    [300, 700, 3, -1],
-    [301, 700, 3, 0],
-    [500, 700, 0, -1],
-  ])('offset %i, base %i, %i posts → %i', (y, base, count, expected) => {
-    expect(visibleIndexAt(y, 800, base, count)).toBe(expected);
+  const cardRow = (id: string): TabRow => ({ kind: 'card', key: `card-${id}`, post: { _id: id } });
+  const gridRow: TabRow = { kind: 'grid', key: 'grid-g', posts: [{ _id: 'g' }] };
+  const token = (item: TabRow, index: number, isViewable = true) => ({
+    item,
+    key: item.key,
+    index,
+    isViewable,
+  });
+  it.each<[string, ReturnType<typeof token>[], string | null]>([
+    ['nothing in view', [], null],
+    ['one card', [token(cardRow('a'), 0)], 'a'],
+    ['the first card in list order', [token(cardRow('c'), 2), token(cardRow('b'), 1)], 'b'],
+    ['a card no longer viewable', [token(cardRow('a'), 0, false), token(cardRow('b'), 1)], 'b'],
+    ['a grid row only', [token(gridRow, 0)], null],
+    ['a grid row above a card', [token(gridRow, 0), token(cardRow('d'), 1)], 'd'],
+  ])('%s', (_label, viewable, expected) => {
+    expect(visiblePostOf(viewable)).toBe(expected);
   });
 });
 
@@ -201,6 +234,12 @@ describe('grid picture', () => {
       null,
     ],
     ['an untyped post with a video file', { _id: 'u', mediaUrl: 'clip.MOV' }, null, null],
+    [
+      'an untyped post with a video address carrying a fragment',
+      { _id: 'u', mediaUrl: 'https://x.example/clip.mp4#t=1' },
+      null,
+      null,
+    ],
     ['nothing to show', { _id: 'n', postType: 'image' }, null, null],
   ])('%s', (_label, post, picture, badge) => {
     expect(gridPicture(post)).toBe(picture);

@@ -1,11 +1,11 @@
 // Rules of the profile post tabs: merging the pages of a user's posts, the derived tab lists,
-// the visible post under the middle of the screen, and the picture of a grid cell.
-import { MINIO_BASE_URL } from '../../../../shared/media';
+// the post in view, and the picture of a grid cell.
+import type { ViewToken } from 'react-native';
+import { isVideoAddress, storedMediaUrl } from '../../../../shared/media';
 import type { Post } from '../../../../lib/postTypes';
+import { asText, listOf } from '../../../../lib/text';
 
 export const PAGE_SIZE = 10;
-/** The assumed height of one post card with the space below it. */
-export const SLOT_HEIGHT = 580;
 
 export type TabKey = 'Posts' | 'Photo' | 'Video' | 'Poll' | 'About';
 
@@ -48,14 +48,21 @@ export function replyPosts(data: unknown): Post[] {
 }
 
 /**
- * Merges one reply of `page`. The first reply of a page decides: page 1 sets the list, the
- * more flag (a full page) and the visible post (its first); a later page appends what is new
- * and ends paging when nothing is. A reply that comes again for a merged page (the cache
- * fetched it anew after a like, a vote or a delete) updates its posts in place, drops the
- * ones it no longer holds, and leaves the more flag and the visible post alone.
+ * Merges one reply of `page`; `removed` holds the ids of posts the user deleted. The first
+ * reply of a page decides: page 1 sets the list, the more flag (a full page) and the visible
+ * post (its first); a later page appends what is new and ends paging when nothing is. A reply
+ * that comes again for a merged page (the cache fetched it anew after a like, a vote or a
+ * delete) updates its posts in place and adds the ones it brings anew. Only the pages in view
+ * are read again, and a change moves the later posts from one page to another, so a post the
+ * fresh page no longer holds stays where it is: only a deleted post leaves, wherever it is.
  */
-export function mergePage(state: PostsState, page: number, data: unknown): PostsState {
-  const reply = replyPosts(data);
+export function mergePage(
+  state: PostsState,
+  page: number,
+  data: unknown,
+  removed: ReadonlySet<string> = new Set(),
+): PostsState {
+  const reply = replyPosts(data).filter(post => !removed.has(post._id));
   const replyIds = reply.map(post => post._id);
   const pages = { ...state.pages, [page]: replyIds };
 
@@ -80,14 +87,8 @@ export function mergePage(state: PostsState, page: number, data: unknown): Posts
 
   // A fresh copy of a page already merged.
   const fresh = new Map(reply.map(post => [post._id, post]));
-  const heldElsewhere = new Set(
-    Object.entries(state.pages)
-      .filter(([key]) => Number(key) !== page)
-      .flatMap(([, ids]) => ids),
-  );
-  const gone = new Set(state.pages[page].filter(id => !fresh.has(id) && !heldElsewhere.has(id)));
   const kept = state.posts
-    .filter(post => !gone.has(post._id))
+    .filter(post => !removed.has(post._id))
     .map(post => fresh.get(post._id) ?? post);
   const keptIds = new Set(kept.map(post => post._id));
   const added = reply.filter(post => !keptIds.has(post._id));
@@ -99,7 +100,8 @@ export function mergePage(state: PostsState, page: number, data: unknown): Posts
   } else {
     posts = [...kept, ...added];
   }
-  return { ...state, posts, pages };
+  const visible = state.visible !== null && removed.has(state.visible) ? null : state.visible;
+  return { ...state, posts, pages, visible };
 }
 
 export function isPhotoPost(post: Post): boolean {
@@ -140,45 +142,43 @@ export function tabLabel(key: TabKey, lists: TabLists): string {
 }
 
 /**
- * The index of the post whose assumed slot has its centre less than half a slot from the
- * middle of the screen, or -1. Slot i spans base + 580 i to base + 580 (i + 1).
+ * The post whose card may play: the first card row in list order among the rows the list
+ * reports in view, or null when no card is in view (a grid row, the header, the About panel).
  */
-export function visibleIndexAt(
-  scrollY: number,
-  windowHeight: number,
-  base: number,
-  count: number,
-): number {
-  const middle = scrollY + windowHeight / 2;
-  const index = Math.floor((middle - base) / SLOT_HEIGHT);
-  if (index < 0 || index >= count) {
-    return -1;
+export function visiblePostOf(viewable: ReadonlyArray<ViewToken>): string | null {
+  let first: { index: number; id: string } | null = null;
+  for (const token of viewable) {
+    const row = token.item as TabRow | undefined;
+    if (!token.isViewable || row?.kind !== 'card') {
+      continue;
+    }
+    const index = token.index ?? 0;
+    if (first === null || index < first.index) {
+      first = { index, id: row.post._id };
+    }
   }
-  const centre = base + SLOT_HEIGHT * index + SLOT_HEIGHT / 2;
-  return Math.abs(centre - middle) < SLOT_HEIGHT / 2 ? index : -1;
+  return first?.id ?? null;
 }
-
-const VIDEO_FILE = /\.(mp4|m4v|mov|webm|mkv|3gp|avi)(\?.*)?$/i;
 
 /**
  * The picture of a grid cell, or null for a plain tile. A video file is never handed to an
  * image view: a video post shows its first picture if it has one, else the marked tile.
  */
 export function gridPicture(post: Post): string | null {
-  const images = Array.isArray(post.images)
-    ? post.images.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
-    : [];
-  const media = typeof post.mediaUrl === 'string' ? post.mediaUrl : '';
+  const images = listOf(post.images).filter(
+    (entry): entry is string => typeof entry === 'string' && entry !== '',
+  );
+  const media = asText(post.mediaUrl);
   const value = isVideoPost(post) ? images[0] : images[0] ?? media;
-  if (!value || VIDEO_FILE.test(value)) {
+  if (!value || isVideoAddress(value)) {
     return null;
   }
-  return value.startsWith('http') ? value : `${MINIO_BASE_URL}/${value}`;
+  return storedMediaUrl(value);
 }
 
 /** "+N" for a non-video post with further pictures, else null. */
 export function morePicturesBadge(post: Post): string | null {
-  const count = Array.isArray(post.images) ? post.images.length : 0;
+  const count = listOf(post.images).length;
   return !isVideoPost(post) && count > 1 ? `+${count - 1}` : null;
 }
 

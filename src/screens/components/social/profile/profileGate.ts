@@ -5,7 +5,7 @@ import { config } from '../../../../config';
 import type { User } from '../../../../lib/types';
 
 export const PROFILE_TEXT_FIELDS = ['name', 'country', 'bio', 'gender', 'username'] as const;
-export type ProfileTextField = (typeof PROFILE_TEXT_FIELDS)[number];
+type ProfileTextField = (typeof PROFILE_TEXT_FIELDS)[number];
 
 function filled(value: unknown): boolean {
   return typeof value === 'string' && value.trim().length > 0;

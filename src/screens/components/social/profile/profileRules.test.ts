@@ -8,7 +8,7 @@ import {
   otherAboutRows,
   ownAboutRows,
   photoDisplayUrl,
-  presenceLine,
+  profilePresence,
   stackLabel,
 } from './profileRules';
 
@@ -49,7 +49,7 @@ describe('presence line', () => {
       false,
     ],
   ])('%s', (_label, online, expected, isOnline) => {
-    expect(presenceLine(online, NOW)).toEqual({ text: expected, online: isOnline });
+    expect(profilePresence(online, NOW)).toEqual({ text: expected, online: isOnline });
   });
 });
 

@@ -1,8 +1,14 @@
 // Rules of the profile pages, apart from the views: counters, the presence line, the follow
 // state, the About rows and the picture addresses.
 import { config } from '../../../../config';
-import { MINIO_BASE_URL } from '../../../../shared/media';
-import { elapsedSeconds, parseTime } from '../../../../shared/time';
+import { storedMediaUrl } from '../../../../shared/media';
+import {
+  elapsedLabel,
+  elapsedSeconds,
+  formatDate,
+  formatLongDate,
+  parseTime,
+} from '../../../../shared/time';
 import type { User } from '../../../../lib/types';
 import { idOf } from '../../../../shared/ids';
 import { asText, listOf } from '../../../../lib/text';
@@ -36,24 +42,19 @@ export function stackLabel(createdAt: unknown, missing: string, now: number = Da
 
 /** A date in US English with the full month name ("March 5, 2024"); "" without one. */
 export function usLongDate(value: unknown): string {
-  const date = parseTime(typeof value === 'string' || typeof value === 'number' ? value : null);
-  if (!date) {
-    return '';
-  }
-  try {
-    return date.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-  } catch {
-    return date.toDateString();
-  }
+  return formatLongDate(
+    typeof value === 'string' || typeof value === 'number' ? value : null,
+    'en-US',
+  );
 }
 
-export interface PresenceLine {
+interface PresenceLine {
   text: string;
   online: boolean;
 }
 
 /** The other user's presence line, worked out from `online` when the page draws. */
-export function presenceLine(online: unknown, now: number = Date.now()): PresenceLine {
+export function profilePresence(online: unknown, now: number = Date.now()): PresenceLine {
   if (online === 'online') {
     return { text: 'Online', online: true };
   }
@@ -66,14 +67,10 @@ export function presenceLine(online: unknown, now: number = Date.now()): Presenc
   let wording: string;
   if (seconds < 60) {
     wording = 'just now';
-  } else if (seconds < 3600) {
-    wording = `${Math.floor(seconds / 60)}m ago`;
-  } else if (seconds < 86400) {
-    wording = `${Math.floor(seconds / 3600)}h ago`;
   } else if (seconds < 2592000) {
-    wording = `${Math.floor(seconds / 86400)}d ago`;
+    wording = `${elapsedLabel(seconds)} ago`;
   } else {
-    wording = (parseTime(value) as Date).toLocaleDateString();
+    wording = formatDate(value);
   }
   return { text: `last seen ${wording}`, online: false };
 }
@@ -155,21 +152,16 @@ export function bioText(bio: unknown, fallback: string): string {
   return trimmed.length > 0 ? trimmed : fallback;
 }
 
-/** A stored picture value as an address: "http" as is, a key under the media store. */
-function storedPicture(value: string): string {
-  return value.startsWith('http') ? value : `${MINIO_BASE_URL}/${value}`;
-}
-
 /** The cover address: the stored picture, or the 800 × 400 placeholder when there is none. */
 export function coverUrl(value: unknown): string {
   const stored = asText(value);
-  return stored ? storedPicture(stored) : config.PLACEHOLDER_COVER_URL;
+  return stored ? storedMediaUrl(stored) : config.PLACEHOLDER_COVER_URL;
 }
 
 /** The other user's avatar address, or null when the letter tile stands in. */
 export function pictureUrlOrNull(value: unknown): string | null {
   const stored = asText(value);
-  return stored ? storedPicture(stored) : null;
+  return stored ? storedMediaUrl(stored) : null;
 }
 
 /**
@@ -178,10 +170,8 @@ export function pictureUrlOrNull(value: unknown): string | null {
  * store.
  */
 export function photoDisplayUrl(value: string): string {
-  if (value.startsWith('http') || /^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
-    return value;
-  }
-  return `${MINIO_BASE_URL}/${value}`;
+  // A local file just chosen: any "scheme://" address, such as file:// or content://.
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : storedMediaUrl(value);
 }
 
 /** A reply that can stand as the signed-in user: a record with a text `_id`. */

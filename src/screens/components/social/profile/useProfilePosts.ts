@@ -1,15 +1,17 @@
 // The state of the profile post tabs: the pages of one user's posts asked ten at a time and
-// merged once per reply, the selected tab, the one mute flag and the visible post.
+// merged once per reply, the selected tab, the one mute flag and the post in view.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import type { ViewToken } from 'react-native';
+import { useStore } from 'react-redux';
 import { useGetPostsByUserIdQuery } from '../../../../services/postApi';
+import type { RootState } from '../../../../store/store';
 import {
   EMPTY_POSTS,
   PAGE_SIZE,
   mergePage,
   tabLists,
   type PostsStatus,
-  visibleIndexAt,
+  visiblePostOf,
   type PostsState,
   type TabKey,
   type TabLists,
@@ -31,21 +33,23 @@ export interface ProfilePosts {
   busy: boolean;
   /** Asks the next page, or the same page again after it failed. */
   showMore: () => void;
+  /** A later page failed and nothing is on its way: "Try again" (showMore) asks it again. */
+  moreFailed: boolean;
   muted: boolean;
   setMuted: (muted: boolean) => void;
   /** Index in the loaded list of the latest visible post, -1 before any; see holdsPlayerAt. */
   playerIndex: number;
-  /** The page's vertical scroll offset, from the host's scroll events. */
-  handleScroll: (offsetY: number) => void;
+  /** The list's report of the rows in view; a stable function, as the list wants. */
+  onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void;
 }
 
 /** The posts of the user `userId` ("" for a user whose posts cannot be asked for). */
-export function useProfilePosts(userId: string, baseOffset: number): ProfilePosts {
+export function useProfilePosts(userId: string): ProfilePosts {
   const [tab, setTab] = useState<TabKey>('Posts');
   const [page, setPage] = useState(1);
   const [state, setState] = useState<PostsState>(EMPTY_POSTS);
   const [muted, setMuted] = useState(true);
-  const { height } = useWindowDimensions();
+  const store = useStore<RootState>();
 
   const query = useGetPostsByUserIdQuery(
     { userId, page, limit: PAGE_SIZE },
@@ -64,8 +68,11 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
       return;
     }
     merged.current = mark;
-    setState(current => mergePage(current, page, currentData.data));
-  }, [currentData, fulfilledTimeStamp, page]);
+    // A delete reloads only the page in view, and every later post moves up one place: the
+    // deleted post is known by the delete itself.
+    const gone = new Set(store.getState().postState.deletedIds);
+    setState(current => mergePage(current, page, currentData.data, gone));
+  }, [currentData, fulfilledTimeStamp, page, store]);
 
   const lists = useMemo(() => tabLists(state.posts), [state.posts]);
   const firstMerged = Object.hasOwn(state.pages, 1);
@@ -108,20 +115,17 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
   const visibleRef = useRef(state.visible);
   visibleRef.current = state.visible;
 
-  const postsRef = useRef(state.posts);
-  postsRef.current = state.posts;
-  const handleScroll = useCallback(
-    (offsetY: number) => {
-      const posts = postsRef.current;
-      const index = visibleIndexAt(offsetY, height, baseOffset, posts.length);
-      const next = index === -1 ? null : posts[index]._id;
-      if (next === null && visibleRef.current !== null) {
-        setAnchor(visibleRef.current);
-      }
-      setState(current => (current.visible === next ? current : { ...current, visible: next }));
-    },
-    [height, baseOffset],
-  );
+  // The list wants the same function for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const next = visiblePostOf(viewableItems);
+    if (next === null && visibleRef.current !== null) {
+      setAnchor(visibleRef.current);
+    }
+    setState(current => (current.visible === next ? current : { ...current, visible: next }));
+  }).current;
+
+  const moreFailed =
+    !isFetching && isError && page > 1 && !Object.hasOwn(state.pages, page) && state.more;
 
   return {
     tab,
@@ -132,9 +136,10 @@ export function useProfilePosts(userId: string, baseOffset: number): ProfilePost
     retry,
     busy: isFetching,
     showMore,
+    moreFailed,
     muted,
     setMuted,
     playerIndex,
-    handleScroll,
+    onViewableItemsChanged,
   };
 }

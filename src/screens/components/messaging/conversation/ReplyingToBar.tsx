@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export function ReplyBar({ text, onCancel }: { text: string; onCancel: () => void }) {
+export function ReplyingToBar({ text, onCancel }: { text: string; onCancel: () => void }) {
   return (
     <View style={styles.bar} testID="reply-bar">
       <View style={styles.stripe} />

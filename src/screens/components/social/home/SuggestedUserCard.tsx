@@ -11,7 +11,7 @@ import type { FollowState } from './useFollowPresses';
 export const DOT_ONLINE = '#4CAF50';
 export const DOT_AWAY = '#828D99';
 
-export interface UserCardProps {
+interface SuggestedUserCardProps {
   user: User;
   /** Called with the user's `_id`. */
   onFollow: (id: string) => void;
@@ -26,7 +26,12 @@ export function presenceDot(online: unknown): string | null {
 }
 
 /** A suggested user: picture, presence, flag and name; "FOLLOW"; a press opens the profile. */
-export function UserCard({ user, onFollow, followState, navigate }: UserCardProps) {
+export function SuggestedUserCard({
+  user,
+  onFollow,
+  followState,
+  navigate,
+}: SuggestedUserCardProps) {
   const id = asText(user?._id);
   const path = appPath.profile(id);
   const dot = presenceDot(user?.online);
@@ -53,7 +58,7 @@ export function UserCard({ user, onFollow, followState, navigate }: UserCardProp
   );
 }
 
-export default UserCard;
+export default SuggestedUserCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -9,14 +9,19 @@ import {
   View,
 } from 'react-native';
 
-export interface ReplyBarProps {
+export interface TicketReplyBarProps {
   text: string;
   onChangeText: (text: string) => void;
   sending: boolean;
   onSend: () => void;
 }
 
-export default function ReplyBar({ text, onChangeText, sending, onSend }: ReplyBarProps) {
+export default function TicketReplyBar({
+  text,
+  onChangeText,
+  sending,
+  onSend,
+}: TicketReplyBarProps) {
   return (
     <View style={styles.bar}>
       <TextInput

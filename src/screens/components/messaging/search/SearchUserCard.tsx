@@ -10,14 +10,14 @@ import { asText } from '../../../../lib/text';
 
 const CARD_COLOR = '#142231';
 
-export interface UserCardProps {
+interface SearchUserCardProps {
   user: User;
   onPress: () => void;
   ctaLabel?: string;
 }
 
 /** One found user, with a button that acts on them. */
-export function UserCard({ user, onPress, ctaLabel = 'Message' }: UserCardProps) {
+export function SearchUserCard({ user, onPress, ctaLabel = 'Message' }: SearchUserCardProps) {
   const scale = useRef(new Animated.Value(0.95)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -69,7 +69,7 @@ export function UserCard({ user, onPress, ctaLabel = 'Message' }: UserCardProps)
   );
 }
 
-export default UserCard;
+export default SearchUserCard;
 
 const styles = StyleSheet.create({
   card: {
