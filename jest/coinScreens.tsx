@@ -2,7 +2,7 @@
 // somewhere to go and a return to the wallet can be watched.
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Route, Routes, useNavigate } from 'react-router-native';
 import { renderWithApp } from './render';
 import { setToken, setUser } from '../src/store/authSlice';
@@ -14,6 +14,12 @@ import TransferScreen from '../src/screens/coins/TransferScreen';
 import VIPFeaturesScreen from '../src/screens/coins/VIPFeaturesScreen';
 import VIPScreen from '../src/screens/coins/VIPScreen';
 import WalletScreen from '../src/screens/coins/WalletScreen';
+
+/** Holds the router's navigate, for a test that moves the user as a push or a link would. */
+function Mover({ into }: { into: { navigate: ((path: string) => void) | null } }) {
+  into.navigate = useNavigate();
+  return null;
+}
 
 function Start({ to }: { to: string }) {
   const navigate = useNavigate();
@@ -30,19 +36,27 @@ export function openCoinScreen(
   if (user) {
     store.dispatch(setUser(user));
   }
+  const mover: { navigate: ((path: string) => void) | null } = { navigate: null };
   const view = renderWithApp(
-    <Routes>
-      <Route path="/start" element={<Start to={path} />} />
-      <Route path="/wallet" element={<WalletScreen />} />
-      <Route path="/addqex" element={<AddQexScreen />} />
-      <Route path="/transfer" element={<TransferScreen />} />
-      <Route path="/vip" element={<VIPScreen />} />
-      <Route path="/vip-features" element={<VIPFeaturesScreen />} />
-      <Route path="/gifts" element={<GiftShopScreen />} />
-      <Route path="*" element={<Text>elsewhere</Text>} />
-    </Routes>,
+    <>
+      <Mover into={mover} />
+      <Routes>
+        <Route path="/start" element={<Start to={path} />} />
+        <Route path="/wallet" element={<WalletScreen />} />
+        <Route path="/addqex" element={<AddQexScreen />} />
+        <Route path="/transfer" element={<TransferScreen />} />
+        <Route path="/vip" element={<VIPScreen />} />
+        <Route path="/vip-features" element={<VIPFeaturesScreen />} />
+        <Route path="/gifts" element={<GiftShopScreen />} />
+        <Route path="*" element={<Text>elsewhere</Text>} />
+      </Routes>
+    </>,
     { store, path: '/start' },
   );
   fireEvent.press(screen.getByText(`open ${path}`));
-  return view;
+  return {
+    ...view,
+    /** Opens `to` from outside the screen shown (as a push or a pop-up's link would). */
+    goTo: (to: string) => act(() => mover.navigate?.(to)),
+  };
 }

@@ -31,6 +31,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Never answer (the request hangs until the server closes). */
   hang?: boolean;
+  /** Close the connection without an answer (after the handler has done its work). */
+  drop?: boolean;
 }
 
 type Handler = (req: RecordedRequest, params: Record<string, string>) => Reply | Promise<Reply>;
@@ -303,6 +305,10 @@ export class TestServer {
       }
       if (reply.hang) {
         this.openResponses.add(res);
+        return;
+      }
+      if (reply.drop) {
+        res.socket?.destroy();
         return;
       }
       const status = reply.status ?? 200;

@@ -8,13 +8,29 @@ import type { VoiceRoom } from '../src/services/voiceRoomApi';
 import { livePorts } from '../src/services/voiceSession/livePorts';
 import type { ClockPort, VoiceSessionPorts } from '../src/services/voiceSession/ports';
 import type { VoiceConfig } from '../src/services/voiceSession/types';
+import { TOKEN_TIMEOUT_MS } from '../src/services/voiceSession/mediaConnection';
 import { VoiceSessionEngine } from '../src/services/voiceSession/VoiceSessionEngine';
 
-/** Timers that run only when the test says so. */
+/**
+ * Timers that run only when the test says so. The bound of a media-token request is kept apart
+ * from the short timers of the microphone step: it runs only by `expireTokenRequests`.
+ */
 export function manualClock() {
   let next = 1;
   const timers = new Map<number, { callback: () => void; ms: number }>();
-  const clock: ClockPort & { pending(): number[]; runAll(): void } = {
+  const short = () => [...timers].filter(([, timer]) => timer.ms < TOKEN_TIMEOUT_MS);
+  const run = (chosen: Array<[number, { callback: () => void }]>) => {
+    for (const [id, timer] of chosen) {
+      timers.delete(id);
+      timer.callback();
+    }
+  };
+  const clock: ClockPort & {
+    pending(): number[];
+    runAll(): void;
+    tokenBounds(): number;
+    expireTokenRequests(): void;
+  } = {
     setTimeout(callback, ms) {
       const id = next++;
       timers.set(id, { callback, ms });
@@ -23,14 +39,15 @@ export function manualClock() {
     clearTimeout(handle) {
       timers.delete(handle as number);
     },
-    /** The delays of the timers that wait now. */
-    pending: () => [...timers.values()].map(timer => timer.ms),
-    runAll() {
-      for (const [id, timer] of [...timers]) {
-        timers.delete(id);
-        timer.callback();
-      }
-    },
+    /** The delays of the short timers that wait now. */
+    pending: () => short().map(([, timer]) => timer.ms),
+    /** Runs the short timers that wait now. */
+    runAll: () => run(short()),
+    /** The number of token requests whose bound is waiting. */
+    tokenBounds: () => [...timers.values()].filter(timer => timer.ms === TOKEN_TIMEOUT_MS).length,
+    /** The bound of every token request on its way is reached. */
+    expireTokenRequests: () =>
+      run([...timers].filter(([, timer]) => timer.ms === TOKEN_TIMEOUT_MS)),
   };
   return clock;
 }
@@ -188,7 +205,7 @@ export interface SessionKit {
   permission: { granted: boolean; asked: number };
   clock: ReturnType<typeof manualClock>;
   state: () => ReturnType<VoiceSessionEngine['getSnapshot']>;
-  /** Joins as the room screen does: `joinRoom`, then the provider's new config. */
+  /** Joins as the room screen does: the provider's new config. */
   enter: (config: VoiceConfig) => void;
   /** Waits until every event emitted on the voice socket so far has reached the server. */
   flush: (server: TestServer) => Promise<void>;
@@ -223,10 +240,7 @@ export function startSession(overrides: Partial<VoiceSessionPorts> = {}): Sessio
     permission,
     clock,
     state: () => engine.getSnapshot(),
-    enter: config => {
-      engine.joinRoom(config);
-      engine.setGivenConfig({ ...config });
-    },
+    enter: config => engine.setGivenConfig({ ...config }),
     heard: async server => {
       await server.waitFor(() => engine.getSnapshot().connected);
     },

@@ -27,11 +27,14 @@ export const livekitFake = {
   holdConnects: false,
   /** While set, switching the microphone fails with this error. */
   failMicrophone: null as Error | null,
+  /** While true, a switch of the microphone waits until the test releases it (`releaseMicrophone`). */
+  holdMicrophone: false,
   reset() {
     this.rooms = [];
     this.failConnect = null;
     this.holdConnects = false;
     this.failMicrophone = null;
+    this.holdMicrophone = false;
     AudioSession.started = 0;
     AudioSession.stopped = 0;
   },
@@ -49,16 +52,30 @@ export class Room {
   microphone: boolean[] = [];
   disconnects = 0;
   private held: HeldConnect | null = null;
+  private heldSwitches: Array<() => void> = [];
   private handlers = new Map<string, Set<Handler>>();
   localParticipant = {
     identity: '',
     setMicrophoneEnabled: async (on: boolean) => {
+      if (livekitFake.holdMicrophone) {
+        await new Promise<void>(resolve => this.heldSwitches.push(resolve));
+      }
       if (livekitFake.failMicrophone) {
         throw livekitFake.failMicrophone;
       }
       this.microphone.push(on);
     },
   };
+  /** The number of microphone switches that wait for the test. */
+  get heldMicrophoneSwitches(): number {
+    return this.heldSwitches.length;
+  }
+  /** Lets the held microphone switches take effect, in the order they were asked. */
+  releaseMicrophone() {
+    const waiting = this.heldSwitches;
+    this.heldSwitches = [];
+    waiting.forEach(resolve => resolve());
+  }
   constructor(options?: unknown) {
     this.options = options;
     livekitFake.rooms.push(this);

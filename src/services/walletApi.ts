@@ -1,4 +1,5 @@
 import { api, statusOnlyReply } from './api';
+import { errorMessage, type ApiError } from '../lib/types';
 
 /** One entry of the coin ledger. */
 export interface WalletTransaction {
@@ -33,6 +34,40 @@ interface TransferBody {
 
 const LEDGER = { type: 'Wallet', id: 'LIST' } as const;
 
+/**
+ * Whether a reply to a request that moves coins says it was done: a 2xx, unless its JSON body
+ * says `success: false` (the server's own refusal, with its `message`). Any other body (text,
+ * nothing, JSON without that field) leaves the status to decide.
+ */
+function moneyReplyDone(response: Response, body: unknown): boolean {
+  if (!response.ok) {
+    return false;
+  }
+  return !(
+    body !== null &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    (body as { success?: unknown }).success === false
+  );
+}
+
+/**
+ * What a failed request that moves coins tells: a 4xx (or a 2xx whose body says
+ * `success: false`) is the server's refusal, so nothing moved and the same request may be sent
+ * again; a 5xx or no answer at all (a refused or dropped connection) says nothing about
+ * whether the coins moved, since the server (or a proxy before it) may have done the work
+ * before it failed to answer.
+ */
+export type MoneyFailure = { kind: 'refused'; message: string } | { kind: 'unknown' };
+
+export function moneyFailure(error: unknown, fallback: string): MoneyFailure {
+  const status = (error as ApiError | undefined)?.status;
+  if (typeof status === 'number' && status >= 200 && status < 500) {
+    return { kind: 'refused', message: errorMessage(error, fallback) };
+  }
+  return { kind: 'unknown' };
+}
+
 // Attached without replacing endpoints of the same name that are already there.
 export const walletApi = api.injectEndpoints({
   overrideExisting: false,
@@ -47,6 +82,7 @@ export const walletApi = api.injectEndpoints({
         method: 'POST',
         body,
         responseHandler: statusOnlyReply,
+        validateStatus: moneyReplyDone,
       }),
       invalidatesTags: ['Wallet', LEDGER],
     }),
@@ -56,6 +92,7 @@ export const walletApi = api.injectEndpoints({
         method: 'POST',
         body,
         responseHandler: statusOnlyReply,
+        validateStatus: moneyReplyDone,
       }),
       invalidatesTags: ['Wallet', LEDGER],
     }),
@@ -68,6 +105,7 @@ export const walletApi = api.injectEndpoints({
 
 export const {
   useGetTransactionHistoryQuery,
+  useLazyGetTransactionHistoryQuery,
   useRequestDepositMutation,
   useTransferCoinsMutation,
   useGetWalletInfoQuery,

@@ -11,6 +11,8 @@ import {
 } from '../../../jest/testServer';
 import { setConfig } from '../../config';
 import storage from '../../services/storage';
+import { dispatchBackPress } from '../components/frame/backAction';
+import { TOP_UP_TEXTS } from './AddQexScreen';
 
 const DEPOSIT = '/api/wallet/deposit';
 
@@ -106,18 +108,17 @@ it.each(['', '  \n'])('a transaction id of %p is asked for and nothing is sent',
   expect(deposits()).toHaveLength(0);
 });
 
-describe('a failed deposit keeps every value for a retry', () => {
-  it.each<[string, Reply | 'refused', string]>([
+describe('a refused deposit keeps every value for a retry', () => {
+  it.each<[string, Reply, string]>([
     ['a message', { status: 400, body: { message: 'Duplicate TrxID' } }, 'Duplicate TrxID'],
-    ['a raw error body', { status: 500, raw: 'boom' }, 'Failed'],
-    ['no server', 'refused', 'Failed'],
+    ['a raw error body', { status: 409, raw: 'boom' }, 'Failed'],
+    [
+      'a 200 whose body says it was not filed',
+      { status: 200, body: { success: false, message: 'TrxID already used' } },
+      'TrxID already used',
+    ],
   ])('%s', async (_label, reply, message) => {
-    const origin = server.origin;
-    if (reply === 'refused') {
-      setConfig({ API_ORIGIN: await refusedOrigin() });
-    } else {
-      server.on('POST', DEPOSIT, () => reply);
-    }
+    server.on('POST', DEPOSIT, () => reply);
     open();
     toStepTwo('20');
     fireEvent.press(screen.getByTestId('method-nagad'));
@@ -128,16 +129,89 @@ describe('a failed deposit keeps every value for a retry', () => {
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(screen.getByTestId('topup-trx').props.value).toBe('TX1');
     expect(screen.getByTestId('method-nagad').props.accessibilityState.selected).toBe(true);
-    setConfig({ API_ORIGIN: origin });
     server.reply('POST', DEPOSIT, 201, { ok: true });
     await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Success', 'Verification pending!'));
+    expect(deposits()).toHaveLength(2);
     expect(deposits().at(-1)?.body).toEqual({
       method: 'nagad',
       qexAmount: 20,
       transactionId: 'TX1',
     });
   });
+});
+
+describe('an answer that does not say whether the deposit was filed', () => {
+  it.each<[string, Reply | 'refused']>([
+    ['500 with a raw body', { status: 500, raw: 'boom' }],
+    ['502', { status: 502 }],
+    ['504', { status: 504, body: { message: 'Gateway Timeout' } }],
+    ['a dropped connection', { drop: true }],
+    ['no server', 'refused'],
+  ])('%s: said as unknown, read again, and the same id asks first', async (_label, answer) => {
+    const origin = server.origin;
+    const ledger: object[] = [];
+    server.on('GET', '/api/auth/me', () => ({ body: { _id: 'me', wallet: { qexCoin: 100 } } }));
+    server.on('GET', '/api/wallet/transactions', () => ({ body: ledger }));
+    server.on('POST', DEPOSIT, () => {
+      ledger.unshift({
+        _id: 'd1',
+        type: 'deposit',
+        method: 'bkash',
+        qexCoin: 20,
+        status: 'pending',
+      });
+      return answer === 'refused' ? { status: 201 } : answer;
+    });
+    const view = open();
+    toStepTwo('20');
+    fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX1');
+    if (answer === 'refused') {
+      setConfig({ API_ORIGIN: await refusedOrigin() });
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+    await waitFor(() =>
+      expect(alerts()).toEqual([[TOP_UP_TEXTS.unknown.title, TOP_UP_TEXTS.unknown.message]]),
+    );
+    expect(view.currentPath()).toBe('/addqex');
+    expect(screen.getByTestId('money-unconfirmed')).toBeTruthy();
+    setConfig({ API_ORIGIN: origin });
+    if (answer !== 'refused') {
+      // The row the server filed is shown.
+      await waitFor(() => expect(screen.getByText('Added via bkash')).toBeTruthy());
+      expect(screen.getByText('PENDING')).toBeTruthy();
+    }
+    const filed = deposits().length;
+
+    await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+    expect(deposits()).toHaveLength(filed);
+    const ask = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+    expect(ask.slice(0, 2)).toEqual([TOP_UP_TEXTS.again.title, TOP_UP_TEXTS.again.message]);
+    server.reply('POST', DEPOSIT, 201, { ok: true });
+    await act(async () => ask[2].find(b => b.text === 'Submit Again')?.onPress?.());
+    await waitFor(() => expect(view.currentPath()).toBe('/start'));
+    expect(deposits()).toHaveLength(filed + 1);
+    await view.settled();
+  });
+});
+
+it('while the deposit is on its way, "✕", "←" and the back key are held', async () => {
+  const held = heldReply({ status: 201, body: { ok: true } });
+  server.on('POST', DEPOSIT, held.handler);
+  const view = open();
+  toStepTwo('10');
+  fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX2');
+  await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+  await screen.findByTestId('topup-submitting');
+  fireEvent.press(screen.getByTestId('topup-back'));
+  expect(screen.getByText('Payment')).toBeTruthy();
+  expect(dispatchBackPress()).toBe(true);
+  expect(view.currentPath()).toBe('/addqex');
+  view.goTo('/elsewhere');
+  held.release();
+  await waitFor(() => expect(alerts()).toEqual([['Success', 'Verification pending!']]));
+  await view.settled();
+  expect(view.currentPath()).toBe('/elsewhere');
 });
 
 it('a second tap while the deposit is on its way sends nothing', async () => {
@@ -285,6 +359,6 @@ it('back on the wallet after a top-up the ledger and the balance load again', as
   await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
   await waitFor(() => expect(view.currentPath()).toBe('/wallet'));
   await waitFor(() => expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2));
-  await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(110));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('110'));
   await view.settled();
 });

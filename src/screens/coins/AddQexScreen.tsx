@@ -3,12 +3,11 @@
 import React, { useState } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { useNavigate } from 'react-router-native';
-import { errorMessage } from '../../lib/types';
 import { useRequestDepositMutation } from '../../services/walletApi';
+import { coinBalance } from '../../shared/coinBalance';
+import { useAppSelector } from '../../store/store';
 import { parseWholeCoins } from '../components/coins/amountRules';
 import CoinHeader from '../components/coins/CoinHeader';
-import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import TopUpAmountStep from '../components/coins/TopUpAmountStep';
 import TopUpPaymentStep from '../components/coins/TopUpPaymentStep';
 import {
@@ -17,7 +16,24 @@ import {
   priceText,
   type PaymentMethod,
 } from '../components/coins/topUpRules';
-import { useOnceInFlight } from '../../shared/useOnceInFlight';
+import UnconfirmedNotice from '../components/coins/UnconfirmedNotice';
+import { useMoneySend, type MoneySendTexts } from '../components/coins/useMoneySend';
+
+export const TOP_UP_TEXTS: MoneySendTexts = {
+  done: { title: 'Success', message: 'Verification pending!' },
+  refused: { title: 'Error', fallback: 'Failed' },
+  unknown: {
+    title: 'Not Confirmed',
+    message:
+      'We could not confirm that this payment was filed. Check your wallet before submitting it again.',
+  },
+  again: {
+    title: 'Submit Again?',
+    message:
+      'We could not confirm your last request for this transaction ID. If it was filed, submitting it again files it twice.',
+    confirm: 'Submit Again',
+  },
+};
 
 function alertInvalidAmount(): void {
   Alert.alert('Invalid Amount', 'Enter a whole number of Qex coins to buy.');
@@ -28,15 +44,13 @@ function alertAppNotFound(method: PaymentMethod): void {
 }
 
 export default function AddQexScreen() {
-  const navigate = useNavigate();
-  const [requestDeposit, { isLoading }] = useRequestDepositMutation();
-  const refreshUser = useRefreshSignedInUser();
+  const user = useAppSelector(state => state.auth.user);
+  const [requestDeposit] = useRequestDepositMutation();
+  const money = useMoneySend(TOP_UP_TEXTS);
   const [step, setStep] = useState<1 | 2>(1);
   const [amount, setAmount] = useState('');
   const [methodId, setMethodId] = useState<PaymentMethod['id'] | null>(null);
   const [transactionId, setTransactionId] = useState('');
-  // Set before the request leaves, so a second tap in the same frame sends nothing.
-  const submitting = useOnceInFlight();
 
   const methods = offeredMethods();
   const method = methods.find(row => row.id === methodId) ?? methods[0] ?? null;
@@ -88,8 +102,8 @@ export default function AddQexScreen() {
     }
   };
 
-  const handleSubmit = async () => {
-    if (submitting.busy() || !method) {
+  const handleSubmit = () => {
+    if (!method) {
       return;
     }
     const trx = transactionId.trim();
@@ -102,18 +116,8 @@ export default function AddQexScreen() {
       alertInvalidAmount();
       return;
     }
-    await submitting.run(async () => {
-      try {
-        await requestDeposit({ method: method.id, qexAmount: coins, transactionId: trx }).unwrap();
-        Alert.alert('Success', 'Verification pending!');
-        navigate(-1);
-      } catch (error) {
-        Alert.alert('Error', errorMessage(error, 'Failed'));
-      } finally {
-        // Whatever the outcome, the balance shown is the server's from here on.
-        refreshUser();
-      }
-    });
+    const body = { method: method.id, qexAmount: coins, transactionId: trx };
+    money.submit(JSON.stringify(body), () => requestDeposit(body).unwrap());
   };
 
   const onStepTwo = step === 2 && method !== null;
@@ -125,7 +129,8 @@ export default function AddQexScreen() {
         left={{
           icon: onStepTwo ? '←' : '✕',
           testID: 'topup-back',
-          onPress: () => (onStepTwo ? setStep(1) : navigate(-1)),
+          // While the request is on its way the step stays too, with its spinner.
+          onPress: () => (onStepTwo ? !money.sending && setStep(1) : money.leave()),
         }}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -140,7 +145,7 @@ export default function AddQexScreen() {
             transactionId={transactionId}
             onTransactionIdChange={setTransactionId}
             onPasteTrx={handlePasteTrx}
-            submitting={isLoading}
+            submitting={money.sending}
             onSubmit={handleSubmit}
           />
         ) : (
@@ -150,6 +155,15 @@ export default function AddQexScreen() {
             price={priceText(amount)}
             canGoOn={method !== null}
             onNext={handleNext}
+          />
+        )}
+        {money.unconfirmed && (
+          <UnconfirmedNotice
+            message={TOP_UP_TEXTS.unknown.message}
+            balance={coinBalance(user)}
+            ledger={money.ledger}
+            loading={money.ledgerLoading}
+            me={user?._id}
           />
         )}
       </ScrollView>

@@ -1,14 +1,16 @@
 // "/gifts": picking a gift from the catalogue of the system info and confirming it for a friend.
-import React, { useState } from 'react';
-import { Alert, FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import type { GiftItem } from '../../lib/types';
-import { coinBalance } from '../../shared/coinBalance';
+import { coinBalance, coinText } from '../../shared/coinBalance';
+import { sayNotAvailable } from '../../shared/notAvailable';
 import { useAppSelector } from '../../store/store';
 import CoinHeader from '../components/coins/CoinHeader';
 import { coinStyles } from '../components/coins/coinStyles';
+import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import GiftCard from '../components/coins/GiftCard';
-import { giftItems, giftKey, giftOutcome } from '../components/coins/membershipRules';
+import { giftItems, giftKey } from '../components/coins/membershipRules';
 
 export default function GiftShopScreen() {
   const navigate = useNavigate();
@@ -16,17 +18,23 @@ export default function GiftShopScreen() {
   const balance = coinBalance(useAppSelector(state => state.auth.user));
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const [recipient, setRecipient] = useState('');
+  const refreshUser = useRefreshSignedInUser();
+
+  // The tag shows the balance the server holds now, not the one of sign-in.
+  useEffect(() => {
+    refreshUser();
+  }, [refreshUser]);
 
   const gifts = giftItems(info);
   // The choice holds only while the catalogue still has that gift.
   const chosen = gifts.find((gift, index) => giftKey(gift, index) === chosenKey) ?? null;
 
+  // The server has no gift endpoint yet: the press says so before anything else, so no user
+  // is asked for a friend or for more coins for a gift that cannot be sent.
   const handleSendGift = () => {
-    if (!chosen) {
-      return;
+    if (chosen) {
+      sayNotAvailable('Send Gift', 'Sending gifts');
     }
-    const outcome = giftOutcome(chosen, recipient, balance);
-    Alert.alert(outcome.title, outcome.message);
   };
 
   const renderGiftItem = ({ item, index }: { item: GiftItem; index: number }) => {
@@ -49,7 +57,7 @@ export default function GiftShopScreen() {
         left={{ icon: '✕', onPress: () => navigate(-1) }}
         trailing={
           <View style={styles.balanceTag}>
-            <Text style={styles.balanceText}>{`🪙 ${balance}`}</Text>
+            <Text style={styles.balanceText}>{`🪙 ${coinText(balance)}`}</Text>
           </View>
         }
       />

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openCoinScreen } from '../../../jest/coinScreens';
 import { heldReply } from '../../../jest/heldReply';
@@ -10,6 +10,8 @@ import {
 } from '../../../jest/testServer';
 import { config, setConfig } from '../../config';
 import storage from '../../services/storage';
+import { dispatchBackPress } from '../components/frame/backAction';
+import { INVALID_AMOUNT_TEXT, TRANSFER_TEXTS } from './TransferScreen';
 
 const FIND = '/api/users/find/:name';
 const TRANSFER = '/api/wallet/transfer';
@@ -197,11 +199,9 @@ describe('the recipient belongs to the name that found them', () => {
 
 describe('the amount', () => {
   it.each<[string, () => void, string[] | number]>([
-    ['0', () => typeAmount('0'), ['Invalid Amount', 'Enter how many Qex coins to send.']],
-    ['abc', () => typeAmount('abc'), ['Invalid Amount', 'Enter how many Qex coins to send.']],
-    ['-1', () => typeAmount('-1'), ['Invalid Amount', 'Enter how many Qex coins to send.']],
-    ['0x10', () => typeAmount('0x10'), ['Invalid Amount', 'Enter how many Qex coins to send.']],
-    ['1e3', () => typeAmount('1e3'), ['Invalid Amount', 'Enter how many Qex coins to send.']],
+    ...['0', 'abc', '-1', '0x10', '1e3', '2,5', '1 000', '1.'].map<[string, () => void, string[]]>(
+      text => [text, () => typeAmount(text), ['Invalid Amount', INVALID_AMOUNT_TEXT]],
+    ),
     ['101', () => typeAmount('101'), ['Insufficient Balance']],
     ['the chip +500', () => fireEvent.press(screen.getByText('+500')), ['Insufficient Balance']],
     ['100', () => typeAmount('100'), 100],
@@ -275,34 +275,35 @@ describe('sending', () => {
     expect(alerts()).toEqual([['Success', 'Coins transferred successfully!']]);
   });
 
-  it.each<[string, Reply | 'refused', string]>([
-    ['a message', { status: 400, body: { message: 'Daily limit' } }, 'Daily limit'],
-    ['no body', { status: 500 }, 'Something went wrong'],
-    ['no server', 'refused', 'Something went wrong'],
-  ])('failure with %s keeps every value for a retry', async (_label, reply, message) => {
-    const origin = server.origin;
+  it.each<[string, Reply, string]>([
+    ['a 400 with a message', { status: 400, body: { message: 'Daily limit' } }, 'Daily limit'],
+    ['a 422 without a body', { status: 422 }, 'Something went wrong'],
+    [
+      'a 200 whose body says it did not happen',
+      { status: 200, body: { success: false, message: 'Receiver is blocked' } },
+      'Receiver is blocked',
+    ],
+    [
+      'a 200 with success false only',
+      { status: 200, body: { success: false } },
+      'Something went wrong',
+    ],
+  ])('a refusal (%s) keeps every value for a plain retry', async (_label, reply, message) => {
     const view = await readyToSend();
-    if (reply === 'refused') {
-      setConfig({ API_ORIGIN: await refusedOrigin() });
-    } else {
-      server.on('POST', TRANSFER, () => reply);
-    }
+    server.on('POST', TRANSFER, () => reply);
     await confirm();
     await waitFor(() => expect(alerts()).toEqual([['Transfer Failed', message]]));
     expect(view.currentPath()).toBe('/transfer');
     expect(screen.getByText('Bo')).toBeTruthy();
     expect(screen.getByTestId('transfer-amount').props.value).toBe('40');
     expect(screen.getByTestId('transfer-note').props.value).toBe('For dinner');
+    expect(screen.queryByTestId('money-unconfirmed')).toBeNull();
 
-    setConfig({ API_ORIGIN: origin });
     server.reply('POST', TRANSFER, 200, { success: true });
     await confirm();
     await waitFor(() => expect(view.currentPath()).toBe('/start'));
-    expect(transfers().at(-1)?.body).toEqual({
-      recipientId: 'u2',
-      amount: 40,
-      note: 'For dinner',
-    });
+    expect(transfers()).toHaveLength(2);
+    expect(transfers()[1].body).toEqual({ recipientId: 'u2', amount: 40, note: 'For dinner' });
   });
 
   it('a second tap while the transfer is on its way sends nothing', async () => {
@@ -343,7 +344,7 @@ describe('sending', () => {
     await waitFor(() =>
       expect(server.requestsTo('GET', '/api/wallet/transactions')).toHaveLength(2),
     );
-    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(70));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('70'));
     expect(transfers()).toHaveLength(1);
 
     // The next transfer is checked against what the server holds now.
@@ -363,5 +364,138 @@ describe('sending', () => {
     await readyToSend();
     await confirm();
     await waitFor(() => expect(screen.getByText('Your Balance: 60 Qex')).toBeTruthy());
+  });
+});
+
+/** A server that moves the coins on every transfer it receives, whatever it then answers. */
+function movingServer(start: number, answer: Reply) {
+  let balance = start;
+  const ledger: object[] = [];
+  server.on('GET', '/api/auth/me', () => ({ body: { _id: 'me', wallet: { qexCoin: balance } } }));
+  server.on('GET', '/api/wallet/transactions', () => ({ body: ledger }));
+  server.on('POST', TRANSFER, req => {
+    const { amount } = req.body as { amount: number };
+    balance -= amount;
+    ledger.unshift({
+      _id: `t${ledger.length}`,
+      type: 'transfer',
+      senderId: 'me',
+      receiverId: 'u2',
+      qexCoin: amount,
+    });
+    return answer;
+  });
+}
+
+describe('an answer that does not say whether the coins moved', () => {
+  it.each<[string, Reply]>([
+    ['500', { status: 500 }],
+    ['502 with a proxy page', { status: 502, raw: '<html>Bad Gateway</html>' }],
+    ['504 with a message', { status: 504, body: { message: 'Timed out' } }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    '%s: said as unknown, the balance and ledger shown afresh, a resend asks first',
+    async (_label, answer) => {
+      movingServer(100, answer);
+      const view = await readyToSend('40');
+      await confirm();
+      await waitFor(() =>
+        expect(alerts()).toEqual([[TRANSFER_TEXTS.unknown.title, TRANSFER_TEXTS.unknown.message]]),
+      );
+      expect(TRANSFER_TEXTS.unknown.message).toBe(
+        'We could not confirm this transfer. Check your wallet before sending again.',
+      );
+      expect(view.currentPath()).toBe('/transfer');
+      // What the server holds now: its balance and the row of the transfer it did.
+      await waitFor(() => expect(screen.getByText('Your Balance: 60 Qex')).toBeTruthy());
+      expect(screen.getByTestId('money-unconfirmed-balance').props.children).toBe(
+        'Balance now: 60 Qex',
+      );
+      await waitFor(() => expect(screen.getByText('Sent Transfer')).toBeTruthy());
+      expect(screen.getByText('-40')).toBeTruthy();
+
+      // The same transfer is not sent blind again.
+      await confirm();
+      expect(transfers()).toHaveLength(1);
+      const ask = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+      expect(ask.slice(0, 2)).toEqual([TRANSFER_TEXTS.again.title, TRANSFER_TEXTS.again.message]);
+      ask[2].find(b => b.style === 'cancel')?.onPress?.();
+      expect(transfers()).toHaveLength(1);
+
+      // Asked and confirmed, it goes.
+      server.on('POST', TRANSFER, () => ({ status: 200, body: { success: true } }));
+      await confirm();
+      const again = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+      await act(async () => again[2].find(b => b.text === 'Send Again')?.onPress?.());
+      await waitFor(() => expect(view.currentPath()).toBe('/start'));
+      expect(transfers()).toHaveLength(2);
+      await view.settled();
+    },
+  );
+
+  it('no server at all is unknown too; another amount is sent without asking', async () => {
+    const origin = server.origin;
+    const view = await readyToSend('40');
+    setConfig({ API_ORIGIN: await refusedOrigin() });
+    await confirm();
+    await waitFor(() =>
+      expect(alerts()).toEqual([[TRANSFER_TEXTS.unknown.title, TRANSFER_TEXTS.unknown.message]]),
+    );
+    expect(screen.getByTestId('money-unconfirmed')).toBeTruthy();
+    setConfig({ API_ORIGIN: origin });
+    typeAmount('41');
+    await confirm();
+    await waitFor(() => expect(view.currentPath()).toBe('/start'));
+    expect(transfers().map(r => (r.body as { amount: number }).amount)).toEqual([41]);
+  });
+});
+
+describe('while the coins are on their way', () => {
+  it('"✕" and the back key are held; a screen left meanwhile moves nobody', async () => {
+    const held = heldReply({ status: 200, body: { success: true } });
+    server.on('POST', TRANSFER, held.handler);
+    const view = await readyToSend();
+    await confirm();
+    await screen.findByTestId('transfer-sending');
+    fireEvent.press(screen.getByTestId('transfer-close'));
+    expect(dispatchBackPress()).toBe(true);
+    expect(view.currentPath()).toBe('/transfer');
+
+    // Something else (a push, a link) opens another page before the answer comes.
+    view.goTo('/elsewhere');
+    expect(view.currentPath()).toBe('/elsewhere');
+    held.release();
+    await waitFor(() => expect(alerts()).toEqual([['Success', 'Coins transferred successfully!']]));
+    await view.settled();
+    expect(view.currentPath()).toBe('/elsewhere');
+    expect(dispatchBackPress()).toBe(false);
+  });
+
+  it('"✕" goes back once nothing is on its way', async () => {
+    const view = await readyToSend();
+    fireEvent.press(screen.getByTestId('transfer-close'));
+    expect(view.currentPath()).toBe('/start');
+  });
+});
+
+describe('the balance is the one the server holds now', () => {
+  it('coins received since sign-in can be sent', async () => {
+    server.reply('GET', '/api/auth/me', 200, { _id: 'me', wallet: { qexCoin: 550 } });
+    openCoinScreen('/transfer', { _id: 'me', wallet: { qexCoin: 500 } });
+    await waitFor(() => expect(screen.getByText('Your Balance: 550 Qex')).toBeTruthy());
+    await find('bo');
+    typeAmount('520');
+    await confirm();
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    expect(transfers()[0].body).toEqual({ recipientId: 'u2', amount: 520, note: '' });
+  });
+
+  it('a figure with a float error is drawn with at most two decimals', async () => {
+    const odd = 400 - 0.1 - 0.1;
+    server.reply('GET', '/api/auth/me', 200, { _id: 'me', wallet: { qexCoin: odd } });
+    const view = openCoinScreen('/transfer', { _id: 'me', wallet: { qexCoin: odd } });
+    expect(screen.getByText('Your Balance: 399.8 Qex')).toBeTruthy();
+    await view.settled();
+    expect(screen.getByText('Your Balance: 399.8 Qex')).toBeTruthy();
   });
 });

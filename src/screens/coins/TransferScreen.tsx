@@ -10,27 +10,45 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useNavigate } from 'react-router-native';
-import { errorMessage } from '../../lib/types';
 import { findUserByUsername, lookupName, type FoundUser } from '../../services/userLookup';
 import { useTransferCoinsMutation } from '../../services/walletApi';
-import { coinBalance } from '../../shared/coinBalance';
+import { coinBalance, coinText } from '../../shared/coinBalance';
 import { useAppSelector } from '../../store/store';
 import { parseCoinAmount } from '../components/coins/amountRules';
 import CoinHeader from '../components/coins/CoinHeader';
 import { useRefreshSignedInUser } from '../components/coins/freshUser';
 import { coinStyles } from '../components/coins/coinStyles';
 import RecipientCard from '../components/coins/RecipientCard';
-import { useOnceInFlight } from '../../shared/useOnceInFlight';
+import UnconfirmedNotice from '../components/coins/UnconfirmedNotice';
+import { useMoneySend, type MoneySendTexts } from '../components/coins/useMoneySend';
 
 const QUICK_AMOUNTS = [10, 50, 100, 500];
 
+export const TRANSFER_TEXTS: MoneySendTexts = {
+  done: { title: 'Success', message: 'Coins transferred successfully!' },
+  refused: { title: 'Transfer Failed', fallback: 'Something went wrong' },
+  unknown: {
+    title: 'Transfer Not Confirmed',
+    message: 'We could not confirm this transfer. Check your wallet before sending again.',
+  },
+  again: {
+    title: 'Send Again?',
+    message:
+      'We could not confirm your last transfer of these coins to this user. If it went through, sending again moves the coins a second time.',
+    confirm: 'Send Again',
+  },
+};
+
+export const INVALID_AMOUNT_TEXT =
+  'Enter how many Qex coins to send, in digits, with a dot for decimals (for example 2.5).';
+
 export default function TransferScreen() {
-  const navigate = useNavigate();
   const user = useAppSelector(state => state.auth.user);
   const balance = coinBalance(user);
-  const [transferCoins, { isLoading: sending }] = useTransferCoinsMutation();
+  const [transferCoins] = useTransferCoinsMutation();
   const refreshUser = useRefreshSignedInUser();
+  const money = useMoneySend(TRANSFER_TEXTS);
+  const sending = money.sending;
   const [username, setUsername] = useState('');
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
@@ -38,8 +56,6 @@ export default function TransferScreen() {
   const [searching, setSearching] = useState(false);
   // Counts edits of the username: a lookup answer counts only while its text is still there.
   const lookupRound = useRef(0);
-  // Set before the transfer leaves, so a second tap in the same frame sends nothing.
-  const transferring = useOnceInFlight();
 
   useEffect(
     () => () => {
@@ -47,6 +63,10 @@ export default function TransferScreen() {
     },
     [],
   );
+  // The amount is checked against the balance the server holds now, not the one of sign-in.
+  useEffect(() => {
+    refreshUser();
+  }, [refreshUser]);
 
   const changeUsername = (text: string) => {
     // A recipient belongs to the name that found them; a running lookup is for the old name.
@@ -85,42 +105,32 @@ export default function TransferScreen() {
     }
   };
 
-  const handleConfirmTransfer = async () => {
-    if (transferring.busy()) {
-      return;
-    }
+  const handleConfirmTransfer = () => {
     if (!recipient) {
       Alert.alert('Required', 'Please find a recipient first.');
       return;
     }
     const coins = parseCoinAmount(amount);
     if (coins === null) {
-      Alert.alert('Invalid Amount', 'Enter how many Qex coins to send.');
+      Alert.alert('Invalid Amount', INVALID_AMOUNT_TEXT);
       return;
     }
     if (coins > balance) {
       Alert.alert('Insufficient Balance');
       return;
     }
-    await transferring.run(async () => {
-      try {
-        await transferCoins({ recipientId: recipient._id, amount: coins, note }).unwrap();
-        Alert.alert('Success', 'Coins transferred successfully!');
-        navigate(-1);
-      } catch (error) {
-        Alert.alert('Transfer Failed', errorMessage(error, 'Something went wrong'));
-      } finally {
-        // Whatever the outcome, the balance shown is the server's from here on.
-        refreshUser();
-      }
-    });
+    const body = { recipientId: recipient._id, amount: coins, note };
+    money.submit(JSON.stringify(body), () => transferCoins(body).unwrap());
   };
 
   const canConfirm = recipient !== null && amount.length > 0 && !sending;
 
   return (
     <View style={styles.page}>
-      <CoinHeader title="Transfer Qex" left={{ icon: '✕', onPress: () => navigate(-1) }} />
+      <CoinHeader
+        title="Transfer Qex"
+        left={{ icon: '✕', testID: 'transfer-close', onPress: money.leave }}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={coinStyles.label}>Recipient</Text>
         <View style={styles.searchRow}>
@@ -183,7 +193,7 @@ export default function TransferScreen() {
               </TouchableOpacity>
             ))}
           </View>
-          <Text style={styles.balance}>{`Your Balance: ${balance} Qex`}</Text>
+          <Text style={styles.balance}>{`Your Balance: ${coinText(balance)} Qex`}</Text>
         </View>
 
         <Text style={[coinStyles.label, styles.section]}>Note (Optional)</Text>
@@ -196,6 +206,16 @@ export default function TransferScreen() {
           placeholderTextColor="#B0B8C1"
           maxLength={40}
         />
+
+        {money.unconfirmed && (
+          <UnconfirmedNotice
+            message={TRANSFER_TEXTS.unknown.message}
+            balance={balance}
+            ledger={money.ledger}
+            loading={money.ledgerLoading}
+            me={user?._id}
+          />
+        )}
 
         <TouchableOpacity
           testID="transfer-confirm"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import WalletScreen, { LEDGER_FAILED_TEXT } from './WalletScreen';
+import { openCoinScreen } from '../../../jest/coinScreens';
 import { renderWithApp } from '../../../jest/render';
 import { heldReply } from '../../../jest/heldReply';
 import { startTestServer, type TestServer } from '../../../jest/testServer';
@@ -135,7 +136,41 @@ describe('the ledger by chip', () => {
     } else {
       expect(rows()).toEqual(expected);
     }
-    expect(screen.getByTestId('wallet-balance').props.children).toBe(0);
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('0');
+  });
+
+  it.each([
+    [
+      'All',
+      [
+        'Added via bkash 15 #8E97A0 REJECTED:#8E97A0',
+        'Added via nagad +20 green PENDING:#F3BA2F',
+        'Transaction 4 #8E97A0 FAILED:#8E97A0',
+      ],
+    ],
+    ['Received', ['Added via nagad +20 green PENDING:#F3BA2F']],
+    ['Sent', []],
+  ])('a rejected deposit is not money in (%s)', async (chip, expected) => {
+    server.reply('GET', LEDGER, 200, [
+      { _id: 'j1', type: 'deposit', method: 'bkash', qexCoin: 15, status: 'rejected' },
+      { _id: 'j2', type: 'deposit', method: 'nagad', qexCoin: 20, status: 'pending' },
+      { _id: 'j3', type: 'deposit', amount: 4, status: 'Failed' },
+    ]);
+    mount();
+    await screen.findByText('Added via bkash');
+    fireEvent.press(screen.getByTestId(`filter-${chip}`));
+    expect(rows()).toEqual(expected);
+  });
+
+  it('figures are drawn with at most two decimals', async () => {
+    server.reply('GET', LEDGER, 200, [
+      { _id: 'f1', type: 'transfer', senderId: 'me', receiverId: 'u2', qexCoin: 0.1 + 0.2 },
+    ]);
+    const view = mount({ _id: 'me', wallet: { qexCoin: 399.79999999999995 } });
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('399.8');
+    await screen.findByText('Sent Transfer');
+    expect(rows()).toEqual(['Sent Transfer -0.3 red']);
+    await view.settled();
   });
 
   it('a chip without a match says so while the others still show their entries', async () => {
@@ -202,7 +237,7 @@ describe('the first load', () => {
     await screen.findByText(text);
     const other = text === LEDGER_FAILED_TEXT ? 'No transactions found' : LEDGER_FAILED_TEXT;
     expect(screen.queryByText(other)).toBeNull();
-    expect(screen.getByTestId('wallet-balance').props.children).toBe(250);
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('250');
   });
 });
 
@@ -242,7 +277,7 @@ describe('refetching', () => {
     await waitFor(() => expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(1));
     serverBalance = 270;
     await trigger();
-    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(270));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('270'));
     expect(server.requestsTo('GET', '/api/auth/me')).toHaveLength(2);
     await view.settled();
   });
@@ -251,7 +286,7 @@ describe('refetching', () => {
     server.reply('GET', '/api/auth/me', 200, { _id: 'me', wallet: { qexCoin: 510 } });
     server.reply('GET', LEDGER, 200, [FIXTURE[3]]);
     const view = mount();
-    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe(510));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('510'));
     expect(server.requestsTo('GET', '/api/auth/me')[0].headers.authorization).toBe('Bearer tok-w');
     server.reply('GET', '/api/auth/me', 500, { message: 'down' });
     await tap();
@@ -259,7 +294,7 @@ describe('refetching', () => {
     await waitFor(() =>
       expect(screen.getByTestId('wallet-list').props.refreshControl.props.refreshing).toBe(false),
     );
-    expect(screen.getByTestId('wallet-balance').props.children).toBe(510);
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('510');
     await view.settled();
   });
 
@@ -281,6 +316,29 @@ describe('refetching', () => {
     expect(screen.queryByText(LEDGER_FAILED_TEXT)).toBeNull();
     await view.settled();
   });
+});
+
+it('a wallet opened again reads the ledger again with the balance', async () => {
+  const ledger: WalletTransaction[] = [FIXTURE[2]];
+  let serverBalance = 250;
+  server.on('GET', LEDGER, () => ({ body: ledger }));
+  server.on('GET', '/api/auth/me', () => ({
+    body: { _id: 'me', wallet: { qexCoin: serverBalance } },
+  }));
+  const view = openCoinScreen('/wallet', { _id: 'me', wallet: { qexCoin: 250 } });
+  await screen.findByText('Sent Transfer');
+  await view.settled();
+  fireEvent.press(screen.getByTestId('wallet-back'));
+  expect(view.currentPath()).toBe('/start');
+
+  // Coins come in while the wallet is closed; it opens again well within a minute.
+  ledger.unshift(FIXTURE[3]);
+  serverBalance = 270;
+  fireEvent.press(screen.getByText('open /wallet'));
+  await waitFor(() => expect(screen.getByTestId('wallet-balance').props.children).toBe('270'));
+  await screen.findByText('Received Transfer');
+  expect(ledgerGets()).toBe(2);
+  await view.settled();
 });
 
 it.each([

@@ -13,7 +13,7 @@ import {
 import { useNavigate } from 'react-router-native';
 import { useGetTransactionHistoryQuery, type WalletTransaction } from '../../services/walletApi';
 import { asText } from '../../lib/text';
-import { coinBalance } from '../../shared/coinBalance';
+import { coinBalance, coinText } from '../../shared/coinBalance';
 import { EARNING_WHAT, sayNotAvailable } from '../../shared/notAvailable';
 import { useAppSelector } from '../../store/store';
 import ActionButton from '../components/coins/ActionButton';
@@ -40,7 +40,12 @@ const ACTIONS = [
 export default function WalletScreen() {
   const navigate = useNavigate();
   const user = useAppSelector(state => state.auth.user);
-  const { data, isLoading, isFetching, isError, refetch } = useGetTransactionHistoryQuery();
+  // Read on every visit, with the balance: a ledger kept from a visit a moment ago would miss
+  // the entry that changed the balance since.
+  const { data, isLoading, isFetching, isError, refetch } = useGetTransactionHistoryQuery(
+    undefined,
+    { refetchOnMountOrArgChange: true },
+  );
   const [filter, setFilter] = useState<LedgerFilter>('All');
   const refreshUser = useRefreshSignedInUser();
 
@@ -64,7 +69,7 @@ export default function WalletScreen() {
         <View style={styles.balanceLine}>
           <Text style={styles.coin}>🪙</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {balance}
+            {coinText(balance)}
           </Text>
           <Text style={styles.unit}>QEX</Text>
         </View>

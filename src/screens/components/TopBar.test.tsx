@@ -172,6 +172,11 @@ describe('side drawer', () => {
     expect(within(panel).queryByTestId('drawer-avatar-picture')).toBeNull();
   });
 
+  it('draws the balance with at most two decimals', () => {
+    mount({ ...ana, wallet: { qexCoin: 400 - 0.1 - 0.1 } });
+    expect(within(openDrawer()).getByText('399.8 QEX')).toBeTruthy();
+  });
+
   it('draws the first letter of the username in the tile', () => {
     mount({ _id: 'u3', username: 'zed' });
     expect(within(openDrawer()).getByText('Z')).toBeTruthy();

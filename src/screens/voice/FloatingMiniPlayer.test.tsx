@@ -66,9 +66,7 @@ function mount(path = '/feed') {
 
 async function play(record: VoiceRoom = A) {
   await act(async () => {
-    const config = configFor(record);
-    voice.joinRoom(config);
-    voice.setVoiceConfig(config);
+    voice.setVoiceConfig(configFor(record));
   });
   // The session asks for its media token itself.
   await waitFor(() => expect(voice.connected).toBe(true));
@@ -137,9 +135,7 @@ describe('FloatingMiniPlayer', () => {
     server.reply('POST', '/api/get-voice-token', 500, { message: 'down' });
     mount();
     await act(async () => {
-      const config = configFor(A);
-      voice.joinRoom(config);
-      voice.setVoiceConfig(config);
+      voice.setVoiceConfig(configFor(A));
     });
     await waitFor(() => expect(voice.mediaState).toBe('failed'));
     expect(screen.getByText('Night Talk')).toBeTruthy();
@@ -220,11 +216,18 @@ describe('FloatingMiniPlayer', () => {
     expect(view.currentPath()).toBe('/room/rest-a');
   });
 
-  it('a listener’s press on the button changes nothing', async () => {
+  it('no mute button for a listener, nor for a speaker while the room has no audio', async () => {
     mount();
     await play();
-    await act(async () => fireEvent.press(screen.getByTestId('mini-player-mute')));
-    expect(screen.getByText('🔇')).toBeTruthy();
-    expect(voice.isMuted).toBe(true);
+    expect(screen.getByTestId('mini-player')).toBeTruthy();
+    expect(screen.queryByTestId('mini-player-mute')).toBeNull();
+    // Seated while the media drops for good: the bubble stays, without the switch.
+    await act(async () =>
+      voice.setVoiceConfig(configFor(roomRecord({ speakers: [{ _id: ME }], listeners: [] }))),
+    );
+    await waitFor(() => expect(screen.getByTestId('mini-player-mute')).toBeTruthy());
+    act(() => livekitFake.rooms[livekitFake.rooms.length - 1].dropForGood());
+    await waitFor(() => expect(screen.getByTestId('mini-player-no-audio')).toBeTruthy());
+    expect(screen.queryByTestId('mini-player-mute')).toBeNull();
   });
 });

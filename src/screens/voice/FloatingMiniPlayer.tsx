@@ -20,7 +20,7 @@ import {
 const WINDOW = Dimensions.get('window');
 
 export function FloatingMiniPlayer() {
-  const { room, roomState, connected, isMuted, toggleMute } = useGlobalVoice();
+  const { room, roomState, connected, isMuted, isSpeaker, toggleMute } = useGlobalVoice();
   const { pathname } = useLocation();
   const navigate = useNavigate();
 
@@ -95,17 +95,20 @@ export function FloatingMiniPlayer() {
           !
         </Text>
       )}
-      <Pressable
-        testID="mini-player-mute"
-        accessibilityRole="button"
-        hitSlop={6}
-        style={styles.mute}
-        onPress={() => {
-          toggleMute().catch(() => {});
-        }}
-      >
-        <Text style={styles.muteIcon}>{isMuted ? '🔇' : '🔊'}</Text>
-      </Pressable>
+      {connected && isSpeaker ? (
+        // The switch only for a speaker whose audio plays: for anyone else it could do nothing.
+        <Pressable
+          testID="mini-player-mute"
+          accessibilityRole="button"
+          hitSlop={6}
+          style={styles.mute}
+          onPress={() => {
+            toggleMute().catch(() => {});
+          }}
+        >
+          <Text style={styles.muteIcon}>{isMuted ? '🔇' : '🔊'}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }

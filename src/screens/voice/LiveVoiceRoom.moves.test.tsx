@@ -28,19 +28,20 @@ describe('moving between rooms', () => {
   it('from the list to another room: A is left before B is joined; only B gets a token', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     const before = roomEventLog(shell.server).length;
 
     await openFromRoomList(view, 'Room B');
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
     await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    await shell.server.waitFor(() => roomEventLog(shell.server).length >= before + 4);
+    await shell.server.waitFor(() => roomEventLog(shell.server).length >= before + 3);
+    // A new voice socket for B, as through the drawer: one authenticate and one join.
     expect(roomEventLog(shell.server).slice(before)).toEqual([
       'leave_voice_room room_1',
-      'join_voice_room room_2',
       'authenticate u1',
       'join_voice_room room_2',
     ]);
+    expect(new Set(shell.server.eventsNamed('join_voice_room').map(e => e.socketId)).size).toBe(2);
     expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1', 'room_2']);
     expect(mediaConnects()[1]).toBe('tok:room_2:u1:false:2');
     expect(view.currentPath()).toBe('/room/B');
@@ -50,7 +51,7 @@ describe('moving between rooms', () => {
   it('through the drawer: leave A, B joined by the session, one listening token for B', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     const before = roomEventLog(shell.server).length;
 
     fireEvent.press(screen.getByTestId('room-more'));
@@ -78,17 +79,76 @@ describe('moving between rooms', () => {
     expect(screen.queryByTestId('room-drawer')).toBeNull();
   });
 
+  it.each([
+    ['gone (404)', { status: 404, body: { message: 'not found' } }],
+    ['kept, but it cannot be entered', { body: { room: { ...ROOM_B, roomId: '' } } }],
+  ])(
+    'a drawer tap on a room that has ended (%s): the room held stays held, no token for it',
+    async (_label, reply) => {
+      serveRooms(shell.server, [ROOM_A, ROOM_B]);
+      const view = await openRoom([ROOM_A, ROOM_B], 'A');
+      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
+      const lists = shell.server.requestsTo('GET', '/api/voice-rooms').length;
+      const cancelled = notifeeFake.cancelled.length;
+      shell.server.on('GET', '/api/voice-rooms/B', () => reply);
+
+      fireEvent.press(screen.getByTestId('room-more'));
+      // The drawer's list is read again each time it opens.
+      await shell.server.waitFor(
+        () => shell.server.requestsTo('GET', '/api/voice-rooms').length > lists,
+      );
+      fireEvent.press(screen.getByTestId('drawer-room-1'));
+      await waitFor(() => expect(alerts.spy).toHaveBeenCalledWith('Room Ended', ROOM_ENDED_TEXT));
+      await view.settled();
+      expect(view.currentPath()).toBe('/room/A');
+      expect(screen.getByTestId('room-name')).toHaveTextContent('Room A');
+      expect(voiceEvents(shell.server, 'leave_voice_room')).toEqual([]);
+      expect(tokenAsks(shell.server).map(a => a.roomName)).toEqual(['room_1']);
+      expect(mediaConnected()).toBe(true);
+      expect(notifeeFake.cancelled.slice(cancelled)).toEqual([]);
+    },
+  );
+
+  it('a "room_closed" of A sent as the list path leaves it does not end B', async () => {
+    serveRooms(shell.server, [ROOM_A, ROOM_B]);
+    const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
+    // The host of A ends it just as the user leaves: the server sends A's end to its members,
+    // the leaving user still among them, before it takes the leave.
+    shell.server.onSocket('leave_voice_room', (socket, [room]) => {
+      shell.server.emitTo(String(room), 'room_closed', {});
+      socket.leave(String(room));
+    });
+
+    await openFromRoomList(view, 'Room B');
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
+    await waitFor(() => expect(mediaConnects()).toHaveLength(2));
+    // An event of B arrives after anything A's socket could still bring.
+    await emitToVoiceRoom(shell.server, 'room_2', 'room_updated', { ...ROOM_B, name: 'B live' });
+    await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('B live'));
+    await view.settled();
+    expect(alerts.spy).not.toHaveBeenCalledWith('Room Ended', 'The host ended this voice room.');
+    expect(view.currentPath()).toBe('/room/B');
+    expect(mediaConnected()).toBe(true);
+  });
+
   it('through the drawer, while the new room loads: the screen never says it has ended', async () => {
     serveRooms(shell.server, [ROOM_A, ROOM_B]);
     const view = await openRoom([ROOM_A, ROOM_B], 'A');
+    // The drawer's own read of B answers; the screen's load of it is held.
     const held = heldReply({ body: { room: ROOM_B } });
-    shell.server.on('GET', '/api/voice-rooms/B', held.handler);
+    let reads = 0;
+    shell.server.on('GET', '/api/voice-rooms/B', () =>
+      ++reads === 1 ? { body: { room: ROOM_B } } : held.handler(),
+    );
 
     fireEvent.press(screen.getByTestId('room-more'));
     await waitFor(() => expect(screen.getByTestId('drawer-room-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('drawer-room-1'));
     await waitFor(() => expect(view.currentPath()).toBe('/room/B'));
-    await shell.server.waitFor(() => shell.server.requestsTo('GET', '/api/voice-rooms/B').length);
+    await shell.server.waitFor(
+      () => shell.server.requestsTo('GET', '/api/voice-rooms/B').length === 2,
+    );
     expect(screen.queryByText(ROOM_ENDED_TEXT)).toBeNull();
     held.release();
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room B'));
@@ -114,7 +174,7 @@ describe('moving between rooms', () => {
   it('back to the held room: no new join, no new token, and the audio goes on', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     const joins = voiceEvents(shell.server, 'join_voice_room').length;
     const disconnects = livekitFake.rooms.reduce((sum, room) => sum + room.disconnects, 0);
 
@@ -140,7 +200,7 @@ describe('moving between rooms', () => {
     async (event, title, text) => {
       serveRooms(shell.server, [ROOM_A]);
       const view = await openRoom([ROOM_A], 'A');
-      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+      await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
       await goToRoomList(view);
       const cancelled = notifeeFake.cancelled.length;
 
@@ -207,7 +267,7 @@ describe('ending the room', () => {
     serveRooms(shell.server, [ROOM_A]);
     shell.server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', 200, {});
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
 
     fireEvent.press(screen.getByTestId('room-more'));
     fireEvent.press(screen.getByTestId('drawer-end'));
@@ -234,10 +294,10 @@ describe('ending the room', () => {
     await openFromRoomList(view, 'Room A');
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Room A'));
     await waitFor(() => expect(mediaConnects()).toHaveLength(2));
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 6);
-    expect(roomEventLog(shell.server).slice(joinsAfterLeave, joinsAfterLeave + 2)).toEqual([
-      'join_voice_room room_1',
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 2);
+    expect(roomEventLog(shell.server).slice(joinsAfterLeave)).toEqual([
       'authenticate u1',
+      'join_voice_room room_1',
     ]);
     await emitToVoiceRoom(shell.server, 'room_1', 'room_updated', { ...ROOM_A, name: 'Renamed' });
     await waitFor(() => expect(screen.getByTestId('room-name')).toHaveTextContent('Renamed'));

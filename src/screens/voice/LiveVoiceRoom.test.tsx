@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dispatchBackPress } from '../components/frame/backAction';
 import { livekitFake } from '../../../jest/fakes/livekit';
+import { heldReply } from '../../../jest/heldReply';
 import { allowErrorRecords, logRecords } from '../../../jest/logRecords';
 import {
   mediaConnects,
@@ -45,7 +46,7 @@ describe('joining a room', () => {
   it('raises a hand, is seated (an id-only entry): one speaker token, then unmutes', async () => {
     serveRooms(shell.server, [ROOM_A]);
     await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 2);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
 
     fireEvent.press(screen.getByTestId('hand-button'));
     const ask = await shell.server.waitFor(() => shell.server.eventsNamed('stage_request')[0]);
@@ -217,7 +218,7 @@ describe('room chat', () => {
   it('sends the typed line with the user name and clears it; the echo is drawn', async () => {
     serveRooms(shell.server, [ROOM_A]);
     const view = await openRoom([ROOM_A], 'A');
-    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 3);
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
     fireEvent.press(screen.getByTestId('chat-pill'));
     fireEvent.changeText(screen.getByTestId('chat-input'), '  hello all ');
     fireEvent.press(screen.getByTestId('chat-send'));
@@ -236,6 +237,38 @@ describe('room chat', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     // The chat list lays out a new line on a timer of its own: done with the screen here.
     view.unmount();
+  });
+});
+
+describe('room chat while the voice socket is down', () => {
+  it('a line that could not be sent stays in the field; sent once the socket is back', async () => {
+    serveRooms(shell.server, [ROOM_A]);
+    await openRoom([ROOM_A], 'A');
+    await shell.server.waitFor(() => voiceEvents(shell.server, 'join_voice_room').length >= 1);
+    // The server refuses new connections for now: the socket stays down.
+    const reconnect = SocketService.voiceSocket!.io;
+    reconnect.reconnection(false);
+    shell.server.dropAllSockets();
+    await waitFor(() => expect(SocketService.voiceSocket?.connected).toBe(false));
+
+    fireEvent.press(screen.getByTestId('chat-pill'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'are you there?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('are you there?');
+    expect(shell.server.eventsNamed('sendMessage')).toEqual([]);
+
+    reconnect.reconnection(true);
+    act(() => {
+      SocketService.voiceSocket!.connect();
+    });
+    await waitFor(() => expect(SocketService.voiceSocket?.connected).toBe(true));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    const line = await shell.server.waitFor(() => shell.server.eventsNamed('sendMessage')[0]);
+    expect(line.args[0]).toMatchObject({ roomId: 'room_1', message: 'are you there?' });
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-pill'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(logRecords('warn')).toEqual([]);
   });
 });
 
@@ -290,6 +323,37 @@ describe('member sheets', () => {
         await view.settled();
         expect(alerts.spy).not.toHaveBeenCalled();
       }
+    },
+  );
+
+  it.each([
+    { button: 'Kick', open: 'listener-0', method: 'DELETE', path: 'kick', userId: 'x1' },
+    { button: 'Invite to Mic', open: 'listener-0', method: 'POST', path: 'invite', userId: 'x1' },
+    { button: 'Remove Stage', open: 'seat-1', method: 'POST', path: 'remove-stage', userId: 'h1' },
+    { button: 'Approve', open: 'requests-tab', method: 'POST', path: 'approve', userId: 'w1' },
+    { button: 'Decline', open: 'requests-tab', method: 'POST', path: 'reject', userId: 'w1' },
+  ])(
+    'a double press of "$button" sends one request',
+    async ({ button, open, method, path, userId }) => {
+      const room = {
+        ...OWN_ROOM,
+        listeners: [{ _id: 'x1', name: 'Only Id' }],
+        userRequested: [{ _id: 'w1', name: 'Waiting' }],
+      };
+      serveRooms(shell.server, [room]);
+      const held = heldReply({ status: 200, body: {} });
+      shell.server.on(method, `/api/voice-rooms/O/${path}`, held.handler);
+      const view = await openRoom([room], 'O');
+      const sent = () => shell.server.requestsTo(method, `/api/voice-rooms/O/${path}`);
+
+      fireEvent.press(screen.getByTestId(open));
+      fireEvent.press(screen.getByText(button));
+      fireEvent.press(screen.getByText(button));
+      await shell.server.waitFor(() => sent().length >= 1);
+      held.release();
+      await view.settled();
+      expect(sent().map(request => request.body)).toEqual([{ userId }]);
+      expect(alerts.spy).not.toHaveBeenCalled();
     },
   );
 

@@ -13,12 +13,12 @@ import {
 } from '../../services/voiceRoomApi';
 import { useAppSelector } from '../../store/store';
 import { LiveRoomView } from '../components/voice/LiveRoomView';
-import { buildVoiceConfig } from '../components/voice/roomConfig';
+import { buildVoiceConfig, ROOM_ENDED_TEXT } from '../components/voice/roomConfig';
 import { VOICE } from '../components/voice/theme';
 import { useRoomSession } from '../components/voice/useRoomSession';
 import { useGlobalVoice } from '../components/voice/VoiceProvider';
 
-export const ROOM_ENDED_TEXT = 'This room has ended';
+export { ROOM_ENDED_TEXT };
 
 /**
  * The load of the route's room has shown that the room has ended (gone, or not enterable).

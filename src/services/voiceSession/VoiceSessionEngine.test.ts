@@ -17,10 +17,8 @@ import SocketService from '../SocketService';
 import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
 
 const A = roomRecord();
+// One entry: one authenticate and one join, sent by the socket service as the socket connects.
 const JOIN_A = [
-  ['s1', 'join_voice_room', A.roomId],
-  ['s1', 'authenticate', ME],
-  ['s1', 'join_voice_room', A.roomId],
   ['s1', 'authenticate', ME],
   ['s1', 'join_voice_room', A.roomId],
 ];
@@ -41,23 +39,15 @@ describe('what the env.server receives', () => {
   it.each([
     { name: 'the first join, with no voice socket yet', steps: async () => {}, after: [] },
     {
-      name: 'a switch from A to B through the room list',
-      steps: async (s: SessionKit) => s.enter(configFor(ROOM_B)),
+      name: 'a switch from A to B through the room list: leave A, then a new socket for B',
+      steps: async (s: SessionKit) => {
+        s.enter(configFor(ROOM_B));
+        await socketUp();
+      },
       after: [
         ['s1', 'leave_voice_room', A.roomId],
-        ['s1', 'join_voice_room', ROOM_B.roomId],
-        ['s1', 'authenticate', ME],
-        ['s1', 'join_voice_room', ROOM_B.roomId],
-      ],
-    },
-    {
-      name: 'the room screen opening the room already held',
-      steps: async (s: SessionKit) => s.enter(configFor(A)),
-      after: [
-        ['s1', 'leave_voice_room', A.roomId],
-        ['s1', 'join_voice_room', A.roomId],
-        ['s1', 'authenticate', ME],
-        ['s1', 'join_voice_room', A.roomId],
+        ['s2', 'authenticate', ME],
+        ['s2', 'join_voice_room', ROOM_B.roomId],
       ],
     },
     {
@@ -69,8 +59,6 @@ describe('what the env.server receives', () => {
       },
       after: [
         ['s1', 'leave_voice_room', A.roomId],
-        ['s2', 'authenticate', ME],
-        ['s2', 'join_voice_room', ROOM_B.roomId],
         ['s2', 'authenticate', ME],
         ['s2', 'join_voice_room', ROOM_B.roomId],
       ],

@@ -33,6 +33,8 @@ export class VoiceSessionEngine implements SocketRoomHost {
   private tokenSpeaker: boolean | undefined;
   /** The number of the newest read of the room from the server. */
   private readSeq = 0;
+  /** Grows with every mute by the server and every change of the user's seat. */
+  private stageChanges = 0;
   /** A leave or a switch is under way: its own changes ask for no token. */
   private moving = false;
   private appStateSubscription: { remove(): void } | null = null;
@@ -42,7 +44,12 @@ export class VoiceSessionEngine implements SocketRoomHost {
   constructor(private readonly ports: VoiceSessionPorts) {
     this.store = new SessionStore({
       userId: () => (this.config ?? this.given)?.user_id,
-      adjust: (previous, next) => this.mic.apply(previous, next),
+      adjust: (previous, next) => {
+        if (previous.isSpeaker !== next.isSpeaker) {
+          this.stageChanges += 1;
+        }
+        return this.mic.apply(previous, next);
+      },
       settled: (_previous, next) => this.followStage(next),
     });
     this.mic = new MicRules({
@@ -96,46 +103,16 @@ export class VoiceSessionEngine implements SocketRoomHost {
       return;
     }
     this.given = config;
-    this.socketRoom.unsubscribe();
-    if (!config || !config.socketRoomId) {
-      // A room without its socket name is never joined, nor drawn as held.
-      this.commit({});
-      return;
-    }
-    if (this.config && this.config.socketRoomId !== config.socketRoomId) {
-      this.enterOtherRoom();
-    }
-    if (config.initialData && config.initialData !== this.loadedRecord) {
-      this.loadedRecord = config.initialData;
-      this.loadRecord(config.initialData, config);
-    }
-    this.config = config;
-    this.socketRoom.subscribe(config);
-    this.commit({ roomState: 'joined', leftRoomId: null });
+    this.enter(config);
   }
 
   // ---- The session's functions -----------------------------------------------------------
 
+  /** The same entry as a new provider config; a screen hands the room in one way, not both. */
   joinRoom = (config: VoiceConfig): void => {
-    if (!config || !config.socketRoomId) {
-      return;
+    if (config && config.socketRoomId) {
+      this.enter(config);
     }
-    const previous = this.config;
-    if (previous && previous.socketRoomId !== config.socketRoomId) {
-      this.enterOtherRoom();
-    } else if (previous && !this.hasAudioOrWaits()) {
-      // The room held, opened again without audio: a fresh token is asked for.
-      this.tokenSpeaker = undefined;
-    }
-    if (config.initialData) {
-      // The provider's copy of this config follows; it must not load the record again over
-      // the room events that arrived meanwhile.
-      this.loadedRecord = config.initialData;
-      this.loadRecord(config.initialData, config);
-    }
-    this.socketRoom.join(config, previous);
-    this.config = config;
-    this.commit({ roomState: 'joined', leftRoomId: null });
   };
 
   clearRoomState = (): void => this.leave(false);
@@ -149,20 +126,22 @@ export class VoiceSessionEngine implements SocketRoomHost {
     this.commit({ leftRoomId: null });
   };
 
-  sendMessage = (text: string): void => {
+  /** Sends a chat line; false when it was not sent (blank, no room, or the socket is down). */
+  sendMessage = (text: string): boolean => {
     const config = this.config;
     if (typeof text !== 'string' || !config?.socketRoomId) {
-      return;
+      return false;
     }
     const message = text.trim();
-    if (!message) {
-      return;
+    if (!message || !this.socketRoom.isUp) {
+      return false;
     }
     this.ports.socket.emitVoice('sendMessage', {
       roomId: config.socketRoomId,
       message,
       senderName: config.userName,
     });
+    return true;
   };
 
   raiseHand = (): void => {
@@ -202,10 +181,21 @@ export class VoiceSessionEngine implements SocketRoomHost {
       return;
     }
     const muted = !snapshot.isMuted;
+    const stage = this.stageChanges;
+    const roomName = this.config?.socketRoomId;
     try {
       await room.localParticipant.setMicrophoneEnabled(!muted);
     } catch (error) {
       log.warn('toggleMute error', error);
+      return;
+    }
+    const now = this.store.get();
+    if (stage !== this.stageChanges || roomName !== this.config?.socketRoomId || !now.isSpeaker) {
+      // The server muted the user or moved them (or the room was left) while the switch was on
+      // its way: that change wins, and a microphone just switched on goes off again.
+      if (!muted && this.media.room) {
+        swallow(this.media.room.localParticipant.setMicrophoneEnabled(false));
+      }
       return;
     }
     this.commit({ isMuted: muted });
@@ -218,11 +208,13 @@ export class VoiceSessionEngine implements SocketRoomHost {
     return this.config;
   }
 
+  /** A "room_updated": newer than any read of the room still on its way. */
   applyRoomRecord(record: VoiceRoom): void {
     const config = this.config;
     if (!config || isOtherRoom(record, config)) {
       return;
     }
+    this.readSeq += 1;
     this.commit(membersFor(record, config));
   }
 
@@ -257,6 +249,7 @@ export class VoiceSessionEngine implements SocketRoomHost {
       this.sendSpeaking(false);
     }
     this.commit({ isMuted: true });
+    this.stageChanges += 1;
     if (this.media.room) {
       swallow(this.media.room.localParticipant.setMicrophoneEnabled(false));
     }
@@ -274,7 +267,10 @@ export class VoiceSessionEngine implements SocketRoomHost {
     this.ports.alert(title, message);
   }
 
-  /** Reads the room held from the server and applies it; a room that has ended is left. */
+  /**
+   * Reads the room held from the server and applies it; a room that has ended is left. A read
+   * answered after a newer room event (or a newer read) is dropped.
+   */
   roomGap = (): void => {
     const config = this.config;
     if (!config?.roomId) {
@@ -288,8 +284,8 @@ export class VoiceSessionEngine implements SocketRoomHost {
         }
         if (read.status === 'ended') {
           this.leaveByServer('room_closed');
-        } else if (read.status === 'live') {
-          this.applyRoomRecord(read.room);
+        } else if (read.status === 'live' && !isOtherRoom(read.room, config)) {
+          this.commit(membersFor(read.room, config));
         }
       },
       () => {},
@@ -323,11 +319,48 @@ export class VoiceSessionEngine implements SocketRoomHost {
     return mediaState === 'connected' || mediaState === 'reconnecting' || this.media.busy;
   }
 
-  /** Another room than the one held: its media and notification end before the new one. */
-  private enterOtherRoom(): void {
+  /**
+   * The one way into a room: the room's record drawn, the room events on the voice socket, and
+   * one "authenticate" and "join_voice_room" (sent by the socket service when the socket
+   * connects, or here on a socket that is up already).
+   */
+  private enter(config: VoiceConfig | null): void {
+    this.socketRoom.unsubscribe();
+    if (!config || !config.socketRoomId) {
+      // A room without its socket name is never joined, nor drawn as held.
+      this.commit({});
+      return;
+    }
+    const previous = this.config;
+    if (previous && previous.socketRoomId !== config.socketRoomId) {
+      this.enterOtherRoom(previous);
+    } else if (previous && !this.hasAudioOrWaits()) {
+      // The room held, opened again without audio: a fresh token is asked for.
+      this.tokenSpeaker = undefined;
+    }
+    if (config.initialData && config.initialData !== this.loadedRecord) {
+      this.loadedRecord = config.initialData;
+      this.loadRecord(config.initialData, config);
+    }
+    this.config = config;
+    this.socketRoom.subscribe(config);
+    this.commit({ roomState: 'joined', leftRoomId: null });
+  }
+
+  /**
+   * Another room than the one held: the old socket room is left and its voice socket closed,
+   * so none of its events reaches the new room; its media and notification end, and the new
+   * room starts with the microphone off.
+   */
+  private enterOtherRoom(previous: VoiceConfig): void {
     this.tokenSpeaker = undefined;
     this.readSeq += 1;
-    this.quietly(() => this.media.release());
+    this.socketRoom.leave(previous);
+    this.quietly(() => {
+      this.media.release();
+      this.commit({ isMuted: true });
+    });
+    this.mic.cancel();
     swallow(this.ports.notification.stopNotification());
   }
 

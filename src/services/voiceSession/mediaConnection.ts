@@ -10,6 +10,8 @@ import type { VoiceSnapshot } from './sessionStore';
 import type { VoiceConfig, VoiceSessionState } from './types';
 
 export const VOICE_ERROR_TEXT = 'Failed to connect to voice. Tap retry.';
+/** How long a media-token request may take before the room shows the failure with Retry. */
+export const TOKEN_TIMEOUT_MS = 15000;
 export const DEFAULT_NOTIFICATION_BODY = 'Voice Room';
 export const MIC_NEEDED: [string, string] = [
   'Permission required',
@@ -142,11 +144,9 @@ export class MediaConnection {
       }
       let token: string | undefined;
       try {
-        token = await this.ports.fetchVoiceToken({
-          roomName,
-          identity: config.user_id,
-          isSpeaker: asSpeaker,
-        });
+        token = await this.bounded(
+          this.ports.fetchVoiceToken({ roomName, identity: config.user_id, isSpeaker: asSpeaker }),
+        );
       } catch (error) {
         log.error('LiveKit token fetch error:', messageOf(error));
       }
@@ -195,6 +195,27 @@ export class MediaConnection {
       this.audioStarted = false;
       swallow(this.ports.audioSession.stop());
     }
+  }
+
+  /** The token request's answer, or a failure once it has taken `TOKEN_TIMEOUT_MS`. */
+  private bounded<T>(request: Promise<T>): Promise<T> {
+    const { clock } = this.ports;
+    return new Promise<T>((resolve, reject) => {
+      const timer = clock.setTimeout(
+        () => reject(new Error('Voice token request timed out')),
+        TOKEN_TIMEOUT_MS,
+      );
+      request.then(
+        value => {
+          clock.clearTimeout(timer);
+          resolve(value);
+        },
+        error => {
+          clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   /** A listening connection stands, and no other connect runs or waits. */

@@ -180,13 +180,12 @@ describe('state changes by room events', () => {
   });
 });
 
-describe("the provider's config after a join", () => {
-  it("keeps what the room events brought meanwhile: the join's record is not loaded twice", async () => {
+describe("the provider's config again for the room held", () => {
+  it("keeps what the room events brought meanwhile: the entry's record is not loaded twice", async () => {
     const session = await inRoom({}, ROOM_B);
-    // From the room list to A: the screen joins at once, the provider's copy of the config
-    // follows a render later, while the subscription of B still hears the socket.
+    // From the room list to A; later a copy of the same config (a repeated setVoiceConfig).
     const config = configFor(A);
-    session.engine.joinRoom(config);
+    session.engine.setGivenConfig(config);
     const seated = roomRecord({ listeners: [{ _id: ME }, ASKER] });
     const line = { _id: 'm2', senderName: 'Ola', text: 'welcome' };
     await emitToVoiceRoom(env.server, ROOM, 'room_updated', seated);

@@ -13,18 +13,27 @@ export interface SocketRoomHost extends RoomEventTarget {
 
 export class SocketRoom {
   private detach: (() => void) | null = null;
+  /** The voice socket the room events are taken from. */
+  private current: VoiceSocketLike | null = null;
   /** The one join waiting for the socket to come back after a return from the background. */
   private pendingRejoin: { socket: VoiceSocketLike; rejoin: () => void } | null = null;
 
   constructor(private readonly socket: VoiceSocketPort, private readonly host: SocketRoomHost) {}
 
-  /** The provider's config: authenticate, join, and the room events on the voice socket. */
+  /**
+   * The room events on the voice socket, and one authenticate and join: the socket service
+   * sends them on each connection of the socket, so they are sent here only on a socket that
+   * is up already.
+   */
   subscribe(config: VoiceConfig): void {
     this.unsubscribe();
     const socket = this.socket.connectVoice(config.token, config.socketRoomId, config.user_id);
     this.socket.setVoiceRoomContext(config.socketRoomId, config.user_id);
-    socket.emit('authenticate', config.user_id);
-    socket.emit('join_voice_room', config.socketRoomId);
+    this.current = socket;
+    if (socket.connected) {
+      socket.emit('authenticate', config.user_id);
+      socket.emit('join_voice_room', config.socketRoomId);
+    }
     const detachEvents = attachRoomEvents(socket, this.host);
     // The socket service joins again on every connection; from the second one on, the room
     // may have changed meanwhile.
@@ -47,14 +56,9 @@ export class SocketRoom {
     this.detach = null;
   }
 
-  /** Leaves the previous socket room (also when it is the same one) and joins the new one. */
-  join(config: VoiceConfig, previous: VoiceConfig | null): void {
-    const socket = this.socket.connectVoice(config.token, config.socketRoomId, config.user_id);
-    if (previous?.socketRoomId) {
-      socket.emit('leave_voice_room', previous.socketRoomId);
-    }
-    socket.emit('join_voice_room', config.socketRoomId);
-    this.socket.setVoiceRoomContext(config.socketRoomId, config.user_id);
+  /** True while the socket of the room held is connected (an event sent now reaches the server). */
+  get isUp(): boolean {
+    return this.current?.connected === true;
   }
 
   /** Leaves the socket room and closes the voice socket. */
@@ -69,6 +73,7 @@ export class SocketRoom {
     }
     this.socket.clearVoiceRoomContext();
     this.socket.disconnectVoice();
+    this.current = null;
   }
 
   /**

@@ -77,14 +77,19 @@ export interface VoiceSession extends VoiceSessionState {
   /** True when `speakers` holds the user (by `_id` or `id`). */
   isSpeaker: boolean;
   /**
-   * Loads the room and joins its socket room (leaving the previous one first). The session asks
-   * for the media token itself, and again whenever the user's seat changes.
+   * Loads the room and joins its socket room (leaving the previous one, and its voice socket,
+   * first), with the microphone off. The same entry as `setVoiceConfig`: a screen uses one of
+   * them. The session asks for the media token itself, and again whenever the user's seat
+   * changes.
    */
   joinRoom: (config: VoiceConfig) => void;
   /** Leaves the room, drops both connections and resets the session. */
   clearRoomState: () => void;
-  /** Sends one chat line (blank text sends nothing). */
-  sendMessage: (text: string) => void;
+  /**
+   * Sends one chat line; false when nothing was sent (blank text, or the voice socket is down),
+   * so the line can stay in the field.
+   */
+  sendMessage: (text: string) => boolean;
   /**
    * Connects again after a failed connect, a failed token request or a lost connection, with a
    * fresh token (one may have expired during a long session). A press while a request or a

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asText } from '../../../lib/text';
 import type { GiftItem } from '../../../lib/types';
+import { coinText } from '../../../shared/coinBalance';
 import { coinPrice } from './membershipRules';
 
 interface GiftCardProps {
@@ -29,7 +30,7 @@ export default function GiftCard({ gift, chosen, onPress, testID }: GiftCardProp
       <Text style={styles.name} numberOfLines={1}>
         {asText(gift.name)}
       </Text>
-      <Text style={styles.price}>{`🪙${price === null ? '' : price}`}</Text>
+      <Text style={styles.price}>{`🪙${price === null ? '' : coinText(price)}`}</Text>
     </TouchableOpacity>
   );
 }

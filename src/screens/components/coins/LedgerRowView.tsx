@@ -3,6 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LedgerRow } from './ledgerRules';
 
+const TONES = {
+  in: { color: '#61B15A' },
+  out: { color: '#E53935' },
+  none: { color: '#8E97A0' },
+} as const;
+
 export default function LedgerRowView({ row }: { row: LedgerRow }) {
   return (
     <View style={styles.row} testID="ledger-row">
@@ -20,10 +26,7 @@ export default function LedgerRowView({ row }: { row: LedgerRow }) {
         )}
       </View>
       <View style={styles.right}>
-        <Text
-          style={[styles.amount, row.incoming ? styles.incoming : styles.outgoing]}
-          testID="ledger-amount"
-        >
+        <Text style={[styles.amount, TONES[row.tone]]} testID="ledger-amount">
           {row.amountText}
         </Text>
         {row.status && (
@@ -56,8 +59,6 @@ const styles = StyleSheet.create({
   when: { color: '#8E97A0', fontSize: 12, marginTop: 2 },
   right: { alignItems: 'flex-end', marginLeft: 8 },
   amount: { fontSize: 15, fontWeight: '700' },
-  incoming: { color: '#61B15A' },
-  outgoing: { color: '#E53935' },
   status: { fontSize: 11, fontWeight: '600', marginTop: 2 },
   pending: { color: '#F3BA2F' },
   settled: { color: '#8E97A0' },

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { asText } from '../../../lib/text';
 import type { VipPackage } from '../../../lib/types';
+import { coinText } from '../../../shared/coinBalance';
 import { coinPrice } from './membershipRules';
 
 interface PlanCardProps {
@@ -30,7 +31,7 @@ export default function PlanCard({ plan, chosen, onPress, testID }: PlanCardProp
         <Text style={styles.name}>{asText(plan.name)}</Text>
         <Text style={styles.duration}>{duration.length > 0 ? duration : 'Unlimited Access'}</Text>
       </View>
-      <Text style={styles.price}>{`🪙${price === null ? '' : price}`}</Text>
+      <Text style={styles.price}>{`🪙${price === null ? '' : coinText(price)}`}</Text>
       {badge.length > 0 && (
         <View testID="plan-badge" style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>

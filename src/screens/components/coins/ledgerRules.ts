@@ -1,6 +1,7 @@
 // Plain rules of the wallet's ledger: the filter chips and how each entry is drawn.
 import type { WalletTransaction } from '../../../services/walletApi';
 import { asText, listOf } from '../../../lib/text';
+import { coinText } from '../../../shared/coinBalance';
 import { formatDate, parseTime } from '../../../shared/time';
 
 export const LEDGER_FILTERS = ['All', 'Sent', 'Received', 'Earned'] as const;
@@ -12,6 +13,14 @@ export function ledgerEntries(data: unknown): WalletTransaction[] {
     (entry): entry is WalletTransaction =>
       entry !== null && typeof entry === 'object' && !Array.isArray(entry),
   );
+}
+
+/** Statuses of a deposit that the server turned down: no coins came in. */
+const UNDONE_STATUSES = new Set(['rejected', 'declined', 'failed', 'cancelled', 'canceled']);
+
+/** Whether the entry is a deposit that was turned down (not money in, whatever its amount). */
+function isUndoneDeposit(entry: WalletTransaction): boolean {
+  return entry.type === 'deposit' && UNDONE_STATUSES.has(asText(entry.status).toLowerCase());
 }
 
 /** An id is "me" only when both are non-empty texts and equal (no user loaded: never). */
@@ -26,7 +35,10 @@ function matches(entry: WalletTransaction, filter: LedgerFilter, me: string | un
     case 'Sent':
       return entry.type === 'transfer' && isMe(entry.senderId, me);
     case 'Received':
-      return entry.type === 'deposit' || (entry.type === 'transfer' && isMe(entry.receiverId, me));
+      return (
+        (entry.type === 'deposit' && !isUndoneDeposit(entry)) ||
+        (entry.type === 'transfer' && isMe(entry.receiverId, me))
+      );
     case 'Earned':
       return entry.type === 'reward';
   }
@@ -47,7 +59,9 @@ export interface LedgerRow {
   /** Date and time in the phone's locale, "" when the entry has no readable time. */
   when: string;
   incoming: boolean;
-  /** "+" or "-" and the coins. */
+  /** How the amount is drawn: coins in (green), out (red), or none moved (grey). */
+  tone: 'in' | 'out' | 'none';
+  /** "+" or "-" and the coins; the coins alone when none moved. */
   amountText: string;
   /** The status in capitals, or null when the entry has none. */
   status: { text: string; pending: boolean } | null;
@@ -108,12 +122,15 @@ export function ledgerRow(entry: WalletTransaction, me: string | undefined): Led
       title = note;
   }
   const status = asText(entry.status);
+  const tone = isUndoneDeposit(entry) ? 'none' : incoming ? 'in' : 'out';
+  const sign = tone === 'none' ? '' : tone === 'in' ? '+' : '-';
   return {
     icon,
     title,
     when: entryTime(entry.createdAt),
     incoming,
-    amountText: `${incoming ? '+' : '-'}${entryCoins(entry)}`,
+    tone,
+    amountText: `${sign}${coinText(entryCoins(entry))}`,
     status: status ? { text: status.toUpperCase(), pending: status === 'pending' } : null,
   };
 }

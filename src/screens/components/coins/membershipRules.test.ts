@@ -1,7 +1,6 @@
 import {
   giftItems,
   giftKey,
-  giftOutcome,
   planKey,
   slideEmoji,
   vipFeatures,
@@ -50,27 +49,4 @@ it.each([
   [{}, 4, 'at:4'],
 ])('gift %p at %p is chosen by %p', (gift, index, key) => {
   expect(giftKey(gift, index)).toBe(key);
-});
-
-describe('what "Send Gift" answers', () => {
-  const FRIEND = ['Select Friend', 'Please enter a Friend ID or Username.'];
-  const SHORT = ['Insufficient Coins', 'You need more Qex Coins to buy this gift.'];
-  const NOT_YET = ['Send Gift', 'Sending gifts is not available yet.'];
-  it.each<[number, unknown, string, string[]]>([
-    [100, 100, 'bo', NOT_YET],
-    [500, 100, 'bo', NOT_YET],
-    [99, 100, 'bo', SHORT],
-    [0, 1, 'bo', SHORT],
-    [0, 0, 'bo', NOT_YET],
-    [100, 10, '   ', FRIEND],
-    [0, 10, '', FRIEND],
-    [100, 10, '  bo ', NOT_YET],
-    [100, undefined, 'bo', SHORT],
-    [100, '10', 'bo', SHORT],
-  ])('balance %p, price %p, recipient %p', (balance, price, recipient, [title, message]) => {
-    expect(giftOutcome({ name: 'Rose', price: price as number }, recipient, balance)).toEqual({
-      title,
-      message,
-    });
-  });
 });

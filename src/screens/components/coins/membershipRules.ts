@@ -47,29 +47,3 @@ export function giftKey(gift: GiftItem, index: number): string {
 export function coinPrice(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
 }
-
-export const GIFTS_NOT_AVAILABLE = {
-  title: 'Send Gift',
-  message: 'Sending gifts is not available yet.',
-} as const;
-
-type GiftOutcome =
-  | { title: 'Select Friend'; message: 'Please enter a Friend ID or Username.' }
-  | { title: 'Insufficient Coins'; message: 'You need more Qex Coins to buy this gift.' }
-  | typeof GIFTS_NOT_AVAILABLE;
-
-/**
- * What "Send Gift" answers for a gift, the recipient as typed and the balance. A gift without
- * a readable price cannot be bought. A gift that passes the checks is not sent either: the
- * server has no gift endpoint yet, so the answer says so instead of claiming a send.
- */
-export function giftOutcome(gift: GiftItem, recipient: string, balance: number): GiftOutcome {
-  if (recipient.trim().length === 0) {
-    return { title: 'Select Friend', message: 'Please enter a Friend ID or Username.' };
-  }
-  const price = coinPrice(gift.price);
-  if (price === null || balance < price) {
-    return { title: 'Insufficient Coins', message: 'You need more Qex Coins to buy this gift.' };
-  }
-  return GIFTS_NOT_AVAILABLE;
-}

@@ -20,7 +20,7 @@ import FloatingCountryBadge from '../../../shared/FloatingCountryBadge';
 import type { User } from '../../../lib/types';
 import { sayNotAvailable } from '../../../shared/notAvailable';
 import DrawerItem from './DrawerItem';
-import { coinBalance } from '../../../shared/coinBalance';
+import { coinBalance, coinText } from '../../../shared/coinBalance';
 import { DRAWER_ENTRIES, FALLBACK_EMAIL, avatarInitial } from './drawerRules';
 import { asText } from '../../../lib/text';
 
@@ -119,7 +119,7 @@ export default function SideDrawer({ open, user, onClose, onNavigate, onLogout }
                   iconName={entry.iconName}
                   label={entry.label}
                   isRed={entry.logout}
-                  badge={entry.badge === 'balance' ? `${balance} QEX` : undefined}
+                  badge={entry.badge === 'balance' ? `${coinText(balance)} QEX` : undefined}
                   onPress={() => {
                     if (entry.logout) {
                       onClose();

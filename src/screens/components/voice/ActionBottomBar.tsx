@@ -10,7 +10,8 @@ export const CHAT_LINE_MAX = 500;
 interface ActionBottomBarProps {
   comment: string;
   setComment: (text: string) => void;
-  onSend: () => void;
+  /** Sends the line; false when it was not sent (it stays in the open sheet). */
+  onSend: () => boolean | void;
   isSpeaker: boolean;
   isMuted: boolean;
   onToggleMute: () => void;
@@ -41,8 +42,10 @@ export function ActionBottomBar({
     if (blank) {
       return;
     }
-    onSend();
-    closeModal();
+    // A line that was not sent stays in the open sheet, to be sent again.
+    if (onSend() !== false) {
+      closeModal();
+    }
   };
 
   return (

@@ -1,7 +1,7 @@
 // The room screen once the session holds the room of the route: the banner, header, seats,
 // listeners, announcement, chat, action bar, drawer, request panel and member sheet, with the
 // member actions. The route screen (screens/voice/LiveVoiceRoom) has loaded the room already.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Alert,
@@ -60,7 +60,7 @@ export function LiveRoomView({
   onSwitchStart,
 }: LiveRoomViewProps) {
   const navigate = useNavigate();
-  const { data: roomsReply } = useGetVoiceRoomsQuery();
+  const { data: roomsReply, refetch: refetchRooms } = useGetVoiceRoomsQuery();
   const [inviteToStage] = useInviteToStageMutation();
   const [removeFromStage] = useRemoveFromStageMutation();
   const [kickFromRoom] = useKickFromRoomMutation();
@@ -89,6 +89,7 @@ export function LiveRoomView({
     onSwitchStart,
     onLeave: handleLeave,
     onClose: () => setDrawerShown(false),
+    onRoomGone: () => refetchRooms(),
   });
 
   const handleAction = async (action: Action, successText?: string) => {
@@ -104,6 +105,16 @@ export function LiveRoomView({
     setSelected(null);
   };
 
+  // One request at a time for a member: a second press while one is on its way sends nothing.
+  const pendingMembers = useRef(new Set<string>());
+  const actOnMember = (target: string, action: Action) => {
+    if (pendingMembers.current.has(target)) {
+      return;
+    }
+    pendingMembers.current.add(target);
+    handleAction(action).finally(() => pendingMembers.current.delete(target));
+  };
+
   // A member without any id cannot be acted upon: nothing is sent with an undefined id.
   const memberAction =
     (send: (args: { roomId: string; userId: string }) => { unwrap: () => Promise<unknown> }) =>
@@ -113,7 +124,7 @@ export function LiveRoomView({
         Alert.alert('Error', 'Action failed');
         return;
       }
-      handleAction(() => send({ roomId: roomRestId, userId: target }));
+      actOnMember(target, () => send({ roomId: roomRestId, userId: target }));
     };
 
   const handleEmptySeat = () => {
@@ -129,12 +140,16 @@ export function LiveRoomView({
     ]);
   };
 
-  const handleSend = () => {
+  /** False when the line was not sent (the voice socket is down): it stays in the field. */
+  const handleSend = (): boolean => {
     if (comment.trim().length === 0) {
-      return;
+      return false;
     }
-    voice.sendMessage(comment);
-    setComment('');
+    const sent = voice.sendMessage(comment);
+    if (sent) {
+      setComment('');
+    }
+    return sent;
   };
 
   const minimise = () => {
@@ -149,7 +164,11 @@ export function LiveRoomView({
         <MediaBanner voice={voice} />
         <Header
           roomName={asText(room.name)}
-          onMorePress={() => setDrawerShown(true)}
+          onMorePress={() => {
+            // The drawer lists the rooms as they are now, not as they were when the room opened.
+            refetchRooms();
+            setDrawerShown(true);
+          }}
           onMinimize={minimise}
         />
         <VoiceSeatGrid
@@ -199,10 +218,10 @@ export function LiveRoomView({
         <RequestFloatingPanel
           requests={voice.userRequested}
           onApprove={target =>
-            handleAction(() => approveApplication({ roomId: roomRestId, userId: target }))
+            actOnMember(target, () => approveApplication({ roomId: roomRestId, userId: target }))
           }
           onReject={target =>
-            handleAction(() => rejectStageRequest({ roomId: roomRestId, userId: target }))
+            actOnMember(target, () => rejectStageRequest({ roomId: roomRestId, userId: target }))
           }
         />
       ) : null}

@@ -9,6 +9,8 @@ import type { VoiceConfig } from './VoiceProvider';
 import { Sidebar, SHARE_MESSAGE } from './Sidebar';
 import { useRoomDrawer, type RoomDrawerOptions } from './useRoomDrawer';
 
+const ENDED = ['Room Ended', 'This room has ended'];
+
 let server: TestServer;
 let alertSpy: jest.SpyInstance;
 
@@ -125,6 +127,7 @@ describe('room drawer', () => {
   it.each([
     ['success', 200, 1, null],
     ['refusal', 403, 0, ['Error', 'Could not close room']],
+    ['the room is gone already (404): left as a room that ended', 404, 1, null],
   ])('"End for All": %s', async (_label, status, leaves, errorAlert) => {
     server.reply('PATCH', '/api/voice-rooms/A/leave-or-close', status, {});
     const props = draw([A]);
@@ -140,6 +143,8 @@ describe('room drawer', () => {
     expect(props.onLeave).toHaveBeenCalledTimes(leaves);
     if (errorAlert) {
       expect(alertSpy.mock.lastCall).toEqual(errorAlert);
+    } else {
+      expect(alertSpy).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -174,8 +179,11 @@ describe('room drawer', () => {
 });
 
 describe('room switch', () => {
-  it('leaves, enters with the stored token and opens the room; it asks for no media token', async () => {
+  it('reads the room, leaves, enters the fresh record with the stored token; no media token', async () => {
     await storage.setItem(TOKEN_KEY, 'kept-token');
+    // The list entry is older than the room as the server holds it now.
+    const fresh = { ...B, speakers: [{ _id: 'h2' }], listeners: [{ _id: 'u1' }] };
+    server.reply('GET', '/api/voice-rooms/B%202', 200, { room: fresh });
     server.reply('POST', '/api/voice-rooms/B%202/accept-invite', 200, {});
     const props = draw([A, B]);
     fireEvent.press(screen.getByTestId('drawer-room-1'));
@@ -190,7 +198,7 @@ describe('room switch', () => {
       token: 'kept-token',
       user_id: 'u1',
       userName: 'Ana',
-      initialData: B,
+      initialData: fresh,
     });
     // The session asks for the new room's token itself.
     expect(server.requestsTo('POST', '/api/get-voice-token')).toEqual([]);
@@ -207,6 +215,7 @@ describe('room switch', () => {
   });
 
   it('a failure after the room held was left: "Could not join room", and the screen goes home', async () => {
+    server.reply('GET', '/api/voice-rooms/B%202', 200, { room: B });
     const props = draw([A, B]);
     props.setVoiceConfig.mockImplementation(() => {
       throw new Error('no session');
@@ -217,6 +226,30 @@ describe('room switch', () => {
     expect(props.onLeave).toHaveBeenCalledTimes(1);
     expect(server.requestsTo('POST', '/api/get-voice-token')).toEqual([]);
   });
+
+  it.each([
+    { name: 'gone (404)', status: 404, body: { message: 'not found' }, alert: ENDED },
+    {
+      name: 'kept without its socket name',
+      status: 200,
+      body: { room: { _id: 'B 2' } },
+      alert: ENDED,
+    },
+    { name: 'unreadable (500)', status: 500, body: {}, alert: ['Error', 'Could not join room'] },
+  ])(
+    'a room whose read shows it $name is not entered; the room held is kept',
+    async ({ status, body, alert }) => {
+      server.reply('GET', '/api/voice-rooms/B%202', status, body);
+      const props = draw([A, B]);
+      fireEvent.press(screen.getByTestId('drawer-room-1'));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(...alert));
+      expect(props.onSwitchStart).not.toHaveBeenCalled();
+      expect(props.clearRoomState).not.toHaveBeenCalled();
+      expect(props.setVoiceConfig).not.toHaveBeenCalled();
+      expect(props.onLeave).not.toHaveBeenCalled();
+      expect(props.currentPath()).toBe('/room/A');
+    },
+  );
 
   it('a room without its socket name is not entered, and the room held is kept', async () => {
     const props = draw([A, { _id: 'C', name: 'Broken' }]);

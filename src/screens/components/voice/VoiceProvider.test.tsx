@@ -83,7 +83,6 @@ describe('the session in the provider, over the loopback server', () => {
 
   async function enter(config = configFor(roomRecord())) {
     await act(async () => {
-      voice.joinRoom(config);
       voice.setVoiceConfig(config);
     });
     await server.waitFor(() => SocketService.voiceSocket?.connected);
@@ -91,15 +90,15 @@ describe('the session in the provider, over the loopback server', () => {
 
   const joins = () => server.eventsNamed('join_voice_room').length;
 
-  it('every setVoiceConfig runs the subscription, also with the same config', async () => {
+  it('one join per config; every setVoiceConfig runs the subscription, also with the same config', async () => {
     renderWithApp(tree());
     const config = configFor(roomRecord(), { initialData: undefined });
     await act(async () => voice.setVoiceConfig(config));
+    await server.waitFor(() => joins() === 1);
+    await server.waitFor(() => SocketService.voiceSocket?.connected);
     await act(async () => voice.setVoiceConfig(config));
-    await server.waitFor(() => joins() === 3);
+    await server.waitFor(() => joins() === 2);
     expect(server.events.map(e => e.event)).toEqual([
-      'authenticate',
-      'join_voice_room',
       'authenticate',
       'join_voice_room',
       'authenticate',

@@ -6,6 +6,9 @@ import { asText } from '../../../lib/text';
 
 export { isJoinable };
 
+/** What a room that has ended says, on its screen and in the drawer. */
+export const ROOM_ENDED_TEXT = 'This room has ended';
+
 /** Kick reasons after which the room is left and the app goes home. */
 const LEAVING_REASONS = ['me', 'room_closed'];
 

@@ -1,6 +1,7 @@
 // What the room drawer's buttons do, apart from its view: ending or leaving the room held, and
 // the switch to another room. The switch only says which room to enter; the voice session asks
 // for the new room's media token itself.
+import { useRef } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
 import { appPath } from '../../../lib/appPaths';
@@ -8,12 +9,13 @@ import { log } from '../../../services/log';
 import storage, { TOKEN_KEY } from '../../../services/storage';
 import type { User } from '../../../lib/types';
 import {
+  fetchVoiceRoom,
   useAcceptInviteMutation,
   useCloseVoiceRoomMutation,
   type VoiceRoom,
 } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
-import { buildVoiceConfig, isJoinable } from './roomConfig';
+import { buildVoiceConfig, isJoinable, ROOM_ENDED_TEXT } from './roomConfig';
 
 export interface RoomDrawerOptions {
   /** `_id` of the room held. */
@@ -31,7 +33,12 @@ export interface RoomDrawerOptions {
   onLeave: () => void;
   /** Closes the drawer. */
   onClose: () => void;
+  /** A room of the list has ended: the list is read again. */
+  onRoomGone?: () => void;
 }
+
+const statusOf = (error: unknown) =>
+  error && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
 
 interface RoomDrawerActions {
   /** The "✕" button: asks, then ends (host) or leaves (anyone else) the room held. */
@@ -60,8 +67,17 @@ export function useRoomDrawer(options: RoomDrawerOptions): RoomDrawerActions {
   const navigate = useNavigate();
   const [closeVoiceRoom] = useCloseVoiceRoomMutation();
   const [acceptInvite] = useAcceptInviteMutation();
-  const { roomId, isHost, user, clearRoomState, setVoiceConfig, onSwitchStart, onLeave, onClose } =
-    options;
+  const {
+    roomId,
+    isHost,
+    user,
+    clearRoomState,
+    setVoiceConfig,
+    onSwitchStart,
+    onLeave,
+    onClose,
+    onRoomGone,
+  } = options;
 
   const endOrLeave = () => {
     const texts = isHost ? END_TEXTS.host : END_TEXTS.member;
@@ -77,8 +93,9 @@ export function useRoomDrawer(options: RoomDrawerOptions): RoomDrawerActions {
             }
             await closeVoiceRoom(roomId).unwrap();
           } catch (error) {
-            if (isHost) {
-              // The room stays held: it was not ended.
+            if (isHost && statusOf(error) !== 404) {
+              // The room stays held: it was not ended. (A 404: the room is gone already, and
+              // is left as a room that ended.)
               Alert.alert('Error', texts.failure);
               return;
             }
@@ -91,10 +108,21 @@ export function useRoomDrawer(options: RoomDrawerOptions): RoomDrawerActions {
     ]);
   };
 
+  // One switch at a time: a second tap while the room is read does nothing.
+  const switching = useRef(false);
   const switchTo = async (entry: VoiceRoom) => {
-    if (entry._id === roomId) {
+    if (entry._id === roomId || switching.current) {
       return;
     }
+    switching.current = true;
+    try {
+      await switchToRead(entry);
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const switchToRead = async (entry: VoiceRoom) => {
     let left = false;
     try {
       const target = appPath.room(entry._id);
@@ -103,11 +131,23 @@ export function useRoomDrawer(options: RoomDrawerOptions): RoomDrawerActions {
       if (target === null || !isJoinable(entry) || typeof user?._id !== 'string' || !user._id) {
         throw new Error('room cannot be joined');
       }
+      // The list entry may be stale: the room is read first, and entered from that record.
+      // One that has ended (gone, or a record that cannot be entered) keeps the user where
+      // they are.
+      const read = await fetchVoiceRoom(entry._id);
+      if (read.status === 'ended') {
+        Alert.alert('Room Ended', ROOM_ENDED_TEXT);
+        onRoomGone?.();
+        return;
+      }
+      if (read.status !== 'live') {
+        throw new Error('room could not be read');
+      }
       onSwitchStart?.();
       clearRoomState();
       left = true;
       const stored = (await storage.getItem(TOKEN_KEY)) ?? '';
-      const config = buildVoiceConfig(entry, stored, user, {
+      const config = buildVoiceConfig(read.room, stored, user, {
         clearRoomState,
         navigate,
         acceptInvite: id => acceptInvite({ roomId: id }).unwrap(),

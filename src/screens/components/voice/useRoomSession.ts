@@ -51,8 +51,8 @@ export function useRoomSession({
     const session = latest.current;
     if (wasInBackground.current || !session.room || session.room._id !== config.roomId) {
       wasInBackground.current = false;
+      // One entry: the session joins the room once it has the config.
       session.setVoiceConfig(config);
-      session.joinRoom(config);
     }
   }, [config]);
 

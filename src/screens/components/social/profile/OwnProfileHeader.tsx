@@ -13,11 +13,12 @@ import { CameraIcon, CoinsIcon } from './ProfileIcons';
 import { PROFILE_COLORS, StatCard, WalletBtn } from './ProfileParts';
 import { bioText, countOf, stackLabel } from './profileRules';
 import { asText } from '../../../../lib/text';
+import { coinBalance, coinText } from '../../../../shared/coinBalance';
 
 export function OwnProfileHeader({ user, postCount }: { user: User; postCount: number }) {
   const navigate = useNavigate();
   const username = asText(user.username);
-  const balance = typeof user.wallet?.qexCoin === 'number' ? user.wallet.qexCoin : 0;
+  const balance = coinText(coinBalance(user));
   return (
     <View>
       <ProfileCover
