@@ -4,7 +4,7 @@
 import { appStateFake } from '../../../jest/fakes/appState';
 import { livekitFake } from '../../../jest/fakes/livekit';
 import { heldReply } from '../../../jest/heldReply';
-import { logRecords } from '../../../jest/logRecords';
+import { allowErrorRecords, logRecords } from '../../../jest/logRecords';
 import {
   configFor,
   emitToVoiceRoom,
@@ -85,6 +85,8 @@ describe('a token request that never answers', () => {
     await env.server.waitFor(() => tokens.count() === 1 && session.clock.tokenBounds() === 1);
     expect(media(session)).toEqual({ ...FAILED, voiceError: null, mediaState: 'connecting' });
 
+    // The request past its bound is logged as a failed token request.
+    allowErrorRecords('LiveKit token fetch error:');
     session.clock.expireTokenRequests();
     await env.server.waitFor(() => session.state().mediaState === 'failed');
     expect(media(session)).toEqual(FAILED);
