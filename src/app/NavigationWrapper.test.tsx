@@ -45,6 +45,8 @@ describe('shell end to end', () => {
     );
     await shell.server.waitFor(() => shell.server.handshakes.length === 1);
     expect(shell.server.handshakes[0].auth).toEqual({ token: 'fresh-token' });
+    // Home's own requests land before the test ends.
+    await view.settled();
   });
 
   it('a new account without a name is sent to the profile editor', async () => {
