@@ -8,7 +8,7 @@ import type { VoiceRoom } from '../src/services/voiceRoomApi';
 import { livePorts } from '../src/services/voiceSession/livePorts';
 import type { ClockPort, VoiceSessionPorts } from '../src/services/voiceSession/ports';
 import type { VoiceConfig } from '../src/services/voiceSession/types';
-import { TOKEN_TIMEOUT_MS } from '../src/services/voiceSession/mediaConnection';
+import { TOKEN_TIMEOUT_MS, VOICE_ERROR_TEXT } from '../src/services/voiceSession/mediaConnection';
 import { VoiceSessionEngine } from '../src/services/voiceSession/VoiceSessionEngine';
 
 /**
@@ -260,6 +260,24 @@ export function startSession(overrides: Partial<VoiceSessionPorts> = {}): Sessio
   };
 }
 
+/** The media side of a session's state. */
+export function mediaOf(kit: SessionKit) {
+  const { connected, isReconnecting, voiceError, mediaState } = kit.state();
+  return { connected, isReconnecting, voiceError, mediaState };
+}
+export const MEDIA_UP = {
+  connected: true,
+  isReconnecting: false,
+  voiceError: null,
+  mediaState: 'connected',
+};
+export const MEDIA_FAILED = {
+  connected: false,
+  isReconnecting: false,
+  voiceError: VOICE_ERROR_TEXT,
+  mediaState: 'failed',
+};
+
 /**
  * The shared set-up of the session tests: a fresh loopback server acting as the voice server
  * before each test, and after it the session, its voice socket and the server closed.
@@ -271,10 +289,25 @@ export function setUpVoiceSession() {
     kit: SessionKit | undefined;
     /** A session started with these ports (the kit's stand-ins otherwise). */
     start: (overrides?: Partial<VoiceSessionPorts>) => SessionKit;
+    /** In the room, its socket room joined; the session asks for its token itself. */
+    enter: (record?: VoiceRoom, overrides?: Partial<VoiceSessionPorts>) => Promise<SessionKit>;
+    /** In the room with its audio up. */
+    hear: (record?: VoiceRoom) => Promise<SessionKit>;
   };
   env.start = overrides => {
     env.kit = startSession(overrides);
     return env.kit;
+  };
+  env.enter = async (record = roomRecord(), overrides = {}) => {
+    const kit = env.start(overrides);
+    kit.enter(configFor(record));
+    await kit.flush(env.server);
+    return kit;
+  };
+  env.hear = async (record = roomRecord()) => {
+    const kit = await env.enter(record);
+    await kit.heard(env.server);
+    return kit;
   };
   beforeEach(async () => {
     env.server = await startTestServer();

@@ -4,34 +4,14 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { root, bundleAndroid } = require('./metroBundle');
 
-const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build', 'bundle');
 fs.rmSync(out, { recursive: true, force: true });
 fs.mkdirSync(path.join(out, 'res'), { recursive: true });
 
 const bundle = path.join(out, 'index.android.bundle');
-const cli = path.join(root, 'node_modules', '.bin', 'react-native');
-execFileSync(
-  cli,
-  [
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'false',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    path.join(out, 'res'),
-    '--reset-cache',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+bundleAndroid(bundle, ['--assets-dest', path.join(out, 'res'), '--reset-cache']);
 
 const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
   process.platform

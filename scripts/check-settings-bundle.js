@@ -2,42 +2,23 @@
 // Shows that a changed setting reaches the next bundle: bundles the Android JavaScript twice on
 // one fresh Metro cache, with two API origins, and checks that each bundle carries its own
 // origin and not the other. Slow (two full bundles), so it is not part of `npm test`.
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { bundleAndroid } = require('./metroBundle');
 
-const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'rozadeda-settings-'));
-const cli = path.join(root, 'node_modules', '.bin', 'react-native');
 const origins = ['https://first-origin.example', 'https://second-origin.example'];
 
 let failed = false;
 try {
   origins.forEach((origin, index) => {
     const bundle = path.join(work, `bundle-${index}.js`);
-    execFileSync(
-      cli,
-      [
-        'bundle',
-        '--platform',
-        'android',
-        '--dev',
-        'false',
-        '--minify',
-        'false',
-        '--entry-file',
-        'index.js',
-        '--bundle-output',
-        bundle,
-      ],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        // Metro keeps its cache under the temporary folder: both bundles share this one.
-        env: { ...process.env, TMPDIR: work, ROZADEDA_API_ORIGIN: origin },
-      },
-    );
+    bundleAndroid(bundle, [], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Metro keeps its cache under the temporary folder: both bundles share this one.
+      env: { ...process.env, TMPDIR: work, ROZADEDA_API_ORIGIN: origin },
+    });
     const text = fs.readFileSync(bundle, 'utf8');
     const other = origins[1 - index];
     const ok = text.includes(origin) && !text.includes(other);

@@ -12,12 +12,14 @@ import {
   ME,
   ROOM_B,
   roomRecord,
+  MEDIA_FAILED,
+  MEDIA_UP,
+  mediaOf,
   setUpVoiceSession,
   type SessionKit,
 } from '../../../jest/voiceSessionKit';
 import type { UserSummary } from '../../lib/types';
 import { VOICE_NOTIFICATION_ID } from '../voiceNotification';
-import { VOICE_ERROR_TEXT } from './mediaConnection';
 import { MIC_SETTLE_MS } from './micRules';
 
 const HOST = { _id: 'u-host', name: 'Hana' };
@@ -28,32 +30,10 @@ const T = (n: number, speaker = false) => `tok:${ME}:${speaker}:${n}`;
 
 const env = setUpVoiceSession();
 
-/** In the room, its socket room joined; the session asks for its token itself. */
-async function enter(record = AS_LISTENER, ports: Parameters<typeof env.start>[0] = {}) {
-  const kit = env.start(ports);
-  kit.enter(configFor(record));
-  await kit.flush(env.server);
-  return kit;
-}
-
-/** In the room with its audio up. */
-async function hear(record = AS_LISTENER) {
-  const kit = await enter(record);
-  await kit.heard(env.server);
-  return kit;
-}
-
-const media = (s: SessionKit) => {
-  const { connected, isReconnecting, voiceError, mediaState } = s.state();
-  return { connected, isReconnecting, voiceError, mediaState };
-};
-const UP = { connected: true, isReconnecting: false, voiceError: null, mediaState: 'connected' };
-const FAILED = {
-  connected: false,
-  isReconnecting: false,
-  voiceError: VOICE_ERROR_TEXT,
-  mediaState: 'failed',
-};
+const { enter, hear } = env;
+const media = mediaOf;
+const UP = MEDIA_UP;
+const FAILED = MEDIA_FAILED;
 const LOST = { ...FAILED, mediaState: 'lost' };
 const BROKEN = new Error('media server unreachable');
 const seatMe = (s: SessionKit) => s.engine.applyRoomRecord(AS_SPEAKER);

@@ -12,11 +12,12 @@ import {
   ME,
   ROOM_B,
   roomRecord,
+  MEDIA_FAILED,
+  MEDIA_UP,
+  mediaOf,
   setUpVoiceSession,
-  type SessionKit,
 } from '../../../jest/voiceSessionKit';
 import { fetchVoiceRoom } from '../voiceRoomApi';
-import { VOICE_ERROR_TEXT } from './mediaConnection';
 
 const HOST = { _id: 'u-host', name: 'Hana' };
 const AS_LISTENER = roomRecord();
@@ -24,30 +25,10 @@ const AS_SPEAKER = roomRecord({ speakers: [HOST, { _id: ME, name: 'Me' }], liste
 
 const env = setUpVoiceSession();
 
-async function enter(record = AS_LISTENER, ports: Parameters<typeof env.start>[0] = {}) {
-  const kit = env.start(ports);
-  kit.enter(configFor(record));
-  await kit.flush(env.server);
-  return kit;
-}
-
-async function hear(record = AS_LISTENER) {
-  const kit = await enter(record);
-  await kit.heard(env.server);
-  return kit;
-}
-
-const media = (s: SessionKit) => {
-  const { connected, isReconnecting, voiceError, mediaState } = s.state();
-  return { connected, isReconnecting, voiceError, mediaState };
-};
-const UP = { connected: true, isReconnecting: false, voiceError: null, mediaState: 'connected' };
-const FAILED = {
-  connected: false,
-  isReconnecting: false,
-  voiceError: VOICE_ERROR_TEXT,
-  mediaState: 'failed',
-};
+const { enter, hear } = env;
+const media = mediaOf;
+const UP = MEDIA_UP;
+const FAILED = MEDIA_FAILED;
 const errorLines = () => logRecords('error').map(r => [r.message, ...r.details]);
 
 describe('every room starts with the microphone off', () => {
