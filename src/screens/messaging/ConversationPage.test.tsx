@@ -16,6 +16,7 @@ import { cropPickerFake } from '../../../jest/fakes/imageCropPicker';
 import SocketService from '../../services/SocketService';
 import type { Chat, ChatMessage } from '../../lib/chatTypes';
 import { chatApi } from '../../services/chatApi';
+import { ACK_TIMEOUT_MS } from '../../services/chatSocketRequest';
 import { makeStore } from '../../store/store';
 import { setToken, setUser } from '../../store/authSlice';
 import { allowErrorRecords, logCalls } from '../../../jest/logRecords';
@@ -857,7 +858,8 @@ describe('a dropped connection, and the app in the background', () => {
     });
 
     await typeAndSend('while away');
-    await screen.findByText('Not sent: while away');
+    // At once: well before the wait for an acknowledgement would run out.
+    await screen.findByText('Not sent: while away', {}, { timeout: ACK_TIMEOUT_MS / 2 });
     expect(screen.getByLabelText('Retry while away')).toBeTruthy();
 
     refuse = false;
