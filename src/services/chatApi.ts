@@ -51,15 +51,18 @@ export function sendMessagePayload({ chatId, body }: SendMessageArg): Record<str
 
 type Dispatch = (action: any) => unknown;
 
+type ReadStatus = 'uninitialized' | 'pending' | 'fulfilled' | 'rejected';
+
 /**
  * Reads a cached list again: at once, or, while a read is under way (it may have been asked
- * before what is to be read for), once more after it. Calls that come while that second read
- * waits share it.
+ * before what is to be read for), once more after it, unless the entry has gone meanwhile
+ * (dropped, or the cache emptied at logout). Calls that come while that second read waits
+ * share it.
  */
-function readAgainOf(start: () => PromiseLike<unknown>, underWay: () => boolean): () => void {
+function readAgainOf(start: () => PromiseLike<unknown>, status: () => ReadStatus): () => void {
   let waiting = false;
   return () => {
-    if (!underWay()) {
+    if (status() !== 'pending') {
       start();
       return;
     }
@@ -70,7 +73,9 @@ function readAgainOf(start: () => PromiseLike<unknown>, underWay: () => boolean)
     // While a read is under way, starting one joins it and ends with it.
     Promise.resolve(start()).then(() => {
       waiting = false;
-      start();
+      if (status() !== 'uninitialized') {
+        start();
+      }
     });
   };
 }
@@ -81,7 +86,7 @@ function readChatsAgain(dispatch: Dispatch, getState: () => any): () => void {
       dispatch(
         chatApi.endpoints.getChats.initiate(undefined, { subscribe: false, forceRefetch: true }),
       ) as PromiseLike<unknown>,
-    (): boolean => chatApi.endpoints.getChats.select()(getState()).status === 'pending',
+    () => chatApi.endpoints.getChats.select()(getState()).status as ReadStatus,
   );
 }
 
@@ -91,7 +96,7 @@ function readMessagesAgain(chatId: string, dispatch: Dispatch, getState: () => a
       dispatch(
         chatApi.endpoints.getMessages.initiate(chatId, { subscribe: false, forceRefetch: true }),
       ) as PromiseLike<unknown>,
-    (): boolean => chatApi.endpoints.getMessages.select(chatId)(getState()).status === 'pending',
+    () => chatApi.endpoints.getMessages.select(chatId)(getState()).status as ReadStatus,
   );
 }
 

@@ -539,3 +539,33 @@ describe('no message missing from a followed list', () => {
     entry.unsubscribe();
   });
 });
+
+describe('a read asked again after the entry is gone', () => {
+  it('the read that waited for the one under way is not made once the entry is dropped', async () => {
+    threads.c1 = [{ _id: mid('mine'), chatId: 'c1', senderId: 'u1', status: 'sent' }];
+    await connectSocket();
+    const entry = await open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    const reads = () => server.requestsTo('GET', '/api/chats/messages/c1').length;
+    const held = heldReply({ body: { data: threads.c1 } });
+    server.on('GET', '/api/chats/messages/:id', held.handler);
+    // The first mark starts a read; the second, while it is under way, waits to read once more.
+    server.emitAll('messages_seen', { senderId: 'u1' });
+    await server.waitFor(() => reads() === 2);
+    server.emitAll('messages_seen', { senderId: 'u1' });
+    await flush();
+    const underWay = store.dispatch(chatApi.util.getRunningQueryThunk('getMessages', 'c1'));
+    // Logging out empties the cache before the read lands.
+    entry.unsubscribe();
+    store.dispatch(api.util.resetApiState());
+    held.release();
+    await underWay;
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(chatApi.endpoints.getMessages.select('c1')(store.getState()).status).toBe(
+      'uninitialized',
+    );
+    await flush();
+    expect(reads()).toBe(2);
+    expect(joinsOf('c1')).toHaveLength(1);
+  });
+});
