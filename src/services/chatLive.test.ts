@@ -501,10 +501,14 @@ describe('no message missing from a followed list', () => {
     const opening = open('c1');
     await server.waitFor(() => joinsOf('c1').length === 1);
     server.emitTo('c1', 'new_message', { _id: mid('early'), chatId: 'c1', senderId: 'u2' });
+    // One more, deleted before the read lands: it is not drawn.
+    server.emitTo('c1', 'new_message', { _id: mid('undone'), chatId: 'c1', senderId: 'u2' });
+    server.emitAll('message_deleted', { messageId: mid('undone') });
     await flush();
     held.release();
     const entry = await opening;
-    await server.waitFor(() => idsIn('c1').length === 2);
+    await server.waitFor(() => idsIn('c1').length >= 2);
+    await flush();
     expect(idsIn('c1')).toEqual([mid('a'), mid('early')]);
     entry.unsubscribe();
   });

@@ -15,6 +15,7 @@ import {
   markSenderSeen,
   messageKey,
   removeMessage,
+  withoutDeleted,
   type MessageListPort,
 } from '../lib/chatPatches';
 import type { Chat, ChatMessage, MessageReceivedEvent } from '../lib/chatTypes';
@@ -135,7 +136,8 @@ function incomingQueue(port: MessageListPort) {
     if (waiting.length === 0 || port.read() === undefined) {
       return;
     }
-    const batch = waiting;
+    // A message deleted while it waited (before the list's first data) is not added.
+    const batch = withoutDeleted(waiting);
     waiting = [];
     appendNew(port, batch);
   };
