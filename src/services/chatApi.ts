@@ -199,19 +199,25 @@ export const chatApi = api.injectEndpoints({
           // The echo of this message may still come; it must not add it a second time.
           markMessageSeen(key);
         }
-        appendNew(messageListPort(chatId, dispatch, getState), [message]);
-        // A list whose load failed holds nothing to append to: load it again, so the message
-        // the server has just stored shows instead of vanishing.
-        const list = chatApi.endpoints.getMessages.select(chatId)(getState());
-        if (list.isError && list.data === undefined) {
-          dispatch(chatApi.util.invalidateTags([recordTag('Messages', chatId)]));
-        }
         const sent = message;
         dispatch(
           chatApi.util.updateQueryData('getChats', undefined, draft =>
             applySentMessage(draft, chatId, sent, new Date()),
           ),
         );
+        const listNow = () => chatApi.endpoints.getMessages.select(chatId)(getState());
+        if (listNow().data === undefined && listNow().isLoading) {
+          // The list's first read, asked before this message was stored, is under way: the
+          // message goes in once it lands.
+          await dispatch(chatApi.util.getRunningQueryThunk('getMessages', chatId));
+        }
+        appendNew(messageListPort(chatId, dispatch, getState), [message]);
+        // A list whose load failed holds nothing to append to: load it again, so the message
+        // the server has just stored shows instead of vanishing.
+        const list = listNow();
+        if (list.isError && list.data === undefined) {
+          dispatch(chatApi.util.invalidateTags([recordTag('Messages', chatId)]));
+        }
       },
     }),
 

@@ -573,3 +573,26 @@ describe('a read asked again after the entry is gone', () => {
     expect(joinsOf('c1')).toHaveLength(1);
   });
 });
+
+describe('a text sent while the list first loads', () => {
+  it('is in the list once the read lands, though the read was asked before it was stored', async () => {
+    await connectSocket();
+    const held = heldReply({ body: { data: threads.c1 } });
+    server.on('GET', '/api/chats/messages/:id', held.handler);
+    const opening = open('c1');
+    await server.waitFor(() => joinsOf('c1').length === 1);
+    const sent = { _id: mid('early-sent'), chatId: 'c1', senderId: 'u1', message: 'quick' };
+    server.onSocket('send_message', () => ({ statusCode: 200, data: sent }));
+    const sending = store.dispatch(
+      chatApi.endpoints.sendMessage.initiate({ chatId: 'c1', body: { message: 'quick' } }),
+    );
+    await server.waitFor(() => server.eventsNamed('send_message').length === 1);
+    await sending;
+    held.release();
+    const entry = await opening;
+    await server.waitFor(() => idsIn('c1').length >= 2);
+    await flush();
+    expect(idsIn('c1')).toEqual([mid('a'), mid('early-sent')]);
+    entry.unsubscribe();
+  });
+});
