@@ -19,6 +19,7 @@ import { ownPostCreated } from '../../store/feedSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { useBackHandler } from '../components/frame/backAction';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 import {
   ColourPicker,
   ComposerActions,
@@ -56,7 +57,7 @@ export function PostCreateScreen() {
   const [pollRows, setPollRows] = useState<string[]>(['', '']);
   const [starred, setStarred] = useState<number | null>(null);
   const [posting, setPosting] = useState(false);
-  const busy = useRef(false);
+  const sharing = useOnceInFlight();
   // The media key of the file uploaded last, so a retry after a failed create does not upload
   // the same file again.
   const uploaded = useRef<{ file: PickedFile; key: string } | null>(null);
@@ -65,11 +66,11 @@ export function PostCreateScreen() {
 
   // While the post is on its way, leaving is not offered: the spinner shows it is posting.
   const handleCancel = () => {
-    if (!busy.current) {
+    if (!sharing.busy()) {
       navigate(-1);
     }
   };
-  useBackHandler(() => busy.current);
+  useBackHandler(() => sharing.busy());
 
   const dropFile = () => setPicked(null);
 
@@ -115,7 +116,7 @@ export function PostCreateScreen() {
   };
 
   const handleShare = async () => {
-    if (busy.current) {
+    if (sharing.busy()) {
       return;
     }
     if (text.trim() === '' && !picked && postType !== 'poll') {
@@ -127,27 +128,26 @@ export function PostCreateScreen() {
       Alert.alert(refusal.title, refusal.message);
       return;
     }
-    busy.current = true;
-    setPosting(true);
-    try {
-      const mediaKey = picked ? await mediaKeyFor(picked) : '';
-      const body = createPostBody({ postType, text, mediaKey, background, pollRows, starred });
-      const reply = await createPost(body).unwrap();
-      busy.current = false;
-      const post = ownNewPost(reply, body, user, new Date());
-      if (post) {
-        dispatch(ownPostCreated(post));
+    await sharing.run(async () => {
+      setPosting(true);
+      try {
+        const mediaKey = picked ? await mediaKeyFor(picked) : '';
+        const body = createPostBody({ postType, text, mediaKey, background, pollRows, starred });
+        const reply = await createPost(body).unwrap();
+        const post = ownNewPost(reply, body, user, new Date());
+        if (post) {
+          dispatch(ownPostCreated(post));
+        }
+        if (mounted.current) {
+          navigate('/profile', { replace: true });
+        }
+      } catch {
+        if (mounted.current) {
+          setPosting(false);
+        }
+        Alert.alert('Error', 'Something went wrong while sharing.');
       }
-      if (mounted.current) {
-        navigate('/profile', { replace: true });
-      }
-    } catch {
-      busy.current = false;
-      if (mounted.current) {
-        setPosting(false);
-      }
-      Alert.alert('Error', 'Something went wrong while sharing.');
-    }
+    });
   };
 
   const plainCard = postType === 'text' && !picked;
