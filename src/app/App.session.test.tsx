@@ -138,3 +138,19 @@ it('a 401 on a pull-to-refresh ends the session once and opens the login page', 
   await waitFor(() => expect(screen.getByText('Wrong password')).toBeTruthy());
   expect(view.currentPath()).toBe('/login');
 });
+
+it('a start whose check got a 503 stores the user the shell reads once the server answers', async () => {
+  await storage.setItem('token', 'tok-ok');
+  let checks = 0;
+  shell.server.on('GET', '/api/auth/me', () =>
+    ++checks === 1
+      ? { status: 503, body: { message: 'busy' } }
+      : { status: 200, body: COMPLETE_USER },
+  );
+  const { store, view } = start();
+  await passSplash();
+  await waitFor(() => expect(store.getState().auth.user).toEqual(COMPLETE_USER));
+  expect(store.getState().auth.token).toBe('tok-ok');
+  expect(view.locations).not.toContain('/login');
+  await view.settled();
+});
