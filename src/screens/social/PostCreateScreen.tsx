@@ -15,6 +15,7 @@ import { useCreatePostMutation } from '../../services/postApi';
 import { useUploadFileMutation } from '../../services/uploadApi';
 import { postUploadForm } from '../../lib/uploadForm';
 import { asText } from '../../lib/text';
+import { outcomeUnknown } from '../../lib/types';
 import { ownPostCreated } from '../../store/feedSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { useBackHandler } from '../components/frame/backAction';
@@ -63,6 +64,9 @@ export function PostCreateScreen() {
   const uploaded = useRef<{ file: PickedFile; key: string } | null>(null);
   // A composer that is gone moves nobody: the page the user is on stays.
   const mounted = useMountedRef();
+  // The last create had no answer or a 5xx: the post may be on the server already, so the
+  // next press asks before it is sent again.
+  const unconfirmed = useRef(false);
 
   // While the post is on its way, leaving is not offered: the spinner shows it is posting.
   const handleCancel = () => {
@@ -128,12 +132,30 @@ export function PostCreateScreen() {
       Alert.alert(refusal.title, refusal.message);
       return;
     }
+    if (unconfirmed.current) {
+      Alert.alert(
+        'Post again?',
+        'Your last post could not be confirmed. It may already be shared.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Post again', onPress: () => share() },
+        ],
+      );
+      return;
+    }
+    await share();
+  };
+
+  const share = async () => {
     await sharing.run(async () => {
       setPosting(true);
+      let creating = false;
       try {
         const mediaKey = picked ? await mediaKeyFor(picked) : '';
         const body = createPostBody({ postType, text, mediaKey, background, pollRows, starred });
+        creating = true;
         const reply = await createPost(body).unwrap();
+        unconfirmed.current = false;
         const post = ownNewPost(reply, body, user, new Date());
         if (post) {
           dispatch(ownPostCreated(post));
@@ -141,11 +163,20 @@ export function PostCreateScreen() {
         if (mounted.current) {
           navigate('/profile', { replace: true });
         }
-      } catch {
+      } catch (error) {
         if (mounted.current) {
           setPosting(false);
         }
-        Alert.alert('Error', 'Something went wrong while sharing.');
+        if (creating && outcomeUnknown(error)) {
+          // What was typed stays; the profile's posts are read again by the create itself.
+          unconfirmed.current = true;
+          Alert.alert(
+            'Not confirmed',
+            'Your post could not be confirmed. Check your profile before posting it again.',
+          );
+        } else {
+          Alert.alert('Error', 'Something went wrong while sharing.');
+        }
       }
     });
   };
