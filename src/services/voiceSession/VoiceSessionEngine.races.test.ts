@@ -12,12 +12,14 @@ import {
   ME,
   ROOM_B,
   roomRecord,
+  type SessionKit,
   MEDIA_FAILED,
   MEDIA_UP,
   mediaOf,
   setUpVoiceSession,
 } from '../../../jest/voiceSessionKit';
 import { fetchVoiceRoom } from '../voiceRoomApi';
+import { fetchVoiceToken } from '../voiceToken';
 
 const HOST = { _id: 'u-host', name: 'Hana' };
 const AS_LISTENER = roomRecord();
@@ -83,6 +85,32 @@ describe('a token request that never answers', () => {
     expect(session.tokens()).toEqual(['fresh']);
     expect(media(session)).toEqual(UP);
     expect(session.clock.tokenBounds()).toBe(0);
+  });
+
+  it.each([
+    { name: 'the room is left', end: (kit: SessionKit) => kit.engine.clearRoomState() },
+    { name: 'the session ends', end: (kit: SessionKit) => kit.engine.dispose() },
+  ])('$name while it waits: its bound is cleared and nothing is logged', async ({ end }) => {
+    const tokens = holdTokens(env.server);
+    let answered = 0;
+    const session = await enter(AS_LISTENER, {
+      fetchVoiceToken: async request => {
+        const token = await fetchVoiceToken(request);
+        answered += 1;
+        return token;
+      },
+    });
+    await env.server.waitFor(() => tokens.count() === 1 && session.clock.tokenBounds() === 1);
+
+    end(session);
+    expect(session.clock.tokenBounds()).toBe(0);
+    session.clock.expireTokenRequests();
+    tokens.release(0, 'late');
+    await env.server.waitFor(() => answered === 1);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(session.tokens()).toEqual([]);
+    expect(errorLines()).toEqual([]);
+    expect(session.state()).toMatchObject({ connected: false, voiceError: null });
   });
 });
 
