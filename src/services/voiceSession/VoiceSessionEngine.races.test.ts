@@ -59,6 +59,20 @@ describe('every room starts with the microphone off', () => {
     expect(session.media.microphone.slice(switched)).not.toContain(true);
     expect(env.voice.tokenKinds()).toEqual([true, true]);
   });
+
+  it('the room held, opened again after its audio was lost with the microphone live', async () => {
+    const session = await hear(AS_SPEAKER);
+    await session.engine.toggleMute();
+    session.media.dropForGood();
+    const switched = session.media.microphone.length;
+
+    // Back from the background, the room screen hands the room in again.
+    session.enter(configFor(AS_SPEAKER));
+    await env.server.waitFor(() => session.tokens().length === 2 && session.state().connected);
+    session.clock.runAll();
+    expect(session.state()).toMatchObject({ isSpeaker: true, isMuted: true });
+    expect(session.media.microphone.slice(switched)).not.toContain(true);
+  });
 });
 
 describe('a token request that never answers', () => {

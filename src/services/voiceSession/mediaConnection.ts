@@ -33,6 +33,8 @@ interface MediaHost {
   config(): VoiceConfig | null;
   snapshot(): VoiceSnapshot;
   commit(patch: Partial<VoiceSessionState>): void;
+  /** A new media connection is made: it starts with the microphone off. */
+  startMuted(): void;
 }
 
 interface WantedConnect {
@@ -299,6 +301,8 @@ export class MediaConnection {
     }
     this.attemptEpoch = epoch;
     this.speakerConnection = wanted.asSpeaker;
+    // Also after a lost connection: the microphone goes on again only by a press.
+    this.host.startMuted();
     this.host.commit({ voiceError: null, mediaState: 'connecting', isReconnecting: false });
     try {
       await this.ports.audioSession.start();
