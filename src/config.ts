@@ -46,6 +46,11 @@ export interface AppConfig {
   APP_VERSION: string;
   /** First wait, in milliseconds, before a dropped socket tries to connect again. */
   SOCKET_RECONNECT_DELAY_MS: number;
+  /**
+   * How long, in milliseconds, a request that moves coins (a transfer, a top-up) waits for its
+   * answer before its outcome counts as unknown.
+   */
+  MONEY_REQUEST_TIMEOUT_MS: number;
 }
 
 function envNumber(value: string | undefined, fallback: number): number {
@@ -94,6 +99,7 @@ function defaults(): AppConfig {
     BINANCE_PAY_ID: env(process.env.ROZADEDA_BINANCE_PAY_ID, '').trim(),
     APP_VERSION: env(process.env.ROZADEDA_APP_VERSION, '1.0.7'),
     SOCKET_RECONNECT_DELAY_MS: envNumber(process.env.ROZADEDA_SOCKET_RECONNECT_DELAY_MS, 1000),
+    MONEY_REQUEST_TIMEOUT_MS: envNumber(process.env.ROZADEDA_MONEY_REQUEST_TIMEOUT_MS, 30000),
   };
 }
 

@@ -93,6 +93,13 @@ const notifee = {
     notifeeFake.tray.delete(id);
   },
   async cancelAllNotifications(): Promise<void> {},
+  /** Without ids, every notification the app shows leaves the tray. */
+  async cancelDisplayedNotifications(ids?: string[]): Promise<void> {
+    (ids ?? [...notifeeFake.tray.keys()]).forEach(id => {
+      notifeeFake.cancelled.push(id);
+      notifeeFake.tray.delete(id);
+    });
+  },
   async stopForegroundService(): Promise<void> {
     notifeeFake.foregroundStops += 1;
   },

@@ -138,3 +138,43 @@ it('a 401 on a pull-to-refresh ends the session once and opens the login page', 
   await waitFor(() => expect(screen.getByText('Wrong password')).toBeTruthy());
   expect(view.currentPath()).toBe('/login');
 });
+
+it('a start whose check got a 503 stores the user the shell reads once the server answers', async () => {
+  await storage.setItem('token', 'tok-ok');
+  let checks = 0;
+  shell.server.on('GET', '/api/auth/me', () =>
+    ++checks === 1
+      ? { status: 503, body: { message: 'busy' } }
+      : { status: 200, body: COMPLETE_USER },
+  );
+  const { store, view } = start();
+  await passSplash();
+  await waitFor(() => expect(store.getState().auth.user).toEqual(COMPLETE_USER));
+  expect(store.getState().auth.token).toBe('tok-ok');
+  expect(view.locations).not.toContain('/login');
+  await view.settled();
+});
+
+it('a start that got no user record reads it again when the server is back', async () => {
+  await storage.setItem('token', 'tok-ok');
+  let checks = 0;
+  shell.server.on('GET', '/api/auth/me', () =>
+    ++checks <= 2
+      ? { status: 503, body: { message: 'busy' } }
+      : { status: 200, body: COMPLETE_USER },
+  );
+  allowErrorRecords('Auth Restore Error:');
+  const { store, view } = start();
+  await passSplash();
+  // The start's check and the shell's own read both failed: the session stays, without a user.
+  await shell.server.waitFor(() => checks === 2 && shell.server.handshakes.length > 0);
+  await view.settled();
+  expect(store.getState().auth.user).toBeNull();
+  expect(store.getState().auth.token).toBe('tok-ok');
+
+  // The connection drops and comes back: the record is read again, once.
+  shell.server.dropAllSockets();
+  await waitFor(() => expect(store.getState().auth.user).toEqual(COMPLETE_USER));
+  expect(checks).toBe(3);
+  await view.settled();
+});

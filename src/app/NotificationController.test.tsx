@@ -289,7 +289,7 @@ describe('foreground messages', () => {
     await act(() => handleLogout(store.dispatch));
     expect(messagingFake.tokenDeletes).toBe(1);
     await act(() => messagingFake.deliverForeground({ ...chatPush, messageId: 'm-2' }));
-    expect([...notifeeFake.tray.keys()]).toEqual(['m-1']);
+    expect(notifeeFake.displayed.map(shown => shown.id)).toEqual(['m-1']);
   });
 
   it.each([

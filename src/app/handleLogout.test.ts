@@ -66,7 +66,7 @@ describe('logout and pushes', () => {
     expect(fresh).not.toBe('device-push-token');
   });
 
-  it('a chat push arriving in the background afterwards is not drawn', async () => {
+  it('the previews shown leave the tray, and a chat push arriving afterwards is not drawn', async () => {
     const store = await signedInStore();
     const chatPush = {
       messageId: 'm1',
@@ -75,8 +75,10 @@ describe('logout and pushes', () => {
     await handleBackgroundMessage(chatPush);
     expect(notifeeFake.tray.size).toBe(1);
     await handleLogout(store.dispatch);
+    expect(notifeeFake.tray.size).toBe(0);
     await handleBackgroundMessage({ ...chatPush, messageId: 'm2' });
-    expect([...notifeeFake.tray.keys()]).toEqual(['m1']);
+    expect(notifeeFake.displayed.map(shown => shown.id)).toEqual(['m1']);
+    expect(notifeeFake.tray.size).toBe(0);
   });
 
   it('a failed token delete is a warning and never blocks the logout', async () => {

@@ -1,8 +1,9 @@
 // Signing out: the voice room left, both sockets closed, the session cleared, the device's push
-// token deleted (the account's pushes stop reaching the phone), and every trace of the account's
-// data dropped (request cache and feed), so the next account never sees the previous one's.
+// token deleted (the account's pushes stop reaching the phone) and its notifications taken out
+// of the tray, and every trace of the account's data dropped (request cache and feed), so the
+// next account never sees the previous one's.
 import { api } from '../services/api';
-import { deletePushToken } from '../services/pushClient';
+import { clearShownNotifications, deletePushToken } from '../services/pushClient';
 import SocketService from '../services/SocketService';
 import storage, { TOKEN_KEY } from '../services/storage';
 import { voiceRef } from '../services/voiceRef';
@@ -28,8 +29,10 @@ export async function handleLogout(dispatch: AppDispatch): Promise<void> {
   }
   closeChatSocket();
   SocketService.disconnectVoice();
-  // Not waited for: the logout never hangs on the push service.
+  // Not waited for: the logout never hangs on the push service. The account's previews
+  // already in the tray go with it.
   deletePushToken();
+  clearShownNotifications();
   dispatch(logout());
   dispatch(resetGlobalFeed());
   try {

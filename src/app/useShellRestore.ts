@@ -1,7 +1,8 @@
 // The shell's own session restore, once per mount: the stored token is set again and the
 // signed-in user record fetched and stored. A token the server refuses (401) ends the session
 // as logout does, stored token included, so the user lands on the login screen instead of a
-// shell where every request fails; any other failure keeps the session.
+// shell where every request fails; any other failure keeps the session, and the record is read
+// again each time the chat socket connects anew (the server answers again) until it is had.
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useLazyGetMeQuery } from '../services/authApi';
@@ -11,6 +12,7 @@ import { setToken, setUser } from '../store/authSlice';
 import { useAppDispatch, type RootState } from '../store/store';
 import { log } from '../services/log';
 import { endRefusedSession, isSessionRefusal } from './sessionEnd';
+import { openChatSocket } from './chatSocket';
 
 export function useShellRestore(): void {
   const dispatch = useAppDispatch();
@@ -23,6 +25,30 @@ export function useShellRestore(): void {
       return;
     }
     started.current = true;
+    const sameSession = (token: string) => store.getState().auth.token === token;
+    const fetchUser = async (token: string) => {
+      const user: unknown = await getMe().unwrap();
+      // Stored only while the same session is still on (no logout or new login meanwhile).
+      if (user && typeof user === 'object' && !Array.isArray(user) && sameSession(token)) {
+        dispatch(setUser(user as User));
+      }
+    };
+    const readAgainAfterGap = (token: string) => {
+      const socket = openChatSocket(token);
+      const onConnect = async () => {
+        if (!sameSession(token) || store.getState().auth.user) {
+          socket.off('connect', onConnect);
+          return;
+        }
+        try {
+          await fetchUser(token);
+          socket.off('connect', onConnect);
+        } catch (error) {
+          log.error('Auth Restore Error:', error);
+        }
+      };
+      socket.on('connect', onConnect);
+    };
     const restoreAndFetchUser = async () => {
       let token: string | null = null;
       try {
@@ -31,20 +57,16 @@ export function useShellRestore(): void {
           return;
         }
         dispatch(setToken(token));
-        const user: unknown = await getMe().unwrap();
-        // Stored only while the same session is still on (no logout or new login meanwhile).
-        if (
-          user &&
-          typeof user === 'object' &&
-          !Array.isArray(user) &&
-          store.getState().auth.token === token
-        ) {
-          dispatch(setUser(user as User));
-        }
+        await fetchUser(token);
       } catch (error) {
         log.error('Auth Restore Error:', error);
-        if (isSessionRefusal(error) && token !== null) {
+        if (token === null) {
+          return;
+        }
+        if (isSessionRefusal(error)) {
           await endRefusedSession({ dispatch, getState: store.getState }, token);
+        } else if (sameSession(token)) {
+          readAgainAfterGap(token);
         }
       }
     };

@@ -53,6 +53,18 @@ export interface ApiError {
   data: unknown;
 }
 
+/**
+ * Whether a failed request may still have been done: a 5xx or no answer. A 4xx (or a request
+ * never sent) is a refusal.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  const status = (error as ApiError | undefined)?.status;
+  if (status === 'INVALID_PATH') {
+    return false;
+  }
+  return !(typeof status === 'number' && status >= 200 && status < 500);
+}
+
 /** The reason a failed request carries, for showing to the user; `fallback` otherwise. */
 export function errorMessage(
   error: unknown,

@@ -1,6 +1,7 @@
 // The push client of the run. A build made without the Firebase deployment file
 // (android/app/google-services.json) has no default Firebase app, and asking for messaging
 // then throws; such a build runs without pushes instead of failing at start.
+import notifee from '@notifee/react-native';
 import { getApps } from '@react-native-firebase/app';
 import { deleteToken, getMessaging, getToken } from '@react-native-firebase/messaging';
 import { log } from './log';
@@ -54,4 +55,14 @@ export function deletePushToken(): Promise<void> {
 export async function devicePushToken(messaging: PushMessaging): Promise<string> {
   await deleting;
   return getToken(messaging);
+}
+
+/**
+ * Takes the notifications the app shows out of the tray (at logout: the previews of the
+ * account that signed out). Not waited for; a failure is a warning.
+ */
+export function clearShownNotifications(): void {
+  notifee
+    .cancelDisplayedNotifications()
+    .catch((error: unknown) => log.warn('[FCM] Clearing notifications failed:', error));
 }

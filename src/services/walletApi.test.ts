@@ -1,4 +1,4 @@
-import { walletApi } from './walletApi';
+import { moneyFailure, walletApi } from './walletApi';
 import { authApi } from './authApi';
 import {
   checkChange,
@@ -84,4 +84,41 @@ describe('walletApi changes', () => {
       },
     ]),
   )('%s answered %i', (_name, status, row) => checkChange(context, status, row, watches));
+});
+
+describe('what a failed money request tells', () => {
+  it.each<[string, unknown, ReturnType<typeof moneyFailure>]>([
+    [
+      'a 400 with a message',
+      { status: 400, data: { message: 'Daily limit' } },
+      { kind: 'refused', message: 'Daily limit' },
+    ],
+    ['a 422 without one', { status: 422, data: null }, { kind: 'refused', message: 'Failed' }],
+    [
+      'a 200 saying success false',
+      { status: 200, data: { success: false, message: 'No' } },
+      { kind: 'refused', message: 'No' },
+    ],
+    ['a 500', { status: 500, data: null }, { kind: 'unknown' }],
+    ['a 504', { status: 504, data: { message: 'Timed out' } }, { kind: 'unknown' }],
+    [
+      'a dropped or refused connection',
+      { status: 'FETCH_ERROR', data: 'TypeError' },
+      { kind: 'unknown' },
+    ],
+    [
+      'a reply that did not come in time',
+      { status: 'TIMEOUT_ERROR', data: 'AbortError' },
+      { kind: 'unknown' },
+    ],
+    [
+      'a body that could not be read',
+      { status: 'PARSING_ERROR', data: '<html>' },
+      { kind: 'unknown' },
+    ],
+    ['something that is no request failure', new Error('boom'), { kind: 'unknown' }],
+    ['nothing at all', undefined, { kind: 'unknown' }],
+  ])('%s', (_label, error, expected) => {
+    expect(moneyFailure(error, 'Failed')).toEqual(expected);
+  });
 });

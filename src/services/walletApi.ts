@@ -1,4 +1,5 @@
 import { api, statusOnlyReply } from './api';
+import { config } from '../config';
 import { errorMessage, type ApiError } from '../lib/types';
 
 /** One entry of the coin ledger. */
@@ -83,6 +84,8 @@ export const walletApi = api.injectEndpoints({
         body,
         responseHandler: statusOnlyReply,
         validateStatus: moneyReplyDone,
+        // An answer that never comes is an outcome the app cannot know, said as such.
+        timeout: config.MONEY_REQUEST_TIMEOUT_MS,
       }),
       invalidatesTags: ['Wallet', LEDGER],
     }),
@@ -93,6 +96,8 @@ export const walletApi = api.injectEndpoints({
         body,
         responseHandler: statusOnlyReply,
         validateStatus: moneyReplyDone,
+        // An answer that never comes is an outcome the app cannot know, said as such.
+        timeout: config.MONEY_REQUEST_TIMEOUT_MS,
       }),
       invalidatesTags: ['Wallet', LEDGER],
     }),

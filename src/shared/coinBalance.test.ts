@@ -24,6 +24,20 @@ it.each<[unknown, string]>([
   [NaN, '0'],
   [Infinity, '0'],
   ['7', '0'],
+  // Rounded as the figure is written, not as its nearest binary value (100.49999… cents).
+  [1.005, '1.01'],
+  [0.285, '0.29'],
+  [-1.005, '-1.01'],
+  [1.004, '1'],
+  // Huge figures in plain digits: never "1e+21" or "Infinity".
+  [1e21, '1000000000000000000000'],
+  [-1e21, '-1000000000000000000000'],
+  [123456789012.345, '123456789012.35'],
 ])('the figure %p is drawn %p', (value, text) => {
   expect(coinText(value)).toBe(text);
+});
+
+it('the largest figure a number can hold is drawn in digits', () => {
+  const text = coinText(Number.MAX_VALUE);
+  expect(text).toMatch(/^\d{309}$/);
 });

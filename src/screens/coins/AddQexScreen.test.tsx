@@ -195,6 +195,25 @@ describe('an answer that does not say whether the deposit was filed', () => {
   });
 });
 
+it('after an unknown outcome the same transaction id asks first, whatever the amount', async () => {
+  server.reply('POST', DEPOSIT, 502, {});
+  const view = open();
+  toStepTwo('20');
+  fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX1');
+  await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+  await waitFor(() => expect(alerts().at(-1)?.[0]).toBe(TOP_UP_TEXTS.unknown.title));
+  fireEvent.press(screen.getByTestId('topup-back'));
+  toStepTwo('25');
+  await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+  expect(alerts().at(-1)?.[0]).toBe(TOP_UP_TEXTS.again.title);
+  expect(deposits()).toHaveLength(1);
+  // Another id is another payment: it goes without asking.
+  fireEvent.changeText(screen.getByTestId('topup-trx'), 'TX2');
+  await act(async () => fireEvent.press(screen.getByTestId('topup-submit')));
+  await waitFor(() => expect(deposits()).toHaveLength(2));
+  await view.settled();
+});
+
 it('while the deposit is on its way, "✕", "←" and the back key are held', async () => {
   const held = heldReply({ status: 201, body: { ok: true } });
   server.on('POST', DEPOSIT, held.handler);

@@ -117,7 +117,9 @@ export default function AddQexScreen() {
       return;
     }
     const body = { method: method.id, qexAmount: coins, transactionId: trx };
-    money.submit(JSON.stringify(body), () => requestDeposit(body).unwrap());
+    // A payment is known by its transaction id: filed again with another amount or method it
+    // is still the same payment.
+    money.submit(trx, () => requestDeposit(body).unwrap());
   };
 
   const onStepTwo = step === 2 && method !== null;
@@ -161,8 +163,10 @@ export default function AddQexScreen() {
           <UnconfirmedNotice
             message={TOP_UP_TEXTS.unknown.message}
             balance={coinBalance(user)}
+            balanceRead={money.balanceRead}
             ledger={money.ledger}
             loading={money.ledgerLoading}
+            ledgerFailed={money.ledgerFailed}
             me={user?._id}
           />
         )}

@@ -450,6 +450,22 @@ describe('an answer that does not say whether the coins moved', () => {
   });
 });
 
+describe('an answer that never comes', () => {
+  it('is said as unknown once its bound has passed, and the screen can be left again', async () => {
+    setConfig({ MONEY_REQUEST_TIMEOUT_MS: 500 });
+    server.on('POST', TRANSFER, () => ({ hang: true }));
+    const view = await readyToSend('40');
+    await confirm();
+    await waitFor(() =>
+      expect(alerts()).toEqual([[TRANSFER_TEXTS.unknown.title, TRANSFER_TEXTS.unknown.message]]),
+    );
+    expect(screen.queryByTestId('transfer-sending')).toBeNull();
+    fireEvent.press(screen.getByTestId('transfer-close'));
+    await waitFor(() => expect(view.currentPath()).not.toBe('/transfer'));
+    await view.settled();
+  });
+});
+
 describe('while the coins are on their way', () => {
   it('"✕" and the back key are held; a screen left meanwhile moves nobody', async () => {
     const held = heldReply({ status: 200, body: { success: true } });

@@ -120,7 +120,9 @@ export default function TransferScreen() {
       return;
     }
     const body = { recipientId: recipient._id, amount: coins, note };
-    money.submit(JSON.stringify(body), () => transferCoins(body).unwrap());
+    // The same coins to the same user are the same transfer, whatever the note says.
+    const key = JSON.stringify([body.recipientId, body.amount]);
+    money.submit(key, () => transferCoins(body).unwrap());
   };
 
   const canConfirm = recipient !== null && amount.length > 0 && !sending;
@@ -211,8 +213,10 @@ export default function TransferScreen() {
           <UnconfirmedNotice
             message={TRANSFER_TEXTS.unknown.message}
             balance={balance}
+            balanceRead={money.balanceRead}
             ledger={money.ledger}
             loading={money.ledgerLoading}
+            ledgerFailed={money.ledgerFailed}
             me={user?._id}
           />
         )}

@@ -7,6 +7,7 @@ import { Alert, Animated, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useNavigate } from 'react-router-native';
 import { findCountry } from '../../shared/countries';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 import { authApi, useUpdateProfileMutation } from '../../services/authApi';
 import { errorMessage } from '../../lib/types';
 import { setUser } from '../../store/authSlice';
@@ -46,7 +47,7 @@ function EditProfileForm() {
   const [form, setForm] = useState<ProfileForm>(() => initialForm(user));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const sending = useRef(false);
+  const sending = useOnceInFlight();
   const fade = useRef(new Animated.Value(0)).current;
   const mounted = useMountedRef();
   // The editor leaves by taking its own place in history, so back never returns to it.
@@ -70,48 +71,44 @@ function EditProfileForm() {
       Alert.alert('Error', missing);
       return;
     }
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setSaving(true);
-    const wasComplete = profileTextComplete(user);
-    let stored: unknown = null;
-    try {
-      // Sent exactly as typed.
-      const reply: unknown = await updateProfile({ ...form }).unwrap();
-      if (isUserRecord(reply)) {
-        stored = reply;
-      } else {
-        // The save went through but the reply is no user record: read the user back instead.
-        stored = await dispatch(authApi.endpoints.getMe.initiate(undefined, FORCED))
-          .unwrap()
-          .catch(() => null);
+    await sending.run(async () => {
+      setSaving(true);
+      const wasComplete = profileTextComplete(user);
+      let stored: unknown = null;
+      try {
+        // Sent exactly as typed.
+        const reply: unknown = await updateProfile({ ...form }).unwrap();
+        if (isUserRecord(reply)) {
+          stored = reply;
+        } else {
+          // The save went through but the reply is no user record: read the user back instead.
+          stored = await dispatch(authApi.endpoints.getMe.initiate(undefined, FORCED))
+            .unwrap()
+            .catch(() => null);
+        }
+        if (isUserRecord(stored)) {
+          dispatch(setUser(stored));
+        }
+      } catch (error) {
+        if (mounted.current) {
+          setSaving(false);
+        }
+        Alert.alert('Error', errorMessage(error, 'Update failed'));
+        return;
       }
-      if (isUserRecord(stored)) {
-        dispatch(setUser(stored));
+      Alert.alert('Success', 'Profile updated 🚀');
+      let next = '/profile';
+      // This save completed the details: the gate's next step, the photo page, follows at once.
+      if (!wasComplete && isUserRecord(stored) && profileTextComplete(stored)) {
+        const id = asText(stored._id);
+        if (id && (await picturesMissing(stored, id))) {
+          next = '/editprofilepic';
+        }
       }
-    } catch (error) {
-      sending.current = false;
       if (mounted.current) {
-        setSaving(false);
+        leaveTo(next);
       }
-      Alert.alert('Error', errorMessage(error, 'Update failed'));
-      return;
-    }
-    Alert.alert('Success', 'Profile updated 🚀');
-    let next = '/profile';
-    // This save completed the details: the gate's next step, the photo page, follows at once.
-    if (!wasComplete && isUserRecord(stored) && profileTextComplete(stored)) {
-      const id = asText(stored._id);
-      if (id && (await picturesMissing(stored, id))) {
-        next = '/editprofilepic';
-      }
-    }
-    sending.current = false;
-    if (mounted.current) {
-      leaveTo(next);
-    }
+    });
   };
 
   const country = form.country ? findCountry(form.country) : undefined;

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HomeScreen } from './HomeScreen';
 import { MeetUsersScreen } from './MeetUsersScreen';
+import OtherProfileScreen from './OtherProfileScreen';
+import { Route, Routes } from 'react-router-native';
 import { NavigationWrapper } from '../../app/NavigationWrapper';
 import { renderWithApp, scrollViewsAbove } from '../../../jest/render';
 import { COMPLETE_USER, setUpShellServer } from '../../../jest/shellTestSetup';
@@ -330,5 +332,50 @@ describe('follow buttons on home and discovery', () => {
     await waitFor(() => expect(label('meet-card-u4')).toBe('FOLLOW'));
     expect(label('meet-card-u3')).toBe('FOLLOWING');
     await again.settled();
+  });
+
+  it('an unfollow on the profile shows FOLLOW on home and discovery, and a follow can be sent again', async () => {
+    asyncStore.set('users_collapsed', 'false');
+    const u3 = person(3, { followers: ['u1'] });
+    answer({ publicRooms: [] }, [u3]);
+    let followed = true;
+    shell.server.on('GET', '/api/users/u3', () => ({
+      status: 200,
+      body: { ...u3, followers: followed ? ['u1'] : [] },
+    }));
+    shell.server.reply('GET', '/api/posts/user/u3', 200, { data: [] });
+    shell.server.on('POST', '/api/users/unfollow/u3', () => {
+      followed = false;
+      return { status: 200, body: {} };
+    });
+    shell.server.reply('POST', '/api/users/follow/u3', 200, {});
+    const store = signedInStore();
+
+    const home = renderWithApp(<HomeScreen />, { store, path: '/meet' });
+    await waitFor(() => expect(label('user-card-u3')).toBe('FOLLOWING'));
+    home.unmount();
+
+    const profile = renderWithApp(
+      <Routes>
+        <Route path="/profile/:id" element={<OtherProfileScreen />} />
+      </Routes>,
+      { store, path: '/profile/u3' },
+    );
+    const button = () => within(screen.getByTestId('follow-button'));
+    await waitFor(() => expect(button().getByText('Following')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('follow-button'));
+    await waitFor(() => expect(button().getByText('Follow')).toBeTruthy());
+    await profile.settled();
+    profile.unmount();
+
+    const meet = renderWithApp(<MeetUsersScreen />, { store, path: '/meetuser' });
+    await waitFor(() => expect(label('meet-card-u3')).toBe('FOLLOW'));
+    meet.unmount();
+    const back = renderWithApp(<HomeScreen />, { store, path: '/meet' });
+    await waitFor(() => expect(label('user-card-u3')).toBe('FOLLOW'));
+    fireEvent.press(within(screen.getByTestId('user-card-u3')).getByText('FOLLOW'));
+    await waitFor(() => expect(label('user-card-u3')).toBe('FOLLOWING'));
+    expect(shell.server.requestsTo('POST', '/api/users/follow/u3')).toHaveLength(1);
+    await back.settled();
   });
 });

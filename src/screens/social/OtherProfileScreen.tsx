@@ -9,7 +9,7 @@ import {
   useGetUserByIdQuery,
   useUnfollowUserMutation,
 } from '../../services/userApi';
-import { useAppSelector } from '../../store/store';
+import { useAppDispatch, useAppSelector } from '../../store/store';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { appPath } from '../../lib/appPaths';
 import { OtherAboutPanel } from '../components/social/profile/AboutPanels';
@@ -23,6 +23,7 @@ import {
 import { ProfileTopBar } from '../components/social/profile/ProfileTopBar';
 import { followState, isUserRecord } from '../components/social/profile/profileRules';
 import { useProfilePosts } from '../components/social/profile/useProfilePosts';
+import { recommendedFollowed } from '../components/social/home/useFollowPresses';
 import { asText } from '../../lib/text';
 import { sayNotAvailable } from '../../shared/notAvailable';
 import { useOnceInFlight } from '../../shared/useOnceInFlight';
@@ -86,6 +87,7 @@ function OtherProfilePage({ id }: { id: string }) {
 
 function OtherProfile({ id, user }: { id: string; user: User }) {
   const navigate = useNavigate();
+  const dispatch = useAppDispatch();
   const myId = asText(useAppSelector(state => state.auth.user?._id));
   const { isFetching } = useGetUserByIdQuery(id);
   const [followUser, followRequest] = useFollowUserMutation();
@@ -102,7 +104,9 @@ function OtherProfile({ id, user }: { id: string; user: User }) {
     }
     await sending.run(async () => {
       try {
-        await (follow.following ? unfollowUser(id) : followUser(id)).unwrap();
+        const following = !follow.following;
+        await (following ? followUser(id) : unfollowUser(id)).unwrap();
+        dispatch(recommendedFollowed(id, myId, following));
       } catch {
         Alert.alert('Error', 'Could not update follow status');
       }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert, Pressable, Text } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Route, Routes, useNavigate } from 'react-router-native';
 import { PostCreateScreen } from './PostCreateScreen';
 import { renderWithApp } from '../../../jest/render';
@@ -142,7 +142,7 @@ describe('PostCreateScreen', () => {
 
   it('a retry after a refused create keeps everything and does not upload again', async () => {
     server.reply('POST', '/api/users/upload', 200, { objectPath: 'posts/k1' });
-    server.reply('POST', '/api/posts', 500, { message: 'down' });
+    server.reply('POST', '/api/posts', 400, { message: 'bad' });
     const view = openComposer();
     fireEvent.changeText(screen.getByTestId('composer-text'), 'look');
     await pick('Image', { uri: 'file:///p.jpg' });
@@ -163,6 +163,41 @@ describe('PostCreateScreen', () => {
       'posts/k1',
     ]);
   });
+
+  it.each([
+    ['a 5xx', { status: 502, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'a create answered by %s is said as not confirmed, keeps the text and asks before posting again',
+    async (_name, reply) => {
+      server.on('POST', '/api/posts', () => reply);
+      const view = openComposer();
+      fireEvent.changeText(screen.getByTestId('composer-text'), 'hello there');
+      fireEvent.press(screen.getByText('Post Now'));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Not confirmed',
+          'Your post could not be confirmed. Check your profile before posting it again.',
+        ),
+      );
+      expect(alert).not.toHaveBeenCalledWith('Error', 'Something went wrong while sharing.');
+      expect(screen.getByTestId('composer-text').props.value).toBe('hello there');
+
+      // A second press sends nothing until the user says so.
+      alert.mockClear();
+      fireEvent.press(screen.getByText('Post Now'));
+      expect(alert).toHaveBeenCalledWith('Post again?', expect.any(String), expect.any(Array));
+      await view.settled();
+      expect(creates()).toHaveLength(1);
+      server.reply('POST', '/api/posts', 201, { data: {} });
+      const buttons = alert.mock.calls[0][2] as Array<{ text: string; onPress?: () => void }>;
+      act(() => {
+        buttons.find(button => button.text === 'Post again')!.onPress!();
+      });
+      await waitFor(() => expect(view.currentPath()).toBe('/profile'));
+      expect(creates()).toHaveLength(2);
+    },
+  );
 
   it('a failed upload is asked again on the next press', async () => {
     server.reply('POST', '/api/users/upload', 500, {});

@@ -15,10 +15,12 @@ import { useCreatePostMutation } from '../../services/postApi';
 import { useUploadFileMutation } from '../../services/uploadApi';
 import { postUploadForm } from '../../lib/uploadForm';
 import { asText } from '../../lib/text';
+import { outcomeUnknown } from '../../lib/types';
 import { ownPostCreated } from '../../store/feedSlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { useBackHandler } from '../components/frame/backAction';
 import { useMountedRef } from '../../shared/useMountedRef';
+import { useOnceInFlight } from '../../shared/useOnceInFlight';
 import {
   ColourPicker,
   ComposerActions,
@@ -56,20 +58,23 @@ export function PostCreateScreen() {
   const [pollRows, setPollRows] = useState<string[]>(['', '']);
   const [starred, setStarred] = useState<number | null>(null);
   const [posting, setPosting] = useState(false);
-  const busy = useRef(false);
+  const sharing = useOnceInFlight();
   // The media key of the file uploaded last, so a retry after a failed create does not upload
   // the same file again.
   const uploaded = useRef<{ file: PickedFile; key: string } | null>(null);
   // A composer that is gone moves nobody: the page the user is on stays.
   const mounted = useMountedRef();
+  // The last create had no answer or a 5xx: the post may be on the server already, so the
+  // next press asks before it is sent again.
+  const unconfirmed = useRef(false);
 
   // While the post is on its way, leaving is not offered: the spinner shows it is posting.
   const handleCancel = () => {
-    if (!busy.current) {
+    if (!sharing.busy()) {
       navigate(-1);
     }
   };
-  useBackHandler(() => busy.current);
+  useBackHandler(() => sharing.busy());
 
   const dropFile = () => setPicked(null);
 
@@ -115,7 +120,7 @@ export function PostCreateScreen() {
   };
 
   const handleShare = async () => {
-    if (busy.current) {
+    if (sharing.busy()) {
       return;
     }
     if (text.trim() === '' && !picked && postType !== 'poll') {
@@ -127,27 +132,53 @@ export function PostCreateScreen() {
       Alert.alert(refusal.title, refusal.message);
       return;
     }
-    busy.current = true;
-    setPosting(true);
-    try {
-      const mediaKey = picked ? await mediaKeyFor(picked) : '';
-      const body = createPostBody({ postType, text, mediaKey, background, pollRows, starred });
-      const reply = await createPost(body).unwrap();
-      busy.current = false;
-      const post = ownNewPost(reply, body, user, new Date());
-      if (post) {
-        dispatch(ownPostCreated(post));
-      }
-      if (mounted.current) {
-        navigate('/profile', { replace: true });
-      }
-    } catch {
-      busy.current = false;
-      if (mounted.current) {
-        setPosting(false);
-      }
-      Alert.alert('Error', 'Something went wrong while sharing.');
+    if (unconfirmed.current) {
+      Alert.alert(
+        'Post again?',
+        'Your last post could not be confirmed. It may already be shared.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Post again', onPress: () => share() },
+        ],
+      );
+      return;
     }
+    await share();
+  };
+
+  const share = async () => {
+    await sharing.run(async () => {
+      setPosting(true);
+      let creating = false;
+      try {
+        const mediaKey = picked ? await mediaKeyFor(picked) : '';
+        const body = createPostBody({ postType, text, mediaKey, background, pollRows, starred });
+        creating = true;
+        const reply = await createPost(body).unwrap();
+        unconfirmed.current = false;
+        const post = ownNewPost(reply, body, user, new Date());
+        if (post) {
+          dispatch(ownPostCreated(post));
+        }
+        if (mounted.current) {
+          navigate('/profile', { replace: true });
+        }
+      } catch (error) {
+        if (mounted.current) {
+          setPosting(false);
+        }
+        if (creating && outcomeUnknown(error)) {
+          // What was typed stays; the profile's posts are read again by the create itself.
+          unconfirmed.current = true;
+          Alert.alert(
+            'Not confirmed',
+            'Your post could not be confirmed. Check your profile before posting it again.',
+          );
+        } else {
+          Alert.alert('Error', 'Something went wrong while sharing.');
+        }
+      }
+    });
   };
 
   const plainCard = postType === 'text' && !picked;

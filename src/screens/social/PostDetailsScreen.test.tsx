@@ -53,7 +53,14 @@ function servePost(initial: Partial<Post> = {}) {
     createdAt: new Date().toISOString(),
     ...initial,
   };
-  const state = { record, failGet: false, failNext: new Set<string>() };
+  // A comment or reply in `failNext` is refused (400) once; in `unknownNext`, taken by the
+  // server but answered with a 502 once.
+  const state = {
+    record,
+    failGet: false,
+    failNext: new Set<string>(),
+    unknownNext: new Set<string>(),
+  };
   server.on('GET', '/api/posts/:id', () =>
     state.failGet ? { status: 500, body: {} } : { status: 200, body: { data: state.record } },
   );
@@ -73,18 +80,18 @@ function servePost(initial: Partial<Post> = {}) {
   });
   server.on('POST', '/api/posts/:id/comment', req => {
     if (refusing('comment')) {
-      return { status: 500, body: {} };
+      return { status: 400, body: {} };
     }
     const message = (req.body as { message: string }).message;
     state.record = {
       ...state.record,
       comments: [...(state.record.comments ?? []), { id: 'c9', message, profile: { name: 'Ana' } }],
     };
-    return { status: 201, body: {} };
+    return { status: state.unknownNext.delete('comment') ? 502 : 201, body: {} };
   });
   server.on('POST', '/api/posts/reply/:id/:cid', (req, { cid }) => {
     if (refusing('reply')) {
-      return { status: 500, body: {} };
+      return { status: 400, body: {} };
     }
     const message = (req.body as { message: string }).message;
     state.record = {
@@ -93,7 +100,7 @@ function servePost(initial: Partial<Post> = {}) {
         c.id === cid ? { ...c, reply: [...(c.reply ?? []), { userName: 'Ana', message }] } : c,
       ),
     };
-    return { status: 201, body: {} };
+    return { status: state.unknownNext.delete('reply') ? 502 : 201, body: {} };
   });
   return state;
 }
@@ -285,6 +292,52 @@ describe('PostDetailsScreen', () => {
     expect(likeText()).toBe('🤍 1');
     alert.mockRestore();
   });
+
+  it.each(['comment', 'reply'])(
+    'a %s answered 5xx is said as not confirmed, reads the post again, and the same text asks first',
+    async what => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const post = servePost();
+      post.unknownNext.add(what);
+      const view = openDetails();
+      await waitFor(() => expect(screen.getByTestId('comment-input')).toBeTruthy());
+      const send = () => {
+        if (what === 'comment') {
+          fireEvent.changeText(screen.getByTestId('comment-input'), 'once only');
+          fireEvent.press(screen.getByTestId('comment-send'));
+        } else {
+          if (screen.queryByTestId('reply-input') === null) {
+            fireEvent.press(within(screen.getByTestId('comment-c2')).getByText('Reply'));
+          }
+          fireEvent.changeText(screen.getByTestId('reply-input'), 'once only');
+          fireEvent.press(screen.getByTestId('reply-send'));
+        }
+      };
+      send();
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Not confirmed',
+          `Your ${what} could not be confirmed. Check the comments before sending it again.`,
+        ),
+      );
+      expect(alert).not.toHaveBeenCalledWith('Error', expect.anything());
+      // The post is read again, so what the server took comes into sight.
+      await server.waitFor(() => gets() === 2);
+      await view.settled();
+      expect(screen.getByText('once only')).toBeTruthy();
+      expect(
+        screen.getByTestId(what === 'comment' ? 'comment-input' : 'reply-input').props.value,
+      ).toBe('once only');
+
+      alert.mockClear();
+      send();
+      expect(alert).toHaveBeenCalledWith('Send again?', expect.any(String), expect.any(Array));
+      await view.settled();
+      const path = what === 'comment' ? '/api/posts/p1/comment' : '/api/posts/reply/p1/c2';
+      expect(server.requestsTo('POST', path)).toHaveLength(1);
+      alert.mockRestore();
+    },
+  );
 
   it('keeps the post on screen when a reload after a like fails', async () => {
     const post = servePost();

@@ -23,6 +23,7 @@ import { postLoaded, sendLike } from '../../store/postState';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { appPath } from '../../lib/appPaths';
 import { asText, listOf } from '../../lib/text';
+import { outcomeUnknown } from '../../lib/types';
 import { useMountedRef } from '../../shared/useMountedRef';
 import { NoticePanel } from '../components/messaging/NoticePanel';
 import { CommentItem } from '../components/social/postDetails/CommentItem';
@@ -39,6 +40,26 @@ function commentIdOf(comment: PostComment): string | null {
     return String(id);
   }
   return null;
+}
+
+function unconfirmedText(what: 'comment' | 'reply'): string {
+  return `Your ${what} could not be confirmed. Check the comments before sending it again.`;
+}
+
+/** Sends at once, or, when the same text had an unknown outcome, after the user says so. */
+function askIfUnknown(again: boolean, what: 'comment' | 'reply', send: () => void): void {
+  if (!again) {
+    send();
+    return;
+  }
+  Alert.alert(
+    'Send again?',
+    `Your last ${what} could not be confirmed. It may already be posted.`,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Send again', onPress: send },
+    ],
+  );
 }
 
 function statusOf(error: unknown): unknown {
@@ -136,6 +157,12 @@ function PostDetailsView({ post, loadedAt, reloadFailed, onReload }: PostDetails
   const [sendingReply, setSendingReply] = useState(false);
   // Presses that come while a send is under way are not sent again.
   const busy = useRef({ comment: false, reply: false });
+  // The text of the last comment or reply that had no answer or a 5xx: it may be on the
+  // post already, so the same text is sent again only after the user says so.
+  const unknownSent = useRef<{ comment: string | null; reply: string | null }>({
+    comment: null,
+    reply: null,
+  });
   const mounted = useMountedRef();
 
   // What the server now says of the user's like and vote holds for the cards drawn later.
@@ -175,42 +202,67 @@ function PostDetailsView({ post, loadedAt, reloadFailed, onReload }: PostDetails
     [post, me, openAuthor, handleLike],
   );
 
-  const handleAddComment = async () => {
-    if (!postId || commentText.trim() === '' || busy.current.comment) {
+  const sendComment = async (message: string) => {
+    if (busy.current.comment) {
       return;
     }
     busy.current.comment = true;
     try {
-      await addComment({ postId, message: commentText }).unwrap();
+      await addComment({ postId, message }).unwrap();
+      unknownSent.current.comment = null;
       if (mounted.current) {
-        sent.commentTaken(commentText);
+        sent.commentTaken(message);
         setCommentText('');
       }
-    } catch {
-      Alert.alert('Error', 'Failed to add comment.');
+    } catch (error) {
+      if (outcomeUnknown(error)) {
+        // The text stays; the post is read again by the send itself.
+        unknownSent.current.comment = message;
+        Alert.alert('Not confirmed', unconfirmedText('comment'));
+      } else {
+        Alert.alert('Error', 'Failed to add comment.');
+      }
     } finally {
       busy.current.comment = false;
     }
   };
 
+  const handleAddComment = () => {
+    if (!postId || commentText.trim() === '' || busy.current.comment) {
+      return;
+    }
+    const message = commentText;
+    askIfUnknown(unknownSent.current.comment === message, 'comment', () => sendComment(message));
+  };
+
   const { replyTaken } = sent;
-  const handleReply = useCallback(
+  const sendReply = useCallback(
     async (commentId: string, message: string) => {
-      if (!postId || message.trim() === '' || busy.current.reply) {
+      if (busy.current.reply) {
         return;
       }
       busy.current.reply = true;
       setSendingReply(true);
       try {
         await addReply({ postId, commentId, message }).unwrap();
+        unknownSent.current.reply = null;
         if (mounted.current) {
           replyTaken();
           setReplyText('');
           setReplyTarget(null);
           setExpanded(current => new Map(current).set(commentId, true));
         }
-      } catch {
-        Alert.alert('Error', 'Failed to add reply.');
+      } catch (error) {
+        if (outcomeUnknown(error)) {
+          unknownSent.current.reply = `${commentId}\n${message}`;
+          // The replies open, so the post read again shows whether it is there.
+          if (mounted.current) {
+            setExpanded(current => new Map(current).set(commentId, true));
+          }
+          Alert.alert('Not confirmed', unconfirmedText('reply'));
+        } else {
+          Alert.alert('Error', 'Failed to add reply.');
+        }
       } finally {
         busy.current.reply = false;
         if (mounted.current) {
@@ -219,6 +271,16 @@ function PostDetailsView({ post, loadedAt, reloadFailed, onReload }: PostDetails
       }
     },
     [addReply, postId, mounted, replyTaken],
+  );
+  const handleReply = useCallback(
+    (commentId: string, message: string) => {
+      if (!postId || message.trim() === '' || busy.current.reply) {
+        return;
+      }
+      const again = unknownSent.current.reply === `${commentId}\n${message}`;
+      askIfUnknown(again, 'reply', () => sendReply(commentId, message));
+    },
+    [postId, sendReply],
   );
 
   // The rows are drawn again only when what they show changes, not at each keystroke in the

@@ -296,6 +296,13 @@ describe('member sheets', () => {
       userId: 'x1',
     });
     expect(screen.getByText('Kick')).toBeTruthy();
+
+    // The refusal ended the press: the next press asks again.
+    fireEvent.press(screen.getByText('Kick'));
+    await waitFor(() =>
+      expect(shell.server.requestsTo('DELETE', '/api/voice-rooms/O/kick')).toHaveLength(2),
+    );
+    await waitFor(() => expect(alerts.spy).toHaveBeenCalledTimes(2));
   });
 
   it.each([

@@ -12,12 +12,14 @@ import {
   ME,
   ROOM_B,
   roomRecord,
+  type SessionKit,
   MEDIA_FAILED,
   MEDIA_UP,
   mediaOf,
   setUpVoiceSession,
 } from '../../../jest/voiceSessionKit';
 import { fetchVoiceRoom } from '../voiceRoomApi';
+import { fetchVoiceToken } from '../voiceToken';
 
 const HOST = { _id: 'u-host', name: 'Hana' };
 const AS_LISTENER = roomRecord();
@@ -57,6 +59,20 @@ describe('every room starts with the microphone off', () => {
     expect(session.media.microphone.slice(switched)).not.toContain(true);
     expect(env.voice.tokenKinds()).toEqual([true, true]);
   });
+
+  it('the room held, opened again after its audio was lost with the microphone live', async () => {
+    const session = await hear(AS_SPEAKER);
+    await session.engine.toggleMute();
+    session.media.dropForGood();
+    const switched = session.media.microphone.length;
+
+    // Back from the background, the room screen hands the room in again.
+    session.enter(configFor(AS_SPEAKER));
+    await env.server.waitFor(() => session.tokens().length === 2 && session.state().connected);
+    session.clock.runAll();
+    expect(session.state()).toMatchObject({ isSpeaker: true, isMuted: true });
+    expect(session.media.microphone.slice(switched)).not.toContain(true);
+  });
 });
 
 describe('a token request that never answers', () => {
@@ -83,6 +99,32 @@ describe('a token request that never answers', () => {
     expect(session.tokens()).toEqual(['fresh']);
     expect(media(session)).toEqual(UP);
     expect(session.clock.tokenBounds()).toBe(0);
+  });
+
+  it.each([
+    { name: 'the room is left', end: (kit: SessionKit) => kit.engine.clearRoomState() },
+    { name: 'the session ends', end: (kit: SessionKit) => kit.engine.dispose() },
+  ])('$name while it waits: its bound is cleared and nothing is logged', async ({ end }) => {
+    const tokens = holdTokens(env.server);
+    let answered = 0;
+    const session = await enter(AS_LISTENER, {
+      fetchVoiceToken: async request => {
+        const token = await fetchVoiceToken(request);
+        answered += 1;
+        return token;
+      },
+    });
+    await env.server.waitFor(() => tokens.count() === 1 && session.clock.tokenBounds() === 1);
+
+    end(session);
+    expect(session.clock.tokenBounds()).toBe(0);
+    session.clock.expireTokenRequests();
+    tokens.release(0, 'late');
+    await env.server.waitFor(() => answered === 1);
+    await new Promise(resolve => setImmediate(resolve));
+    expect(session.tokens()).toEqual([]);
+    expect(errorLines()).toEqual([]);
+    expect(session.state()).toMatchObject({ connected: false, voiceError: null });
   });
 });
 

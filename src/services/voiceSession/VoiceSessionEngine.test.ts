@@ -114,6 +114,25 @@ describe('what the env.server receives', () => {
     expect(session.state().listeners).toEqual([{ _id: 'u-new' }]);
   });
 
+  it('many switches between rooms leave one open socket, and no room event on the old ones', async () => {
+    const session = await inRoomA();
+    const old: Array<NonNullable<typeof SocketService.voiceSocket>> = [];
+    for (let i = 0; i < 6; i += 1) {
+      old.push(SocketService.voiceSocket!);
+      session.enter(configFor(i % 2 === 0 ? ROOM_B : A));
+      await socketUp();
+    }
+    await session.flush(env.server);
+    await env.server.waitFor(() => env.voice.closedAfter.length === old.length);
+    expect(env.server.io.sockets.sockets.size).toBe(1);
+    expect(SocketService.voiceSocket!.listeners('room_updated')).toHaveLength(1);
+    expect(SocketService.voiceSocket!.listeners('connect')).toHaveLength(2);
+    for (const socket of old) {
+      expect([socket.connected, socket.listeners('room_updated').length]).toEqual([false, 0]);
+      expect(socket.listeners('connect')).toHaveLength(1);
+    }
+  });
+
   it('never joins after a leave: not on a resume, a repeated config or a second leave', async () => {
     const session = await inRoomA();
     const given = configFor(A);

@@ -62,6 +62,7 @@ export class VoiceSessionEngine implements SocketRoomHost {
       config: () => this.config,
       snapshot: () => this.store.get(),
       commit: patch => this.commit(patch),
+      startMuted: () => this.startMuted(),
     });
     this.socketRoom = new SocketRoom(ports.socket, this);
   }
@@ -238,6 +239,19 @@ export class VoiceSessionEngine implements SocketRoomHost {
     } else if (ids.includes(userId)) {
       this.commit({ activeSpeakerIds: ids.filter(id => id !== userId) });
     }
+  }
+
+  /** A new media connection: the microphone is off, and an unmute on its way gives way. */
+  private startMuted(): void {
+    const { isSpeaker, isMuted } = this.store.get();
+    if (isMuted) {
+      return;
+    }
+    if (isSpeaker) {
+      this.sendSpeaking(false);
+    }
+    this.stageChanges += 1;
+    this.commit({ isMuted: true });
   }
 
   muteByServer(): void {

@@ -33,6 +33,8 @@ interface MediaHost {
   config(): VoiceConfig | null;
   snapshot(): VoiceSnapshot;
   commit(patch: Partial<VoiceSessionState>): void;
+  /** A new media connection is made: it starts with the microphone off. */
+  startMuted(): void;
 }
 
 interface WantedConnect {
@@ -67,6 +69,8 @@ export class MediaConnection {
   private audioStarted = false;
   /** The microphone permission was granted at the newest ask. */
   private micGranted = false;
+  /** Ends the bound of each token request on its way (a leave or the end lets them go). */
+  private readonly bounds = new Set<() => void>();
 
   constructor(private readonly ports: VoiceSessionPorts, private readonly host: MediaHost) {}
 
@@ -143,15 +147,20 @@ export class MediaConnection {
         this.host.commit({ voiceError: null, mediaState: 'connecting', isReconnecting: false });
       }
       let token: string | undefined;
+      let failure: unknown = null;
       try {
         token = await this.bounded(
           this.ports.fetchVoiceToken({ roomName, identity: config.user_id, isSpeaker: asSpeaker }),
         );
       } catch (error) {
-        log.error('LiveKit token fetch error:', messageOf(error));
+        failure = error;
       }
       if (!isNewest()) {
+        // Given up (a leave, another room, a newer request): its answer or failure is no news.
         return;
+      }
+      if (failure !== null) {
+        log.error('LiveKit token fetch error:', messageOf(failure));
       }
       this.requesting = false;
       if (!token) {
@@ -197,21 +206,33 @@ export class MediaConnection {
     }
   }
 
-  /** The token request's answer, or a failure once it has taken `TOKEN_TIMEOUT_MS`. */
+  /**
+   * The token request's answer, or a failure once it has taken `TOKEN_TIMEOUT_MS` or the
+   * connection of the moment was given up (its timer is cleared then).
+   */
   private bounded<T>(request: Promise<T>): Promise<T> {
     const { clock } = this.ports;
     return new Promise<T>((resolve, reject) => {
-      const timer = clock.setTimeout(
-        () => reject(new Error('Voice token request timed out')),
-        TOKEN_TIMEOUT_MS,
-      );
+      const end = () => {
+        clock.clearTimeout(timer);
+        this.bounds.delete(stop);
+      };
+      const stop = () => {
+        end();
+        reject(new Error('Voice token request given up'));
+      };
+      const timer = clock.setTimeout(() => {
+        end();
+        reject(new Error('Voice token request timed out'));
+      }, TOKEN_TIMEOUT_MS);
+      this.bounds.add(stop);
       request.then(
         value => {
-          clock.clearTimeout(timer);
+          end();
           resolve(value);
         },
         error => {
-          clock.clearTimeout(timer);
+          end();
           reject(error);
         },
       );
@@ -231,6 +252,9 @@ export class MediaConnection {
   private endEpoch(): void {
     this.epoch += 1;
     this.tokenSeq += 1;
+    for (const stop of [...this.bounds]) {
+      stop();
+    }
     this.requesting = false;
     this.wanted = null;
     this.speakerConnection = null;
@@ -277,6 +301,8 @@ export class MediaConnection {
     }
     this.attemptEpoch = epoch;
     this.speakerConnection = wanted.asSpeaker;
+    // Also after a lost connection: the microphone goes on again only by a press.
+    this.host.startMuted();
     this.host.commit({ voiceError: null, mediaState: 'connecting', isReconnecting: false });
     try {
       await this.ports.audioSession.start();

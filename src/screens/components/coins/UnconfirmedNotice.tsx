@@ -5,35 +5,53 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { coinText } from '../../../shared/coinBalance';
 import LedgerRowView from './LedgerRowView';
 import { ledgerEntries, ledgerRow } from './ledgerRules';
+import type { BalanceRead } from './useMoneySend';
 
 /** How many of the newest ledger entries are shown. */
 const NOTICE_ROWS = 3;
 
+export const BALANCE_UNREAD_TEXT = 'Could not read your balance just now.';
+export const LEDGER_UNREAD_TEXT = 'Could not load your latest transactions.';
+
 interface UnconfirmedNoticeProps {
   message: string;
+  /** The stored balance, drawn as now only once `balanceRead` is "read". */
   balance: number;
+  balanceRead: BalanceRead;
   ledger: unknown;
   loading: boolean;
+  /** The ledger read failed: its rows (if any) are not the latest. */
+  ledgerFailed: boolean;
   me: string | undefined;
 }
 
 export default function UnconfirmedNotice({
   message,
   balance,
+  balanceRead,
   ledger,
   loading,
+  ledgerFailed,
   me,
 }: UnconfirmedNoticeProps) {
   const rows = ledgerEntries(ledger).slice(0, NOTICE_ROWS);
   return (
     <View style={styles.box} testID="money-unconfirmed">
       <Text style={styles.message}>{message}</Text>
-      <Text style={styles.balance} testID="money-unconfirmed-balance">
-        {`Balance now: ${coinText(balance)} Qex`}
-      </Text>
+      {balanceRead === 'reading' ? (
+        <ActivityIndicator color="#B7791F" testID="money-unconfirmed-balance-loading" />
+      ) : (
+        <Text style={styles.balance} testID="money-unconfirmed-balance">
+          {balanceRead === 'read' ? `Balance now: ${coinText(balance)} Qex` : BALANCE_UNREAD_TEXT}
+        </Text>
+      )}
       <Text style={styles.heading}>Latest transactions</Text>
       {loading ? (
         <ActivityIndicator color="#B7791F" testID="money-unconfirmed-loading" />
+      ) : ledgerFailed ? (
+        <Text style={styles.none} testID="money-unconfirmed-ledger-failed">
+          {LEDGER_UNREAD_TEXT}
+        </Text>
       ) : rows.length === 0 ? (
         <Text style={styles.none}>No transactions found</Text>
       ) : (

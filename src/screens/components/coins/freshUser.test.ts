@@ -38,7 +38,8 @@ it.each<[string, Reply, unknown]>([
 ])('%s', async (_label, reply, expected) => {
   server.on('GET', ME, () => reply);
   const store = signedIn();
-  await refreshSignedInUser(store);
+  // It tells whether the stored user was replaced, for a screen that shows the balance as now.
+  await expect(refreshSignedInUser(store)).resolves.toBe(expected !== STORED);
   expect(store.getState().auth.user).toEqual(expected);
   expect(server.requestsTo('GET', ME)).toHaveLength(1);
 });

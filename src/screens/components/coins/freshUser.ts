@@ -11,25 +11,28 @@ import { isUserRecord } from '../social/profile/profileRules';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
-async function readOnce(store: AppStore): Promise<void> {
+/** Whether the stored user was replaced by the server's answer. */
+async function readOnce(store: AppStore): Promise<boolean> {
   const token = store.getState().auth.token;
   if (!token) {
-    return;
+    return false;
   }
   let fresh: unknown;
   try {
     fresh = await store.dispatch(authApi.endpoints.getMe.initiate(undefined, FORCED)).unwrap();
   } catch {
-    return;
+    return false;
   }
   // A read that outlives its session stores nothing.
   if (store.getState().auth.token === token && isUserRecord(fresh)) {
     store.dispatch(setUser(fresh));
+    return true;
   }
+  return false;
 }
 
 interface Reads {
-  running: Promise<void> | null;
+  running: Promise<boolean> | null;
   again: boolean;
 }
 
@@ -40,8 +43,9 @@ const readsByStore = new WeakMap<AppStore, Reads>();
  * the session that asked is still the one signed in; a failure keeps the stored record.
  * The request cache joins a read asked while another runs to the running one, whose answer may
  * predate a transfer that ended meanwhile: such a read is asked once more after it instead.
+ * Resolves whether the last read replaced the stored user (false: the stored one stays).
  */
-export function refreshSignedInUser(store: AppStore): Promise<void> {
+export function refreshSignedInUser(store: AppStore): Promise<boolean> {
   let reads = readsByStore.get(store);
   if (!reads) {
     reads = { running: null, again: false };
@@ -54,10 +58,12 @@ export function refreshSignedInUser(store: AppStore): Promise<void> {
   }
   own.running = (async () => {
     try {
+      let stored: boolean;
       do {
         own.again = false;
-        await readOnce(store);
+        stored = await readOnce(store);
       } while (own.again);
+      return stored;
     } finally {
       own.running = null;
     }
@@ -66,7 +72,7 @@ export function refreshSignedInUser(store: AppStore): Promise<void> {
 }
 
 /** `refreshSignedInUser` bound to the app's store. */
-export function useRefreshSignedInUser(): () => Promise<void> {
+export function useRefreshSignedInUser(): () => Promise<boolean> {
   const store = useStore() as AppStore;
   return useCallback(() => refreshSignedInUser(store), [store]);
 }

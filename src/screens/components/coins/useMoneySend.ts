@@ -4,7 +4,8 @@
 //   held, and a screen that has gone meanwhile moves nobody.
 // - A 4xx is a refusal: the values stay for a retry. A 5xx or no answer is an outcome the app
 //   does not know: it says so, reads the balance and the ledger again for the screen to show,
-//   and the same request pressed again asks before it is sent.
+//   and the same request pressed again (any of those whose outcome is unknown) asks before it
+//   is sent.
 import { useCallback, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 import { useNavigate } from 'react-router-native';
@@ -32,16 +33,25 @@ export interface MoneySendTexts {
 
 interface MoneySend {
   sending: boolean;
-  /** Sends `request` for the values `key` stands for (asking first after an unknown outcome). */
+  /**
+   * Sends `request` for the money move `key` stands for (asking first when a request of that
+   * key had an unknown outcome).
+   */
   submit: (key: string, request: () => Promise<unknown>) => void;
   /** One step back, unless money is on its way. */
   leave: () => void;
   /** Whether the last outcome was unknown; the balance and the ledger have been read again. */
   unconfirmed: boolean;
+  /** How the balance read after an unknown outcome went (the stored user holds it once read). */
+  balanceRead: BalanceRead;
   /** The ledger as read after an unknown outcome (undefined until it has come). */
   ledger: WalletTransaction[] | undefined;
   ledgerLoading: boolean;
+  /** The ledger read after an unknown outcome failed. */
+  ledgerFailed: boolean;
 }
+
+export type BalanceRead = 'reading' | 'read' | 'failed';
 
 export function useMoneySend(texts: MoneySendTexts): MoneySend {
   const navigate = useNavigate();
@@ -50,9 +60,10 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
   const [readLedger, ledger] = useLazyGetTransactionHistoryQuery();
   const inFlight = useOnceInFlight();
   const [sending, setSending] = useState(false);
-  // The values of the last request whose outcome is unknown.
-  const unknownKey = useRef<string | null>(null);
+  // The keys of the requests whose outcome is unknown.
+  const unknownKeys = useRef(new Set<string>());
   const [unconfirmed, setUnconfirmed] = useState(false);
+  const [balanceRead, setBalanceRead] = useState<BalanceRead>('reading');
 
   useBackHandler(() => inFlight.busy());
 
@@ -77,14 +88,14 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
     }
     const { failure } = outcome;
     // Whatever the outcome, the balance shown is the server's from here on.
-    refreshUser();
+    const balanceReadDone = refreshUser();
     if (failure === null) {
-      unknownKey.current = null;
+      unknownKeys.current.clear();
       Alert.alert(texts.done.title, texts.done.message);
     } else if (failure.kind === 'refused') {
       Alert.alert(texts.refused.title, failure.message);
     } else {
-      unknownKey.current = key;
+      unknownKeys.current.add(key);
       Alert.alert(texts.unknown.title, texts.unknown.message);
     }
     if (!mounted.current) {
@@ -96,7 +107,12 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
       navigate(-1);
     } else if (failure.kind === 'unknown') {
       setUnconfirmed(true);
+      setBalanceRead('reading');
       readLedger(undefined, false);
+      balanceReadDone.then(
+        stored => mounted.current && setBalanceRead(stored ? 'read' : 'failed'),
+        () => mounted.current && setBalanceRead('failed'),
+      );
     }
   };
 
@@ -104,7 +120,7 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
     if (inFlight.busy()) {
       return;
     }
-    if (unknownKey.current === key) {
+    if (unknownKeys.current.has(key)) {
       Alert.alert(texts.again.title, texts.again.message, [
         { text: 'Cancel', style: 'cancel' },
         {
@@ -124,7 +140,9 @@ export function useMoneySend(texts: MoneySendTexts): MoneySend {
     submit,
     leave,
     unconfirmed,
+    balanceRead,
     ledger: ledger.data,
     ledgerLoading: ledger.isFetching && ledger.data === undefined,
+    ledgerFailed: ledger.isError && !ledger.isFetching,
   };
 }

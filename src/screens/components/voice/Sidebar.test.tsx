@@ -1,9 +1,11 @@
 import React from 'react';
 import { Alert, Share } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { heldReply } from '../../../../jest/heldReply';
 import { renderWithApp } from '../../../../jest/render';
 import { startTestServer, type TestServer } from '../../../../jest/testServer';
 import storage, { TOKEN_KEY } from '../../../services/storage';
+import * as voiceRoomApi from '../../../services/voiceRoomApi';
 import type { VoiceRoom } from '../../../services/voiceRoomApi';
 import type { VoiceConfig } from './VoiceProvider';
 import { Sidebar, SHARE_MESSAGE } from './Sidebar';
@@ -21,7 +23,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.close();
-  alertSpy.mockRestore();
+  jest.restoreAllMocks();
 });
 
 const A: VoiceRoom = {
@@ -78,6 +80,18 @@ function draw(rooms: unknown, roomId = 'A', isHost = true) {
     { path: '/room/A' },
   );
   return { ...props, ...view };
+}
+
+/** The drawer's reads of a room, each as the promise the drawer awaits. */
+function watchRoomReads(): Array<Promise<unknown>> {
+  const reads: Array<Promise<unknown>> = [];
+  const read = voiceRoomApi.fetchVoiceRoom;
+  jest.spyOn(voiceRoomApi, 'fetchVoiceRoom').mockImplementation(id => {
+    const reply = read(id);
+    reads.push(reply);
+    return reply;
+  });
+  return reads;
 }
 
 /** Presses a button of the last alert shown. */
@@ -250,6 +264,47 @@ describe('room switch', () => {
       expect(props.currentPath()).toBe('/room/A');
     },
   );
+
+  it('two taps while the first room is read: the newest tap is entered, the older reply dropped', async () => {
+    const C: VoiceRoom = { _id: 'C', roomId: 'room_3', name: 'Room C', hostId: 'h3' };
+    const heldB = heldReply({ body: { room: B } });
+    server.on('GET', '/api/voice-rooms/B%202', heldB.handler);
+    server.reply('GET', '/api/voice-rooms/C', 200, { room: C });
+    const reads = watchRoomReads();
+    const props = draw([A, B, C]);
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await server.waitFor(() => server.requestsTo('GET', '/api/voice-rooms/B%202').length === 1);
+    fireEvent.press(screen.getByTestId('drawer-room-2'));
+    await waitFor(() => expect(props.onClose).toHaveBeenCalled());
+    heldB.release();
+    // The drawer's own step after the read runs before anything the test awaits after it.
+    await act(async () => {
+      await reads[0];
+    });
+
+    expect(props.clearRoomState).toHaveBeenCalledTimes(1);
+    expect(props.setVoiceConfig.mock.calls.map(([config]) => config.roomId)).toEqual(['C']);
+    expect(props.currentPath()).toBe('/room/C');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('a read answered after the drawer has gone leaves nothing and enters nothing', async () => {
+    const heldB = heldReply({ body: { room: B } });
+    server.on('GET', '/api/voice-rooms/B%202', heldB.handler);
+    const reads = watchRoomReads();
+    const props = draw([A, B]);
+    fireEvent.press(screen.getByTestId('drawer-room-1'));
+    await server.waitFor(() => server.requestsTo('GET', '/api/voice-rooms/B%202').length === 1);
+    props.unmount();
+    heldB.release();
+    await expect(reads[0]).resolves.toMatchObject({ status: 'live' });
+    await act(async () => {});
+
+    expect(props.onSwitchStart).not.toHaveBeenCalled();
+    expect(props.clearRoomState).not.toHaveBeenCalled();
+    expect(props.setVoiceConfig).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
 
   it('a room without its socket name is not entered, and the room held is kept', async () => {
     const props = draw([A, { _id: 'C', name: 'Broken' }]);

@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router-native';
 import { appPath } from '../../../lib/appPaths';
 import { log } from '../../../services/log';
 import storage, { TOKEN_KEY } from '../../../services/storage';
+import { useMountedRef } from '../../../shared/useMountedRef';
 import type { User } from '../../../lib/types';
 import {
   fetchVoiceRoom,
@@ -108,21 +109,19 @@ export function useRoomDrawer(options: RoomDrawerOptions): RoomDrawerActions {
     ]);
   };
 
-  // One switch at a time: a second tap while the room is read does nothing.
-  const switching = useRef(false);
+  // The newest tap is the one that counts (a tap on the room held: stay): the read of a room
+  // tapped before it, or one that answers after the drawer has gone, changes nothing.
+  const taps = useRef(0);
+  const mounted = useMountedRef();
   const switchTo = async (entry: VoiceRoom) => {
-    if (entry._id === roomId || switching.current) {
+    const tap = ++taps.current;
+    if (entry._id === roomId) {
       return;
     }
-    switching.current = true;
-    try {
-      await switchToRead(entry);
-    } finally {
-      switching.current = false;
-    }
+    await switchToRead(entry, () => tap === taps.current && mounted.current);
   };
 
-  const switchToRead = async (entry: VoiceRoom) => {
+  const switchToRead = async (entry: VoiceRoom, isNewest: () => boolean) => {
     let left = false;
     try {
       const target = appPath.room(entry._id);
@@ -135,6 +134,9 @@ export function useRoomDrawer(options: RoomDrawerOptions): RoomDrawerActions {
       // One that has ended (gone, or a record that cannot be entered) keeps the user where
       // they are.
       const read = await fetchVoiceRoom(entry._id);
+      if (!isNewest()) {
+        return;
+      }
       if (read.status === 'ended') {
         Alert.alert('Room Ended', ROOM_ENDED_TEXT);
         onRoomGone?.();

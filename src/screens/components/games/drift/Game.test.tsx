@@ -177,6 +177,20 @@ describe('Game', () => {
     expect(vibrate).not.toHaveBeenCalled();
   });
 
+  it("keeps the cars on the road in time when the phone's clock is set back", () => {
+    // one car in the middle lane, straight at the centred player, then no more
+    const draws = [0.01, 0.5, 0.5];
+    render(<Game random={() => (draws.length ? (draws.shift() as number) : 0.99)} />);
+    fireEvent.press(screen.getByText('START'));
+    tick();
+    expect(screen.getAllByTestId('enemy-car')).toHaveLength(1);
+    act(() => jest.setSystemTime(Date.now() - 60 * 60 * 1000));
+    tick(Math.ceil(4000 / DRIFT.TICK_MS));
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(style('drift-hp-bar')).toEqual(expect.objectContaining({ width: '90%' }));
+    expect(screen.queryAllByTestId('enemy-car')).toHaveLength(0);
+  });
+
   it('stops ticking and the road when left mid-run, with cars on the road', () => {
     const road = trackRoadCycles();
     const view = render(<Game random={tenInTheMiddleLane()} />);

@@ -27,7 +27,13 @@ interface GameProps {
   now?: () => number;
 }
 
-export function Game({ random = Math.random, now = Date.now }: GameProps) {
+/**
+ * The time since the phone started, which runs on steadily: the wall clock can be set back or
+ * ahead while a run goes on, which would stop the cars on the road or end their runs at once.
+ */
+const steadyNow = () => performance.now();
+
+export function Game({ random = Math.random, now = steadyNow }: GameProps) {
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => driftLayout(width, height), [width, height]);
   const layoutRef = useRef(layout);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Vibration } from 'react-native';
+import { Alert, StyleSheet, Vibration } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ChatMessage } from '../../../../lib/chatTypes';
 import { MARK_GREY, ON_PICTURE, SEEN_BLUE } from './bubbleRules';
@@ -75,13 +75,16 @@ describe('bodies', () => {
     expect(footerColor()).toBe(ON_PICTURE);
   });
 
-  it('draws a voice body that switches between play and pause', () => {
+  it('draws a voice body whose play button says that playing is not available yet', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     draw({ type: 'voice' });
     expect(screen.getByText('0:24')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Play'));
-    expect(screen.getByText('⏸')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(alert.mock.calls).toEqual([['Play', 'Playing voice messages is not available yet.']]);
+    // Nothing reads as playing.
     expect(screen.getByText('▶')).toBeTruthy();
+    expect(screen.queryByText('⏸')).toBeNull();
+    alert.mockRestore();
   });
 
   it('shows three reaction chips with the total for five reactions', () => {

@@ -1,7 +1,9 @@
-// The body of a voice message: a play button, twenty bars and a fixed length. No sound is
-// played; the bars only move while the play state is on.
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// The body of a voice message: a play button, twenty bars and a fixed length. The app cannot
+// play voice messages yet, so the button says so instead of showing a playback that plays
+// nothing.
+import React, { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { sayNotAvailable } from '../../../../shared/notAvailable';
 
 const BAR_COUNT = 20;
 const BAR_HEIGHT = 26;
@@ -11,58 +13,24 @@ function between(low: number, high: number): number {
 }
 
 export function VoiceBubble({ isMe }: { isMe: boolean }) {
-  const [playing, setPlaying] = useState(false);
-  const bars = useRef(
-    Array.from({ length: BAR_COUNT }, () => new Animated.Value(between(0.3, 1))),
-  ).current;
-
-  useEffect(() => {
-    if (!playing) {
-      return undefined;
-    }
-    const loops = bars.map(bar => {
-      const loop = Animated.loop(
-        Animated.sequence([
-          Animated.timing(bar, {
-            toValue: between(0.2, 1),
-            duration: between(200, 400),
-            useNativeDriver: false,
-          }),
-          Animated.timing(bar, {
-            toValue: between(0.2, 1),
-            duration: between(200, 400),
-            useNativeDriver: false,
-          }),
-        ]),
-      );
-      loop.start();
-      return loop;
-    });
-    return () => loops.forEach(loop => loop.stop());
-  }, [playing, bars]);
+  const heights = useRef(Array.from({ length: BAR_COUNT }, () => between(0.3, 1))).current;
 
   const color = isMe ? '#7BB8F5' : '#5288C1';
   return (
     <View style={styles.row} testID="voice-body">
       <TouchableOpacity
         style={[styles.play, { backgroundColor: color }]}
-        onPress={() => setPlaying(on => !on)}
+        onPress={() => sayNotAvailable('Play', 'Playing voice messages')}
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Pause' : 'Play'}
+        accessibilityLabel="Play"
       >
-        <Text style={styles.playIcon}>{playing ? '⏸' : '▶'}</Text>
+        <Text style={styles.playIcon}>▶</Text>
       </TouchableOpacity>
       <View style={styles.bars}>
-        {bars.map((bar, index) => (
-          <Animated.View
+        {heights.map((share, index) => (
+          <View
             key={index}
-            style={[
-              styles.bar,
-              {
-                backgroundColor: color,
-                height: bar.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] }),
-              },
-            ]}
+            style={[styles.bar, { backgroundColor: color, height: share * BAR_HEIGHT }]}
           />
         ))}
       </View>

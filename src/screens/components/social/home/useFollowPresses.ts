@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { User } from '../../../../lib/types';
 import { asText } from '../../../../lib/text';
+import { idOf } from '../../../../shared/ids';
 import { log } from '../../../../services/log';
 import { useFollowUserMutation, userApi } from '../../../../services/userApi';
 import { useMountedRef } from '../../../../shared/useMountedRef';
@@ -18,6 +19,23 @@ interface FollowPresses {
   stateOf: (user: User | null | undefined) => FollowState;
   /** A press on "FOLLOW": sends the follow unless one is on its way or already taken. */
   follow: (id: string) => void;
+}
+
+/**
+ * The recommended list learns a follow or an unfollow the server took (it is not read again
+ * by either), so the cards drawn from it next show what the server holds.
+ */
+export function recommendedFollowed(id: string, myId: string, following: boolean) {
+  return userApi.util.updateQueryData('getRecommendedUsers', undefined, draft => {
+    const user = Array.isArray(draft) ? draft.find(u => u?._id === id) : undefined;
+    if (!user || myId === '' || followState(user, myId).following === following) {
+      return;
+    }
+    const followers = Array.isArray(user.followers) ? user.followers : [];
+    user.followers = following
+      ? [...followers, myId]
+      : followers.filter(entry => idOf(entry) !== myId);
+  });
 }
 
 /** `readAt`: when the list of cards was last read from the server. */
@@ -63,14 +81,7 @@ export function useFollowPresses(readAt: number | undefined): FollowPresses {
         current.current.set(id, 'following');
         // The recommended list is not read again by a follow: its record learns it, so the
         // other screen showing it, and this one drawn again, start from it.
-        dispatch(
-          userApi.util.updateQueryData('getRecommendedUsers', undefined, draft => {
-            const user = Array.isArray(draft) ? draft.find(u => u?._id === id) : undefined;
-            if (user && myId !== '' && !followState(user, myId).following) {
-              user.followers = [...(Array.isArray(user.followers) ? user.followers : []), myId];
-            }
-          }),
-        );
+        dispatch(recommendedFollowed(id, myId, true));
       } catch (error) {
         current.current.delete(id);
         log.debug('Error following user:', error);

@@ -261,9 +261,8 @@ describe('videos', () => {
     '%s: the card in view plays, one scrolled away is paused, neighbours hold a player',
     async path => {
       await open(path, [makePosts(1, 10, { postType: 'video', mediaUrl: 'clip.mp4' })]);
-      // The first post plays until the list tells what is in view.
-      expect(playing()).toEqual(['p1']);
-      expect(screen.queryAllByTestId('post-video-player')).toHaveLength(2);
+      // Nothing plays before the list tells what is on screen.
+      expect(playing()).toEqual([]);
 
       inView(['p3', 'p4']);
       expect(playing()).toEqual(['p3']);

@@ -30,7 +30,7 @@ describe('merging pages', () => {
       [[1, posts(1, 9)]],
       { ids: posts(1, 9).map(p => p._id), more: false, visible: 'p1' },
     ],
-    ['an empty first page', [[1, []]], { ids: [], more: false, visible: null }],
+    ['an empty first page', [[1, []]], { ids: [], more: false, visible: 'p1' }],
     [
       'full, then 4 new',
       [
@@ -125,15 +125,20 @@ describe('merging pages', () => {
     [
       'records without an id are left out',
       [[1, [{ _id: 'a' }, { name: 'x' }, null, 'p', { _id: 'a' }]]],
-      { ids: ['a'], more: false, visible: 'a' },
+      { ids: ['a'], more: false, visible: 'p1' },
     ],
-    ['a reply that is not a list', [[1, { data: [] }]], { ids: [], more: false, visible: null }],
+    ['a reply that is not a list', [[1, { data: [] }]], { ids: [], more: false, visible: 'p1' }],
   ])('%s', (_label, steps, expected) => {
+    // The list has reported p1 in view: merging keeps it, unless p1 is deleted.
     const state = steps.reduce<PostsState>(
       (s, [page, data, removed]) => mergePage(s, page, data, new Set(removed)),
-      EMPTY_POSTS,
+      { ...EMPTY_POSTS, visible: 'p1' },
     );
     expect({ ids: ids(state), more: state.more, visible: state.visible }).toEqual(expected);
+  });
+
+  it('a first page sets no visible post by itself: only what the list reports on screen plays', () => {
+    expect(mergePage(EMPTY_POSTS, 1, posts(1, 10)).visible).toBeNull();
   });
 
   it('a fresh copy brings the new record in place of the old one', () => {

@@ -49,8 +49,8 @@ export function replyPosts(data: unknown): Post[] {
 
 /**
  * Merges one reply of `page`; `removed` holds the ids of posts the user deleted. The first
- * reply of a page decides: page 1 sets the list, the more flag (a full page) and the visible
- * post (its first); a later page appends what is new and ends paging when nothing is. A reply
+ * reply of a page decides: page 1 sets the list and the more flag (a full page), and leaves the
+ * visible post to what the list reports on screen (nothing plays before); a later page appends what is new and ends paging when nothing is. A reply
  * that comes again for a merged page (the cache fetched it anew after a like, a vote or a
  * delete) updates its posts in place and adds the ones it brings anew. Only the pages in view
  * are read again, and a change moves the later posts from one page to another, so a post the
@@ -72,7 +72,7 @@ export function mergePage(
         posts: reply,
         pages,
         more: reply.length >= PAGE_SIZE,
-        visible: reply.length > 0 ? reply[0]._id : state.visible,
+        visible: state.visible,
       };
     }
     const known = new Set(state.posts.map(post => post._id));
