@@ -63,49 +63,43 @@ export function formatClockTime(value: string | number | Date | null | undefined
   }
 }
 
-/** The date with the full month name, the day number and the year ("March 4, 2026"). */
-export function formatLongDate(
-  value: string | number | Date | null | undefined,
-  locale?: string,
+type TimeValue = string | number | Date | null | undefined;
+
+/** The date in the locale's words, or `fallback`'s where the runtime has no such locale; "" for no time. */
+function localeDate(
+  value: TimeValue,
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions | undefined,
+  fallback: (date: Date) => string,
 ): string {
   const date = parseTime(value);
   if (!date) {
     return '';
   }
   try {
-    return date.toLocaleDateString(locale, { month: 'long', day: 'numeric', year: 'numeric' });
+    return date.toLocaleDateString(locale, options);
   } catch {
-    return date.toDateString();
+    return fallback(date);
   }
+}
+
+const wholeDate = (date: Date) => date.toDateString();
+
+/** The date with the full month name, the day number and the year ("March 4, 2026"). */
+export function formatLongDate(value: TimeValue, locale?: string): string {
+  return localeDate(value, locale, { month: 'long', day: 'numeric', year: 'numeric' }, wholeDate);
 }
 
 /** The date in the locale's own short form ("3/4/2026"); "" for no time. */
-export function formatDate(value: string | number | Date | null | undefined): string {
-  const date = parseTime(value);
-  if (!date) {
-    return '';
-  }
-  try {
-    return date.toLocaleDateString();
-  } catch {
-    return date.toDateString();
-  }
+export function formatDate(value: TimeValue): string {
+  return localeDate(value, undefined, undefined, wholeDate);
 }
 
 /** The short month name and the day number, no year ("Mar 4"). */
-export function formatShortDate(
-  value: string | number | Date | null | undefined,
-  locale?: string,
-): string {
-  const date = parseTime(value);
-  if (!date) {
-    return '';
-  }
-  try {
-    return date.toLocaleDateString(locale, { month: 'short', day: 'numeric' });
-  } catch {
-    return date.toDateString().slice(4, 10);
-  }
+export function formatShortDate(value: TimeValue, locale?: string): string {
+  return localeDate(value, locale, { month: 'short', day: 'numeric' }, date =>
+    date.toDateString().slice(4, 10),
+  );
 }
 
 /** The short weekday name ("Mon"). */
